@@ -1,0 +1,16 @@
+import { MethodChannel } from '../platform/channel.ts';
+
+const coreChannel = new MethodChannel('com.quillet.core');
+
+export const CoreMethodChannel = {
+  /** Not awaited: a failed call surfaces as an unhandled rejection, never at the caller. */
+  log(tag: string, message: string): void {
+    void coreChannel.invokeMethod('log', { l: 'I', t: tag, m: message });
+  },
+};
+
+export const Logs = {
+  i(tag: string, message: string): void {
+    CoreMethodChannel.log(`${tag}[F]`, message);
+  },
+};

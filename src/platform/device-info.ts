@@ -1,0 +1,23 @@
+/** What the system tells of the device. A browser knows none of it. */
+export interface DeviceInfoPort {
+  /** Android build "model". */
+  androidModel(): Promise<string | null>;
+  /** iOS and macOS "model". */
+  appleModel(): Promise<string | null>;
+  /** OpenHarmony "marketName". */
+  ohosMarketName(): Promise<string | null>;
+}
+
+const none = (): Promise<string | null> => Promise.resolve(null);
+const browserDeviceInfo: DeviceInfoPort = { androidModel: none, appleModel: none, ohosMarketName: none };
+
+let port: DeviceInfoPort = browserDeviceInfo;
+
+/** A new query object per lookup, as the system's device-information service gives. */
+export function deviceInfo(): DeviceInfoPort {
+  return port;
+}
+
+export function setDeviceInfoPort(next: DeviceInfoPort | null): void {
+  port = next ?? browserDeviceInfo;
+}

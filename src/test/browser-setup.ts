@@ -1,0 +1,3 @@
+import { registerCoreHandler } from '../platform/web/core-handler.ts';
+
+registerCoreHandler({ console: false });
