@@ -1,0 +1,69 @@
+import { create } from '@bufbuild/protobuf';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { MediaMetadataSchema, MediaRecordSchema } from '../core/bean/gen/messages_pb.ts';
+import { TempFiles } from '../platform/files.ts';
+import { installBrowserToolkit } from '../platform/toolkit/browser.ts';
+import { TestFrameDefaults, TestFrameTemplate } from '../template/testing/test-frame.ts';
+import type { InputImage } from './config/input-image.ts';
+import { MatConfigValue } from './config/mat-config.ts';
+import { MatExporter } from './exporter.ts';
+import { Color } from './paint/color.ts';
+
+async function solidPhoto(color: string, width: number, height: number): Promise<InputImage> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = color;
+  context.fillRect(0, 0, width, height);
+  const path = TempFiles.newPickedPath('solid.png');
+  TempFiles.put(path, await canvas.convertToBlob({ type: 'image/png' }));
+  return {
+    record: create(MediaRecordSchema, { name: 'solid.png', path, width, height }),
+    metadata: create(MediaMetadataSchema),
+  };
+}
+
+/** What the native side's converter does: straight alpha again, then JPEG. */
+async function toJpeg(rgba: Uint8Array, width: number, height: number): Promise<Blob> {
+  const data = new ImageData(width, height);
+  data.data.set(rgba);
+  for (let i = 3; i < data.data.length; i += 4) {
+    const a = data.data[i]!;
+    if (a === 255 || a === 0) continue;
+    for (let c = i - 3; c < i; c++) data.data[c] = Math.round((data.data[c]! * 255) / a);
+  }
+  const canvas = new OffscreenCanvas(width, height);
+  canvas.getContext('2d')!.putImageData(data, 0, 0);
+  return canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+}
+
+describe('MatExporter in the browser', () => {
+  beforeAll(() => installBrowserToolkit());
+
+  it('exports the configured frame at the photo resolution', async () => {
+    const images = [await solidPhoto('#c81e1e', 960, 640)];
+    const exported = await new MatExporter({
+      images,
+      template: new TestFrameTemplate(),
+      configValue: new MatConfigValue({ colors: new Map([['primary', new Color(0xff20c040)]]) }),
+    }).export();
+    // 960 photo pixels over a box 320 units wide (padding 20): 3 pixels per unit.
+    const ratio = 3;
+    expect(exported?.width).toBe(360 * ratio);
+    const rgba = await exported!.rgba();
+    exported!.release();
+    const jpeg = await createImageBitmap(await toJpeg(rgba!, exported!.width, exported!.height));
+    expect([jpeg.width, jpeg.height]).toEqual([exported!.width, exported!.height]);
+
+    const canvas = new OffscreenCanvas(jpeg.width, jpeg.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(jpeg, 0, 0);
+    const at = (x: number, y: number) => [
+      ...context.getImageData(x * ratio, y * ratio, 1, 1).data.subarray(0, 3),
+    ];
+    const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 6);
+    expect(near(at(10, 10), [255, 255, 255]), `mat ${at(10, 10)}`).toBe(true);
+    expect(near(at(180, 120), [0xc8, 0x1e, 0x1e]), `photo ${at(180, 120)}`).toBe(true);
+    const barY = jpeg.height / ratio - 20 - TestFrameDefaults.barHeight / 2;
+    expect(near(at(180, barY), [0x20, 0xc0, 0x40]), `bar ${at(180, barY)}`).toBe(true);
+  });
+});

@@ -1,0 +1,33 @@
+/**
+ * Draws only the blurred shadow of a shape, never the shape itself: the shape is drawn far to the left of the
+ * canvas and the canvas shadow, offset by the same distance in device pixels, lands where the shape would be.
+ * Canvas shadow blur and offset are device pixels and ignore the transform, hence the scaling; shadowBlur = 2σ.
+ */
+import type { Color } from '../paint/color.ts';
+
+/**
+ * Paints the shadow of what `drawShape(shift)` draws when moved `shift` units along x. `right` bounds the shape's
+ * right edge in the current units; `sigma` is in the same units.
+ */
+export function paintShadowOnly(
+  canvas: CanvasRenderingContext2D,
+  color: Color,
+  sigma: number,
+  right: number,
+  drawShape: (shift: number) => void,
+): void {
+  if (color.alpha === 0) return;
+  const t = canvas.getTransform();
+  const scale = Math.hypot(t.a, t.b) || 1;
+  const blur = 2 * sigma * scale;
+  // Far enough that the shape and its own antialiasing stay left of the canvas.
+  const shift = Math.max(0, t.e) / scale + Math.max(0, right) + (3 * blur) / scale + 16;
+  canvas.save();
+  canvas.shadowColor = color.css;
+  canvas.shadowBlur = blur;
+  canvas.shadowOffsetX = shift * t.a;
+  canvas.shadowOffsetY = shift * t.b;
+  canvas.fillStyle = '#000';
+  drawShape(-shift);
+  canvas.restore();
+}

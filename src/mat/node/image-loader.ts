@@ -1,0 +1,194 @@
+/**
+ * `ImageLoader`: one render's cache of pictures decoded at the pixel size they are drawn at.
+ *
+ * - `load(constraint, path)` answers at once: the cached `ImageEx` (empty while decoding or after a failure), or
+ *   a new empty entry while it starts the decode; a finished decode replaces the entry and calls
+ *   `onImageLoaded(path, image)`, through which the renderer asks for a new frame. Each key decodes at most once.
+ * - `loadAsync(constraint, path)` decodes and caches before answering (the exporter's preload).
+ * - The cache key is the path and `imageKey` when that is set (one decode for every view of that key, whatever
+ *   its size), else the path, the constraint's size and fit.
+ * - A picture that cannot be read or decoded is logged once under "ImageLoader"; its entry stays empty.
+ * - `dispose()` releases every picture; decodes that finish later are released at once.
+ */
+import { Logs } from '../../core/logs.ts';
+import { reportUncaughtError } from '../../just/obs.ts';
+import { readImageHeader, type PixelSize } from '../../platform/toolkit/image-header.ts';
+import {
+  canvasImage,
+  context2d,
+  createCanvas,
+  decodeImage,
+  readBytes,
+  releaseCanvas,
+  type ImageBytes,
+  type ToolkitImage,
+} from '../../platform/toolkit/toolkit.ts';
+import { ImageFit, imageFitText } from '../view.ts';
+
+const TAG = 'ImageLoader';
+
+/** What one image request needs: the drawn size in device pixels, the fit and the optional cache key. */
+export class ImageConstraint {
+  readonly width: number;
+  readonly height: number;
+  readonly fit: ImageFit;
+  readonly imageKey: string | undefined;
+  #keyPath: string | undefined;
+  #key = '';
+
+  constructor(width: number, height: number, fit: ImageFit, imageKey?: string) {
+    this.width = width;
+    this.height = height;
+    this.fit = fit;
+    this.imageKey = imageKey;
+  }
+
+  /** The cache key of this constraint with `path`, remembered for the last path asked. */
+  cacheKey(path: string): string {
+    if (this.#keyPath !== path) {
+      this.#key = imageCacheKey(path, this);
+      this.#keyPath = path;
+    }
+    return this.#key;
+  }
+}
+
+/** What one image node will need (sizes in canvas units until the exporter scales them). */
+export class ImageLoadInfo {
+  constructor(
+    readonly path: string,
+    readonly constraint: ImageConstraint,
+  ) {}
+}
+
+/** One cache entry: the decoded picture, or none while it loads or after it failed. */
+export class ImageEx {
+  constructor(readonly image: ToolkitImage | undefined) {}
+}
+
+/** A double in its shortest text form, whole numbers with ".0" (300 is "300.0"). */
+function doubleText(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
+export function imageCacheKey(path: string, constraint: ImageConstraint): string {
+  if (constraint.imageKey) return `${path}_${constraint.imageKey}`;
+  return `${path}_${doubleText(constraint.width)}_${doubleText(constraint.height)}_${imageFitText(constraint.fit)}`;
+}
+
+/**
+ * The decode size of an iw x ih picture for a tw x th target: a covering picture shrinks only while it still
+ * covers the target, a contained or filled one until it fits inside; none is enlarged. Undefined is full size.
+ */
+export function decodeSize(
+  iw: number,
+  ih: number,
+  tw: number,
+  th: number,
+  fit: ImageFit,
+): PixelSize | undefined {
+  if (iw <= tw && ih <= th) return undefined;
+  const tallerThanTarget = ih / iw >= th / tw;
+  const byWidth = () => ({ width: Math.max(1, tw), height: Math.max(1, Math.round((ih * tw) / iw)) });
+  const byHeight = () => ({ width: Math.max(1, Math.round((iw * th) / ih)), height: Math.max(1, th) });
+  if (fit === ImageFit.cover) {
+    if (!(iw > tw && ih > th)) return undefined;
+    return tallerThanTarget ? byWidth() : byHeight();
+  }
+  return tallerThanTarget ? byHeight() : byWidth();
+}
+
+/** Enough of a file to find its size in the header. */
+const HEADER_BYTES = 256 * 1024;
+
+async function headerOf(bytes: ImageBytes): Promise<PixelSize | undefined> {
+  if (bytes instanceof Uint8Array) return readImageHeader(bytes);
+  const head = readImageHeader(new Uint8Array(await bytes.slice(0, HEADER_BYTES).arrayBuffer()));
+  if (head || bytes.size <= HEADER_BYTES) return head;
+  return readImageHeader(new Uint8Array(await bytes.arrayBuffer()));
+}
+
+/** Scales a full-size decode down when the header could not tell the size beforehand. */
+function shrink(image: ToolkitImage, size: PixelSize): ToolkitImage {
+  const canvas = createCanvas(size.width, size.height);
+  const context = context2d(canvas);
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(image.source, 0, 0, size.width, size.height);
+  image.close();
+  return {
+    width: size.width,
+    height: size.height,
+    source: canvasImage(canvas),
+    close: () => releaseCanvas(canvas),
+  };
+}
+
+export class ImageLoader {
+  readonly cache = new Map<string, ImageEx>();
+  disposed = false;
+  onImageLoaded: ((path: string, image: ToolkitImage) => void) | undefined;
+
+  load(constraint: ImageConstraint, path: string): ImageEx {
+    const key = constraint.cacheKey(path);
+    const cached = this.cache.get(key);
+    if (cached) return cached;
+    const empty = new ImageEx(undefined);
+    this.cache.set(key, empty);
+    void this.#loadReal(path, constraint).then((image) => {
+      if (!image) {
+        this.cache.set(key, new ImageEx(undefined));
+        return;
+      }
+      this.cache.set(key, new ImageEx(image));
+      try {
+        this.onImageLoaded?.(path, image);
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    });
+    return empty;
+  }
+
+  async loadAsync(constraint: ImageConstraint, path: string): Promise<ToolkitImage | undefined> {
+    const key = constraint.cacheKey(path);
+    const cached = this.cache.get(key);
+    if (cached) return cached.image;
+    const image = await this.#loadReal(path, constraint);
+    this.cache.set(key, new ImageEx(image));
+    return image;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const entry of this.cache.values()) entry.image?.close();
+    this.cache.clear();
+  }
+
+  async #loadReal(path: string, constraint: ImageConstraint): Promise<ToolkitImage | undefined> {
+    try {
+      const bytes = await readBytes(path);
+      const image = await this.#decodeImageFromBuffer(bytes, constraint);
+      if (this.disposed) {
+        image.close();
+        return undefined;
+      }
+      return image;
+    } catch (error) {
+      Logs.i(TAG, `load image fail. ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  async #decodeImageFromBuffer(bytes: ImageBytes, constraint: ImageConstraint): Promise<ToolkitImage> {
+    const tw = Math.trunc(constraint.width);
+    const th = Math.trunc(constraint.height);
+    const header = await headerOf(bytes);
+    if (header) {
+      const size = decodeSize(header.width, header.height, tw, th, constraint.fit);
+      return size ? decodeImage(bytes, size.width, size.height) : decodeImage(bytes);
+    }
+    const full = await decodeImage(bytes);
+    const size = decodeSize(full.width, full.height, tw, th, constraint.fit);
+    return size ? shrink(full, size) : full;
+  }
+}

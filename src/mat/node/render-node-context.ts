@@ -1,0 +1,10 @@
+/** What one draw of the node tree needs: the canvas, device pixels per canvas unit and the render's image loader. */
+import type { ImageLoader } from './image-loader.ts';
+
+export interface RenderNodeContext {
+  /** Drawn in canvas units: the caller has scaled it by `pixelRatio`. */
+  readonly canvas: CanvasRenderingContext2D;
+  /** Device pixels per canvas unit; images decode and blurs and shadows scale by it. */
+  readonly pixelRatio: number;
+  readonly imageLoader: ImageLoader;
+}

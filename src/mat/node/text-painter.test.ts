@@ -1,0 +1,233 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Color } from '../paint/color.ts';
+import { EdgeInsets } from '../paint/edge-insets.ts';
+import { Offset } from '../paint/offset.ts';
+import { Shadow } from '../paint/shadow.ts';
+import { TextAlign, TextStyle, type TextStyleOptions } from '../paint/text-style.ts';
+import { Position, PositionType } from '../view.ts';
+import { ensureFonts } from '../../platform/toolkit/toolkit.ts';
+import { YGFlexDirection } from '../../yoga/enums.ts';
+import { drawTree, withChildren, type Raster } from './draw-test-kit.ts';
+import { breakUnits } from './line-breaker.ts';
+import { RenderNodes, RootNode } from './render-nodes.ts';
+import { TextNode } from './text-node.ts';
+import { TextPainter } from './text-painter.ts';
+import { TEXT_WIDTHS } from './text-width-fixtures.ts';
+
+beforeAll(() => ensureFonts());
+
+function laidOut(
+  text: string,
+  style: TextStyleOptions,
+  maxWidth: number,
+  setup: (p: TextPainter) => void = () => {},
+) {
+  const painter = new TextPainter();
+  painter.setSpan(text, new TextStyle(style));
+  setup(painter);
+  painter.layout(0, maxWidth);
+  return painter;
+}
+
+const FOX = 'The quick brown fox jumps over the lazy dog';
+
+describe('measuring', () => {
+  it.each(TEXT_WIDTHS)('measures %j %j at size 1000 as %d font units', (text, style, width) => {
+    expect(laidOut(text, { ...style, fontSize: 1000 }, Infinity).width).toBe(width);
+  });
+
+  it('adds letter spacing after every grapheme and uses the font line height by default', () => {
+    const plain = laidOut('Hello', { fontSize: 20 }, Infinity);
+    const spaced = laidOut('Hello', { fontSize: 20, letterSpacing: 2 }, Infinity);
+    expect(spaced.lines[0]!.width - plain.lines[0]!.width).toBeCloseTo(10, 6);
+    // 1.362 x 20 = 27.24, rounded up.
+    expect(plain.height).toBe(28);
+    expect(laidOut('Hello', { fontSize: 20, height: 2 }, Infinity).height).toBe(40);
+  });
+
+  it('gives an empty text no width and one line of height', () => {
+    const empty = laidOut('', {}, 100);
+    expect([empty.width, empty.height, empty.lines.length]).toEqual([0, 20, 1]);
+  });
+});
+
+describe('line breaking', () => {
+  it.each([
+    [
+      'at spaces, trailing spaces taking no width',
+      FOX,
+      {},
+      100,
+      ['The quick', 'brown fox', 'jumps over the', 'lazy dog'],
+    ],
+    ['not at all when unbounded', FOX, {}, Infinity, [FOX]],
+    ['at hard breaks', 'one\ntwo', {}, Infinity, ['one', 'two']],
+    [
+      'inside a word too wide for the line',
+      'ABCDEFGHIJ',
+      { fontSize: 10, fontFamily: 'monospace' },
+      25,
+      ['ABCD', 'EFGH', 'IJ'],
+    ],
+    [
+      'between CJK characters, never before closing punctuation',
+      '一二三四五六七八九十，一二',
+      { fontSize: 10 },
+      55,
+      ['一二三四五', '六七八九', '十，一二'],
+    ],
+    ['after a hyphen', 'well-known words', { fontSize: 10 }, 40, ['well-', 'known', 'words']],
+  ] as const)('breaks %s', (_name, text, style, maxWidth, lines) => {
+    const painter = laidOut(text, style, maxWidth);
+    expect(painter.lines.map((l) => l.text)).toEqual(lines);
+    for (const line of painter.lines) expect(line.width).toBeLessThanOrEqual(maxWidth);
+  });
+
+  it('keeps leading spaces with their width and no break inside numbers with slashes', () => {
+    expect(breakUnits('    Be happy').map((u) => u.text)).toEqual(['    ', 'Be', 'happy']);
+    expect(breakUnits('1/100S ISO200').map((u) => u.text)).toEqual(['1/100S', 'ISO200']);
+    expect(laidOut('  x', {}, Infinity).width).toBeGreaterThan(laidOut('x', {}, Infinity).width);
+  });
+
+  it('shows at most maxLines lines, without ellipsis', () => {
+    const painter = laidOut(FOX, {}, 100, (p) => (p.maxLines = 2));
+    expect(painter.lines.map((l) => l.text)).toEqual(['The quick', 'brown fox']);
+    expect(painter.height).toBe(Math.ceil(2 * 14 * 1.362));
+  });
+
+  it('answers the unwrapped width capped at the maximum width', () => {
+    const wide = laidOut(FOX, {}, 100);
+    expect(wide.width).toBe(100);
+    const narrow = laidOut('Hi', {}, 100);
+    expect(narrow.width).toBe(Math.ceil(narrow.lines[0]!.width));
+  });
+});
+
+/** Left-most and right-most column with dark ink in the rows y0..y1. */
+function inkSpan(
+  raster: Raster,
+  y0: number,
+  y1: number,
+  dark = (p: number[]) => p[0]! < 128,
+): [number, number] {
+  let min = Infinity;
+  let max = -Infinity;
+  for (let y = y0; y < y1; y++) {
+    for (let x = 0; x < raster.width; x++) {
+      if (dark(raster.pixel(x, y))) {
+        min = Math.min(min, x);
+        max = Math.max(max, x);
+      }
+    }
+  }
+  return [min, max];
+}
+
+function textScene(
+  setup: (node: TextNode) => void,
+  { width = 200, left = 0 }: { width?: number; left?: number } = {},
+): { root: RootNode; node: TextNode } {
+  const node = new TextNode();
+  setup(node);
+  node.positionType = PositionType.absolute;
+  node.position = new Position({ left, top: 0 });
+  node.width = width;
+  const root = new RootNode();
+  root.height = 120;
+  root.backgroundColor = new Color(0xffffffff);
+  return { root: withChildren(root, node), node };
+}
+
+describe('text nodes', () => {
+  it('wraps to the available width in a row and grows in height; unbounded stays on one line', () => {
+    const text = new TextNode();
+    text.textStyle = new TextStyle();
+    text.text = FOX;
+    const row = new RenderNodes();
+    row.flexDirection = YGFlexDirection.row;
+    row.width = 100;
+    const root = withChildren(new RootNode(), withChildren(row, text));
+    root.performLayout();
+    expect([text.layoutWidth, text.layoutHeight]).toEqual([100, Math.ceil(4 * 14 * 1.362)]);
+    row.width = Number.NaN;
+    row.flexDirection = YGFlexDirection.column;
+    text.positionType = PositionType.absolute;
+    root.performLayout();
+    expect(text.layoutHeight).toBe(20);
+    expect(text.layoutWidth).toBe(Math.ceil(laidOut(FOX, {}, Infinity).lines[0]!.width));
+    root.dispose();
+  });
+
+  it('measures again after every setter, also with the same value', () => {
+    const node = new TextNode();
+    const dirty = vi.spyOn(node.yogaNode, 'markDirty');
+    node.textStyle = new TextStyle();
+    node.text = 'a';
+    node.text = 'a';
+    node.maxLines = 1;
+    node.textAlign = TextAlign.center;
+    expect(dirty).toHaveBeenCalledTimes(5);
+    node.dispose();
+  });
+
+  it('draws from the padding corner, laid out in the content width', () => {
+    const { root, node } = textScene(
+      (n) => {
+        n.textStyle = new TextStyle({ fontSize: 14, color: new Color(0xff000000) });
+        n.text = FOX;
+        n.padding = EdgeInsets.only({ left: 10, right: 6 });
+      },
+      { width: 100 },
+    );
+    const raster = drawTree(root);
+    expect(node.painter.lines.every((l) => l.width <= 84)).toBe(true);
+    expect(node.painter.lines.length).toBe(4);
+    // The first line ("The quick") has no glyph reaching left of its origin.
+    const [left, right] = inkSpan(raster, 0, 19);
+    expect(left).toBeGreaterThanOrEqual(10);
+    expect(left).toBeLessThan(13);
+    expect(right).toBeLessThan(94);
+    node.padding = EdgeInsets.only({ left: 60, right: 60 });
+    drawTree(root);
+    expect(node.painter.width).toBe(0);
+    root.dispose();
+  });
+
+  it('aligns lines within the text width', () => {
+    const lastLine = (align: TextAlign) => {
+      const { root } = textScene((n) => {
+        n.textStyle = new TextStyle({ fontSize: 20, color: new Color(0xff000000) });
+        n.text = 'WWWWWWWW\nI';
+        n.textAlign = align;
+      });
+      const span = inkSpan(drawTree(root), 33, 52);
+      root.dispose();
+      return span;
+    };
+    const firstLine = laidOut('WWWWWWWW', { fontSize: 20 }, Infinity).lines[0]!.width;
+    const [leftStart] = lastLine(TextAlign.left);
+    const [, rightEnd] = lastLine(TextAlign.right);
+    const [centreStart, centreEnd] = lastLine(TextAlign.center);
+    expect(leftStart).toBeLessThan(5);
+    expect(rightEnd).toBeGreaterThan(firstLine - 6);
+    expect(rightEnd).toBeLessThan(firstLine + 1);
+    expect(Math.abs((centreStart + centreEnd) / 2 - firstLine / 2)).toBeLessThan(2);
+  });
+
+  it('paints text shadows, moved by their offset, under the text', () => {
+    const { root } = textScene((n) => {
+      n.textStyle = new TextStyle({
+        fontSize: 60,
+        color: new Color(0xff000000),
+        shadows: [new Shadow({ color: new Color(0xffff0000), offset: new Offset(40, 0) })],
+      });
+      n.text = 'I';
+    });
+    const raster = drawTree(root);
+    const [blackLeft] = inkSpan(raster, 20, 60, (p) => p[0]! < 60 && p[1]! < 60);
+    const [redLeft] = inkSpan(raster, 20, 60, (p) => p[0]! > 200 && p[1]! < 60);
+    expect(redLeft - blackLeft).toBeGreaterThanOrEqual(39);
+    expect(redLeft - blackLeft).toBeLessThanOrEqual(41);
+    root.dispose();
+  });
+});

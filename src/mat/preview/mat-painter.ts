@@ -1,0 +1,39 @@
+import type { MatRender } from '../mat-render.ts';
+import { fitPreview } from './preview-fit.ts';
+
+const BACKDROP = '#000000';
+
+/** Paints one version of a frame into a box, laying the frame out again first. */
+export class MatPainter {
+  constructor(
+    readonly render: MatRender,
+    readonly version: number,
+    /** Device pixels per box unit. */
+    readonly devicePixelRatio: number,
+  ) {}
+
+  shouldRepaint(old: MatPainter | null): boolean {
+    return old === null || old.version !== this.version;
+  }
+
+  /** `canvas` draws in box units; the box is `width` x `height` of them. */
+  paint(canvas: CanvasRenderingContext2D, width: number, height: number): void {
+    if (!(width > 0 && height > 0)) return;
+    canvas.fillStyle = BACKDROP;
+    canvas.fillRect(0, 0, width, height);
+    // A full layout at every paint, so every change that reached the nodes shows.
+    const size = this.render.layout();
+    const fit = fitPreview(width, height, size?.width ?? 0, size?.height ?? 0);
+    if (!fit) return;
+    canvas.save();
+    canvas.beginPath();
+    canvas.rect(fit.x, 0, fit.width, fit.height);
+    canvas.clip();
+    canvas.translate(fit.x, 0);
+    canvas.scale(fit.scale, fit.scale);
+    canvas.save();
+    this.render.draw(canvas, this.devicePixelRatio * fit.scale);
+    canvas.restore();
+    canvas.restore();
+  }
+}

@@ -1,0 +1,73 @@
+import { obs } from '../../just/obs.ts';
+import { ViewModel } from '../../just/view-model.tsx';
+import type { IconInfo } from '../config/icon-info.ts';
+import type { InputImage } from '../config/input-image.ts';
+import type { MatConfigValue } from '../config/mat-config.ts';
+import { MatRender } from '../mat-render.ts';
+import type { Color } from '../paint/color.ts';
+import type { MatTemplate } from '../template.ts';
+
+/** The preview's state: one renderer for its photos, template and snapshot, and a frame counter. */
+export class MatPreviewViewModel extends ViewModel {
+  readonly images: readonly InputImage[];
+  readonly template: MatTemplate;
+  /** Raised at each frame request of the renderer. */
+  readonly version = obs(1);
+  readonly ready = obs(false);
+  render: MatRender | null = null;
+
+  constructor(
+    images: readonly InputImage[],
+    template: MatTemplate,
+    value: MatConfigValue,
+    controller: MatPreviewController,
+  ) {
+    super();
+    this.images = images;
+    this.template = template;
+    controller.viewModel = this;
+    this.init(value);
+  }
+
+  init(value: MatConfigValue): void {
+    if (this.render) return;
+    const render = new MatRender(this.images, this.template);
+    this.render = render;
+    render.init(value);
+    render.onRequestRender = () => this.draw();
+    this.ready.setValue(true);
+  }
+
+  draw(): void {
+    this.version.setValue(this.version.peek() + 1);
+  }
+
+  override dispose(): void {
+    this.render?.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * The editor's handle on the preview that is shown: sends each edit to its renderer. It keeps pointing at the
+ * last view model attached; once that is disposed its renderer answers every edit with false.
+ */
+export class MatPreviewController {
+  viewModel: MatPreviewViewModel | null = null;
+
+  updateColor(key: string, color: Color): boolean {
+    return this.viewModel?.render?.updateColor(key, color) ?? false;
+  }
+
+  updateSize(key: string, value: number): boolean {
+    return this.viewModel?.render?.updateSize(key, value) ?? false;
+  }
+
+  updateInput(id: number, text: string | null): boolean {
+    return this.viewModel?.render?.updateInput(id, text) ?? false;
+  }
+
+  updateIcon(id: number, icon: IconInfo | null): boolean {
+    return this.viewModel?.render?.updateIcon(id, icon) ?? false;
+  }
+}

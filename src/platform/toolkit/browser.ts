@@ -1,0 +1,168 @@
+/**
+ * The drawing toolkit in the browser: OffscreenCanvas (or a canvas element), createImageBitmap with the EXIF
+ * orientation applied and resizing at decode, assets fetched from the app's base URL, files from the file store,
+ * and the shipped fonts through the FontFace API. `installBrowserToolkit()` installs it; nothing runs at import.
+ */
+import { assetUrl, TempFiles } from '../files.ts';
+import { FONT_FAMILIES } from './fonts.ts';
+import {
+  fontsChanged,
+  installToolkit,
+  type ImageBytes,
+  type Toolkit,
+  type ToolkitCanvas,
+  type ToolkitImage,
+} from './toolkit.ts';
+import sansLatin from '@fontsource-variable/noto-sans/files/noto-sans-latin-wght-normal.woff2?url';
+import sansVietnamese from '@fontsource-variable/noto-sans/files/noto-sans-vietnamese-wght-normal.woff2?url';
+import sansDevanagari from '@fontsource-variable/noto-sans/files/noto-sans-devanagari-wght-normal.woff2?url';
+import sansItalicLatin from '@fontsource-variable/noto-sans/files/noto-sans-latin-wght-italic.woff2?url';
+import sansItalicVietnamese from '@fontsource-variable/noto-sans/files/noto-sans-vietnamese-wght-italic.woff2?url';
+import serifLatin from '@fontsource-variable/noto-serif/files/noto-serif-latin-wght-normal.woff2?url';
+import serifVietnamese from '@fontsource-variable/noto-serif/files/noto-serif-vietnamese-wght-normal.woff2?url';
+import serifItalicLatin from '@fontsource-variable/noto-serif/files/noto-serif-latin-wght-italic.woff2?url';
+import serifItalicVietnamese from '@fontsource-variable/noto-serif/files/noto-serif-vietnamese-wght-italic.woff2?url';
+import monoLatin from '@fontsource-variable/noto-sans-mono/files/noto-sans-mono-latin-wght-normal.woff2?url';
+import monoVietnamese from '@fontsource-variable/noto-sans-mono/files/noto-sans-mono-vietnamese-wght-normal.woff2?url';
+
+const fontUrls: Record<string, string> = {
+  'noto-sans-latin-wght-normal.woff2': sansLatin,
+  'noto-sans-vietnamese-wght-normal.woff2': sansVietnamese,
+  'noto-sans-devanagari-wght-normal.woff2': sansDevanagari,
+  'noto-sans-latin-wght-italic.woff2': sansItalicLatin,
+  'noto-sans-vietnamese-wght-italic.woff2': sansItalicVietnamese,
+  'noto-serif-latin-wght-normal.woff2': serifLatin,
+  'noto-serif-vietnamese-wght-normal.woff2': serifVietnamese,
+  'noto-serif-latin-wght-italic.woff2': serifItalicLatin,
+  'noto-serif-vietnamese-wght-italic.woff2': serifItalicVietnamese,
+  'noto-sans-mono-latin-wght-normal.woff2': monoLatin,
+  'noto-sans-mono-vietnamese-wght-normal.woff2': monoVietnamese,
+};
+
+function createCanvas(width: number, height: number): ToolkitCanvas {
+  if (typeof OffscreenCanvas !== 'undefined')
+    return new OffscreenCanvas(width, height) as unknown as ToolkitCanvas;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+async function decodeImage(
+  source: ImageBytes,
+  targetWidth?: number,
+  targetHeight?: number,
+): Promise<ToolkitImage> {
+  const blob = source instanceof Blob ? source : new Blob([source as Uint8Array<ArrayBuffer>]);
+  const options: ImageBitmapOptions = { imageOrientation: 'from-image' };
+  if (targetWidth !== undefined && targetHeight !== undefined) {
+    options.resizeWidth = Math.max(1, Math.round(targetWidth));
+    options.resizeHeight = Math.max(1, Math.round(targetHeight));
+    options.resizeQuality = 'high';
+  }
+  const bitmap = await createImageBitmap(blob, options);
+  return {
+    width: bitmap.width,
+    height: bitmap.height,
+    source: bitmap,
+    close: () => bitmap.close(),
+  };
+}
+
+async function readAsset(path: string): Promise<ImageBytes> {
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${path}`);
+  return response.blob();
+}
+
+async function readFile(path: string): Promise<ImageBytes> {
+  const data = TempFiles.get(path);
+  if (data === undefined) throw new Error(`no such file: ${path}`);
+  return data;
+}
+
+// Exports never need more than 8192 x 8192, so the probe stops there.
+const AREA_PROBES = [4096, 5793, 8192];
+let measuredAreaLimit: number | undefined;
+
+function canvasWorks(side: number): boolean {
+  let canvas: ToolkitCanvas | undefined;
+  try {
+    canvas = createCanvas(side, side);
+    const context = canvas.getContext('2d');
+    if (!context) return false;
+    context.fillStyle = '#fff';
+    context.fillRect(side - 1, side - 1, 1, 1);
+    return context.getImageData(side - 1, side - 1, 1, 1).data[3] === 255;
+  } catch {
+    return false;
+  } finally {
+    if (canvas) {
+      canvas.width = 0;
+      canvas.height = 0;
+    }
+  }
+}
+
+function canvasAreaLimit(): number {
+  if (measuredAreaLimit === undefined) {
+    let limit = 2048 * 2048;
+    for (const side of AREA_PROBES) {
+      if (!canvasWorks(side)) break;
+      limit = side * side;
+    }
+    measuredAreaLimit = limit;
+  }
+  return measuredAreaLimit;
+}
+
+let fontsLoaded: Promise<void> | undefined;
+
+function fontSet(): FontFaceSet {
+  const fonts =
+    (globalThis as { document?: Document }).document?.fonts ?? (globalThis as { fonts?: FontFaceSet }).fonts;
+  if (!fonts) throw new Error('FontFace API not available');
+  return fonts;
+}
+
+async function loadFonts(): Promise<void> {
+  const fonts = fontSet();
+  const loads: Promise<FontFace>[] = [];
+  for (const family of FONT_FAMILIES) {
+    for (const font of family.files) {
+      const url = fontUrls[font.file];
+      if (!url) throw new Error(`font not bundled: ${font.file}`);
+      const face = new FontFace(family.family, `url(${JSON.stringify(url)}) format('woff2')`, {
+        weight: '100 900',
+        style: family.style,
+        unicodeRange: font.unicodeRange,
+      });
+      fonts.add(face);
+      loads.push(face.load());
+    }
+  }
+  await Promise.all(loads);
+  fontsChanged();
+}
+
+function ensureFonts(): Promise<void> {
+  if (!fontsLoaded) {
+    fontsLoaded = loadFonts();
+    // A failed load is tried again by the next call.
+    fontsLoaded.catch(() => (fontsLoaded = undefined));
+  }
+  return fontsLoaded;
+}
+
+export const browserToolkit: Toolkit = {
+  createCanvas,
+  decodeImage,
+  readAsset,
+  readFile,
+  canvasAreaLimit,
+  ensureFonts,
+};
+
+export function installBrowserToolkit(): void {
+  installToolkit(browserToolkit);
+}

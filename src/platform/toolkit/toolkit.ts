@@ -1,0 +1,127 @@
+/**
+ * The drawing toolkit port: canvases, image decoding, asset and file reading, the canvas-area limit and fonts.
+ * One implementation is installed per process by its entry: `installBrowserToolkit()` (./browser.ts) in the app and
+ * the browser tests, `installNodeToolkit()` (./node.ts) in Node tests and scripts. Engine code calls the functions
+ * below, never an implementation directly.
+ *
+ * - `createCanvas(w, h)`: a canvas with a standard 2D context (`getContext('2d')`); draw it with `canvasImage`.
+ * - `decodeImage(bytes, w?, h?)`: decodes upright (EXIF orientation applied), at exactly w x h pixels when given.
+ * - `readImageHeader(bytes)` (./image-header.ts): the upright pixel size without decoding.
+ * - `readBytes(path)`: "assets/..." from the app's assets, any other path from the file store / file system.
+ * - `canvasAreaLimit()`: most pixels one canvas may hold here.
+ * - `ensureFonts()`: loads the shipped fonts; await it before the first layout and before every export (widths
+ *   measured earlier are dropped once the fonts are in).
+ */
+import { isAssetPath } from '../files.ts';
+
+export type ImageBytes = Uint8Array | Blob;
+
+/** A decoded picture; `close()` releases its pixels. */
+export interface ToolkitImage {
+  readonly width: number;
+  readonly height: number;
+  readonly source: CanvasImageSource;
+  close(): void;
+}
+
+/** A canvas: HTMLCanvasElement, OffscreenCanvas or a Node canvas, seen through the standard 2D interface. */
+export interface ToolkitCanvas {
+  width: number;
+  height: number;
+  getContext(contextId: '2d'): CanvasRenderingContext2D | null;
+}
+
+export interface Toolkit {
+  createCanvas(width: number, height: number): ToolkitCanvas;
+  decodeImage(source: ImageBytes, targetWidth?: number, targetHeight?: number): Promise<ToolkitImage>;
+  readAsset(path: string): Promise<ImageBytes>;
+  readFile(path: string): Promise<ImageBytes>;
+  canvasAreaLimit(): number;
+  ensureFonts(): Promise<void>;
+}
+
+let current: Toolkit | undefined;
+let areaLimitOverride: number | undefined;
+
+export function installToolkit(toolkit: Toolkit): void {
+  current = toolkit;
+}
+
+export function currentToolkit(): Toolkit {
+  if (!current) throw new Error('No drawing toolkit installed');
+  return current;
+}
+
+export function createCanvas(width: number, height: number): ToolkitCanvas {
+  return currentToolkit().createCanvas(Math.max(1, Math.floor(width)), Math.max(1, Math.floor(height)));
+}
+
+/** The canvas's 2D context (a canvas made by `createCanvas` always has one). */
+export function context2d(canvas: ToolkitCanvas): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D context');
+  return context;
+}
+
+/** A canvas as a source for `drawImage`. */
+export function canvasImage(canvas: ToolkitCanvas): CanvasImageSource {
+  return canvas as unknown as CanvasImageSource;
+}
+
+/** Frees a canvas's pixels at once instead of waiting for the garbage collector. */
+export function releaseCanvas(canvas: ToolkitCanvas): void {
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
+export function decodeImage(
+  source: ImageBytes,
+  targetWidth?: number,
+  targetHeight?: number,
+): Promise<ToolkitImage> {
+  return currentToolkit().decodeImage(source, targetWidth, targetHeight);
+}
+
+/** Rejects asset paths that climb out of the assets. */
+function checkAssetPath(path: string): void {
+  if (path.split('/').some((segment) => segment === '..')) throw new Error(`bad asset path: ${path}`);
+}
+
+export function readAsset(path: string): Promise<ImageBytes> {
+  checkAssetPath(path);
+  return currentToolkit().readAsset(path);
+}
+
+export function readFile(path: string): Promise<ImageBytes> {
+  return currentToolkit().readFile(path);
+}
+
+/** An asset for "assets/..." paths, else a file. */
+export function readBytes(path: string): Promise<ImageBytes> {
+  return isAssetPath(path) ? readAsset(path) : readFile(path);
+}
+
+export function canvasAreaLimit(): number {
+  return areaLimitOverride ?? currentToolkit().canvasAreaLimit();
+}
+
+/** Tests: a small limit in place of the measured one; undefined restores it. */
+export function setCanvasAreaLimitForTest(limit: number | undefined): void {
+  areaLimitOverride = limit;
+}
+
+export function ensureFonts(): Promise<void> {
+  return currentToolkit().ensureFonts();
+}
+
+let fontGeneration = 0;
+
+/** Changes whenever fonts were added, so that widths measured before can be dropped. */
+export function currentFontGeneration(): number {
+  return fontGeneration;
+}
+
+/** Called by a toolkit once new fonts are usable. */
+export function fontsChanged(): void {
+  fontGeneration++;
+}
