@@ -1,0 +1,100 @@
+import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { DataBinding } from '../../just/data-binding.tsx';
+import { dialogs, type OpenDialog } from './dialog-store.ts';
+import './dialog.css';
+
+export { dismissAllDialogs, showDialog } from './dialog-store.ts';
+export type { DialogAction, DialogActionStyle, DialogOptions } from './dialog-store.ts';
+
+/** Shows the open dialogs, the newest in front. The app mounts it once. */
+export function DialogHost(): ReactNode {
+  return (
+    <DataBinding
+      builder={() => {
+        const list = dialogs.value;
+        return list.map((dialog, i) => (
+          <DialogView key={dialog.id} dialog={dialog} front={i === list.length - 1} />
+        ));
+      }}
+    />
+  );
+}
+
+const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function DialogView({ dialog, front }: { dialog: OpenDialog; front: boolean }): ReactNode {
+  const { title, content, actions, dismissible = true } = dialog.options;
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const contentId = useId();
+
+  // Focus moves into the dialog when it opens and back to where it was when it closes.
+  useLayoutEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const root = panel.current;
+    (root?.querySelector<HTMLElement>(FOCUSABLE) ?? root)?.focus();
+    return () => {
+      if (before?.isConnected) before.focus();
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape' && dismissible) {
+      event.stopPropagation();
+      dialog.close(null);
+    } else if (event.key === 'Tab') {
+      const items = [...(panel.current?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])];
+      if (items.length === 0) return event.preventDefault();
+      const first = items[0]!;
+      const last = items[items.length - 1]!;
+      if (event.shiftKey && document.activeElement === first) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && document.activeElement === last) {
+        event.preventDefault();
+        first.focus();
+      }
+    }
+  };
+
+  return (
+    <div className="app-dialog" inert={!front}>
+      <div className="app-dialog__barrier" onClick={() => dismissible && dialog.close(null)} />
+      <div
+        ref={panel}
+        className="app-dialog__panel"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : undefined}
+        aria-describedby={content ? contentId : undefined}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        {title && (
+          <h2 id={titleId} className="app-dialog__title">
+            {title}
+          </h2>
+        )}
+        {content && (
+          <div id={contentId} className="app-dialog__content">
+            {content}
+          </div>
+        )}
+        {actions.length > 0 && (
+          <div className="app-dialog__actions">
+            {actions.map((action, i) => (
+              <button
+                key={i}
+                type="button"
+                className={`app-dialog__action app-dialog__action--${action.style ?? 'text'}`}
+                onClick={() => dialog.close(action.value)}
+              >
+                {action.label}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { CommonService } from '../../services/common-service.ts';
+import { setMethodCallHandler } from '../channel.ts';
+import { getPreferences, resetPreferencesForTest } from '../preferences.ts';
+import { AppInfo } from '../settings.ts';
+import { registerCommonHandler, resetCommonHandlerForTest } from './common-handler.ts';
+import { version } from '../../../package.json';
+
+beforeEach(() => {
+  resetPreferencesForTest();
+  resetCommonHandlerForTest();
+  registerCommonHandler();
+});
+
+afterEach(() => setMethodCallHandler('com.quillet.vellum/common', null));
+
+it('gives a statistics configuration with the build version and a device id kept in the preferences', async () => {
+  const service = new CommonService();
+  const config = await service.getStatsConfig();
+  expect(config).toMatchObject({ appId: 2, appName: 'Nimbra Frame', versionName: version });
+  expect(config?.versionCode).toBe(AppInfo.versionCode);
+  expect(config?.deviceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(await (await getPreferences()).getString('stats_device_id')).toBe(config?.deviceId);
+
+  // A later run reads the same id back.
+  resetCommonHandlerForTest();
+  expect((await service.getStatsConfig())?.deviceId).toBe(config?.deviceId);
+
+  expect(await service.checkAppUpdate()).toBe(0);
+  expect(await service.appRating()).toBe(false);
+});

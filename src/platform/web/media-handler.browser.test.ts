@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MediaService } from '../../services/media-service.ts';
+import { photoFixtureFile } from '../../test/fixtures.browser.ts';
+import { setMethodCallHandler } from '../channel.ts';
+import { TempFiles } from '../files.ts';
+import { registerMediaHandler } from './media-handler.ts';
+
+const service = new MediaService();
+
+async function putPhoto(name: string): Promise<string> {
+  const path = TempFiles.newPickedPath(name);
+  TempFiles.put(path, await photoFixtureFile(name));
+  return path;
+}
+
+/** Pixels of a decoded JPEG at the given points. */
+async function pixelsAt(blob: Blob, points: readonly [number, number][]) {
+  const bitmap = await createImageBitmap(blob);
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  const size = [bitmap.width, bitmap.height];
+  bitmap.close();
+  return { size, colors: points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]) };
+}
+
+/** 48 x 16: an opaque red block, a green block at half opacity, a transparent block; premultiplied. */
+function rawFrame(): Uint8Array {
+  const width = 48;
+  const raw = new Uint8Array(width * 16 * 4);
+  for (let y = 0; y < 16; y++) {
+    for (let x = 0; x < width; x++) {
+      const pixel = x < 16 ? [255, 0, 0, 255] : x < 32 ? [0, 128, 0, 128] : [0, 0, 0, 0];
+      raw.set(pixel, (y * width + x) * 4);
+    }
+  }
+  return raw;
+}
+
+afterEach(() => {
+  TempFiles.clear();
+  setMethodCallHandler('com.quillet.vellum/media', null);
+});
+
+describe('image size', () => {
+  beforeEach(() => registerMediaHandler());
+
+  it.each([
+    ['Canon_40D.jpg', { width: 100, height: 68 }],
+    ['landscape_6.jpg', { width: 600, height: 450 }], // stored 450 x 600, turned by orientation 6
+    ['portrait_6.jpg', { width: 450, height: 600 }], // stored 600 x 450
+    ['corrupted.jpg', { width: 3648, height: 2736 }],
+  ])('%s is %j upright', async (name, size) => {
+    expect(await service.getImageSize(await putPhoto(name))).toEqual(size);
+  });
+
+  it('answers no size for a file that is no image, or no file at all', async () => {
+    TempFiles.put('tmp/notes.jpg', new File(['not a picture'], 'notes.jpg', { type: 'image/jpeg' }));
+    expect(await service.getImageSize('tmp/notes.jpg')).toBeNull();
+    expect(await service.getImageSize('tmp/missing.jpg')).toBeNull();
+  });
+});
+
+describe('camera data', () => {
+  beforeEach(() => registerMediaHandler());
+
+  it('reads every photo in request order, normalised; unreadable files get the defaults', async () => {
+    const paths = [
+      await putPhoto('Canon_40D.jpg'),
+      await putPhoto('Nikon_D70.jpg'),
+      await putPhoto('DSCN0010.jpg'),
+      await putPhoto('no_exif.jpg'),
+      await putPhoto('corrupted.jpg'),
+      'picked/99/missing.jpg',
+    ];
+    TempFiles.put('tmp/notes.jpg', new File(['not a picture'], 'notes.jpg'));
+    paths.push('tmp/notes.jpg');
+
+    const result = await service.getMediaMetadata(paths);
+
+    expect(result.map((m) => [m.model, m.fNumber, m.exposureTime, m.focalLength35, m.iso])).toEqual([
+      ['Canon EOS 40D', '7.1', '1/160', '27', '100'],
+      ['NIKON D70', '9', '1/200', '150', '200'],
+      ['COOLPIX P6000', '5.9', '1/75', '112', '64'],
+      ['', '2.0', '1/40', '27', '320'],
+      ['u1020,S1020', '3.5', '1/250', '27', '80'],
+      ['', '2.0', '1/40', '27', '320'],
+      ['', '2.0', '1/40', '27', '320'],
+    ]);
+    expect(result[2]!.lat).toBeCloseTo(43.467448, 5);
+    expect(result[2]!.lng).toBeCloseTo(11.885127, 5);
+    expect(new Date(Number(result[0]!.dataTime)).toString()).toBe(
+      new Date(2008, 4, 30, 15, 56, 1).toString(),
+    );
+  });
+});
+
+describe.each([
+  ['in a worker', true],
+  ['on the main thread', false],
+])('RGBA to JPEG %s', (_label, worker) => {
+  beforeEach(() => registerMediaHandler({ worker }));
+
+  it('writes a JPEG of the same size and colours, transparency over black', async () => {
+    const raw = rawFrame();
+    TempFiles.put('tmp/1_1.raw', raw);
+
+    expect(await service.covertRgbaToJpeg(48, 16, 'tmp/1_1.raw', 'tmp/1_1.jpg')).toBe(true);
+
+    const jpeg = TempFiles.get('tmp/1_1.jpg') as Blob;
+    expect(jpeg.type).toBe('image/jpeg');
+    const { size, colors } = await pixelsAt(jpeg, [
+      [8, 8],
+      [24, 8],
+      [40, 8],
+    ]);
+    expect(size).toEqual([48, 16]);
+    const expected = [
+      [255, 0, 0],
+      [0, 128, 0], // straight green at half opacity, as premultiplied it was
+      [0, 0, 0],
+    ];
+    colors
+      .flat()
+      .forEach((channel, i) => expect(Math.abs(channel - expected.flat()[i]!)).toBeLessThanOrEqual(8));
+    // The raw file is left as it was.
+    expect(TempFiles.get('tmp/1_1.raw')).toEqual(rawFrame());
+  });
+
+  it('answers false for a raw file of the wrong length, a missing file or a destination outside the temporary folder', async () => {
+    TempFiles.put('tmp/2_2.raw', new Uint8Array(48 * 16 * 4 - 4));
+    expect(await service.covertRgbaToJpeg(48, 16, 'tmp/2_2.raw', 'tmp/2_2.jpg')).toBe(false);
+    expect(await service.covertRgbaToJpeg(48, 16, 'tmp/missing.raw', 'tmp/3_3.jpg')).toBe(false);
+    TempFiles.put('tmp/4_4.raw', rawFrame());
+    TempFiles.put('picked/1/photo.jpg', new Uint8Array([1, 2, 3]));
+    expect(await service.covertRgbaToJpeg(48, 16, 'tmp/4_4.raw', 'picked/1/photo.jpg')).toBe(false);
+    expect(TempFiles.get('picked/1/photo.jpg')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await service.covertRgbaToJpeg(0, 16, 'tmp/4_4.raw', 'tmp/4_4.jpg')).toBe(false);
+    expect(TempFiles.has('tmp/2_2.jpg') || TempFiles.has('tmp/4_4.jpg')).toBe(false);
+  });
+});

@@ -1,0 +1,95 @@
+/** The browser's native side of the media channel: image size, camera data and RGBA-to-JPEG conversion. */
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import {
+  GetMediaMetadataReqSchema,
+  GetMediaMetadataRspSchema,
+  MediaMetadataSchema,
+  type MediaMetadata,
+} from '../../core/bean/gen/messages_pb.ts';
+import { Logs } from '../../core/logs.ts';
+import { notImplemented, PlatformException, setMethodCallHandler, type CodecValue } from '../channel.ts';
+import { readMediaMetadata } from '../exif-metadata.ts';
+import { TempFiles } from '../files.ts';
+import { decodedSize } from './image-size.ts';
+import { rgbaToJpeg } from './jpeg-encoder.ts';
+
+const CHANNEL = 'com.quillet.vellum/media';
+const TAG = 'WebMedia';
+export const JPEG_QUALITY = 0.95;
+
+export interface MediaHandlerOptions {
+  /** False encodes JPEGs on the main thread (tests of that path). */
+  worker?: boolean;
+}
+
+export function registerMediaHandler(options: MediaHandlerOptions = {}): void {
+  setMethodCallHandler(CHANNEL, (call) => {
+    switch (call.method) {
+      case 'getImageSize':
+        return getImageSize(call.arguments);
+      case 'getMediaMetadata':
+        return getMediaMetadata(call.arguments);
+      case 'covertRgbaToJpeg':
+        return covertRgbaToJpeg(call.arguments, options);
+      default:
+        return notImplemented(CHANNEL, call.method);
+    }
+  });
+}
+
+/** The upright size as JSON text; "" when the file is missing or does not decode. */
+async function getImageSize(args: CodecValue): Promise<string> {
+  const path = field(args, 'imagePath');
+  const data = typeof path === 'string' ? TempFiles.get(path) : undefined;
+  if (data === undefined) return '';
+  const size = await decodedSize(data);
+  return size ? JSON.stringify({ width: size.width, height: size.height }) : '';
+}
+
+/** One entry per path, in order; a missing or unreadable file gets an empty entry. */
+async function getMediaMetadata(args: CodecValue): Promise<Uint8Array> {
+  if (!(args instanceof Uint8Array)) {
+    throw new PlatformException('bad-args', 'getMediaMetadata takes GetMediaMetadataReq');
+  }
+  const request = fromBinary(GetMediaMetadataReqSchema, args);
+  const dataSet = await Promise.all(request.mediaPaths.map(metadataOf));
+  return toBinary(GetMediaMetadataRspSchema, create(GetMediaMetadataRspSchema, { dataSet }));
+}
+
+async function metadataOf(path: string): Promise<MediaMetadata> {
+  const data = TempFiles.get(path);
+  return data === undefined ? create(MediaMetadataSchema) : readMediaMetadata(data);
+}
+
+/** Writes the JPEG into the temporary folder; false for bad arguments or a failed encode. */
+async function covertRgbaToJpeg(args: CodecValue, options: MediaHandlerOptions): Promise<boolean> {
+  const width = field(args, 'width');
+  const height = field(args, 'height');
+  const sourcePath = field(args, 'sourcePath');
+  const destPath = field(args, 'destPath');
+  if (!isSide(width) || !isSide(height) || typeof sourcePath !== 'string' || typeof destPath !== 'string') {
+    return false;
+  }
+  // Only into the app's own temporary folder: never over a picked photo.
+  if (!TempFiles.isOurs(destPath)) return false;
+  const rgba = await TempFiles.bytes(sourcePath);
+  if (!rgba || rgba.byteLength !== width * height * 4) return false;
+  try {
+    const jpeg = await rgbaToJpeg(width, height, rgba, JPEG_QUALITY, options);
+    TempFiles.put(destPath, jpeg);
+    return true;
+  } catch (error) {
+    Logs.i(TAG, `covertRgbaToJpeg fail. ${width}x${height} ${String(error)}`);
+    return false;
+  }
+}
+
+function field(args: CodecValue, key: string): CodecValue | undefined {
+  return args !== null && typeof args === 'object' && !Array.isArray(args) && !ArrayBuffer.isView(args)
+    ? (args as Record<string, CodecValue>)[key]
+    : undefined;
+}
+
+function isSide(value: CodecValue | undefined): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
