@@ -1,0 +1,230 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResponsePacketSchema, StatsReqSchema } from '../bean/gen/messages_pb.ts';
+import { DisposableHolder } from '../../just/disposable.ts';
+import { setCurrentLocaleName } from '../../l10n/message-library.ts';
+import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
+import { CancelToken, NetClient, NetClientEx } from './net-client.ts';
+import {
+  HttpBodyException,
+  HttpCancelException,
+  HttpTimeoutException,
+  LOCAL_FAILURE,
+  NoServiceHostException,
+} from './result.ts';
+
+interface Received {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: Uint8Array;
+  res: ServerResponse;
+  closed: Promise<void>;
+}
+
+let server: Server;
+let origin: string;
+let received: Received[] = [];
+let onRequest: (r: Received) => void = () => {};
+
+const packet = (code: number, message: string): Uint8Array =>
+  toBinary(ResponsePacketSchema, create(ResponsePacketSchema, { code, message }));
+
+const statsReq = create(StatsReqSchema, { appId: 2, versionName: '1.0.0', deviceModel: 'Pixel' });
+
+/** Resolves once the server has a request for the path. Polls without timers, which a test may fake. */
+function requestFor(path: string): Promise<Received> {
+  return new Promise((resolve) => {
+    const check = (): void => {
+      const r = received.find((x) => x.url === path);
+      if (r) resolve(r);
+      else setImmediate(check);
+    };
+    check();
+  });
+}
+
+const flushLogs = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+const netLogs = (): string[] =>
+  recentLogLines()
+    .filter((line) => line.startsWith('I/NetClient[F]: '))
+    .map((line) => line.slice('I/NetClient[F]: '.length));
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    let closed!: () => void;
+    const closedPromise = new Promise<void>((resolve) => (closed = resolve));
+    res.on('close', () => closed());
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const r: Received = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: new Uint8Array(Buffer.concat(chunks)),
+        res,
+        closed: closedPromise,
+      };
+      received.push(r);
+      onRequest(r);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  received = [];
+  onRequest = () => {};
+  NetClient.resetForTest();
+  NetClient.overrideOriginForTest(origin);
+  setCurrentLocaleName('en_US');
+  clearLogLines();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  NetClient.overrideOriginForTest(null);
+});
+
+describe('NetClient against a local server', () => {
+  it('posts the encoded message with the locale header and reads the reply envelope', async () => {
+    onRequest = (r) => r.res.writeHead(200).end(packet(7, 'busy'));
+    setCurrentLocaleName('zh_TW');
+
+    const result = await NetClient.request('api/stats/report', StatsReqSchema, statsReq);
+
+    expect(result).toMatchObject({ httpCode: 200, code: 7, message: 'busy', data: null, exception: null });
+    const [r] = received;
+    expect(r?.method).toBe('POST');
+    expect(r?.url).toBe('/api/stats/report');
+    expect(r?.headers['content-type']).toBe('application/octet-stream');
+    expect(r?.headers['ob-local']).toBe('zh_TW');
+    expect(fromBinary(StatsReqSchema, r!.body)).toEqual(statsReq);
+
+    setCurrentLocaleName('en');
+    await NetClient.request('/api/common/feedback', StatsReqSchema, statsReq);
+    expect(received[1]?.url).toBe('/api/common/feedback');
+    expect(received[1]?.headers['ob-local']).toBe('en');
+    await flushLogs();
+    expect(netLogs()).toEqual([
+      `callId=0 url=${origin}/api/stats/report`,
+      `callId=1 url=${origin}/api/common/feedback`,
+    ]);
+  });
+
+  it.each([
+    { what: 'status 500', status: 500, body: packet(0, 'ignored'), httpCode: 500, exception: null },
+    {
+      what: 'an empty 200',
+      status: 200,
+      body: new Uint8Array(),
+      httpCode: LOCAL_FAILURE,
+      exception: HttpBodyException,
+    },
+    // Field 1 with wire type 7, which does not exist.
+    {
+      what: 'an undecodable 200',
+      status: 200,
+      body: new Uint8Array([0x0f, 1]),
+      httpCode: LOCAL_FAILURE,
+      exception: Error,
+    },
+  ])('answers $what with httpCode $httpCode and no code', async ({ status, body, httpCode, exception }) => {
+    onRequest = (r) => r.res.writeHead(status).end(body);
+    const result = await NetClient.request('api/stats/report', StatsReqSchema, statsReq);
+    expect(result.httpCode).toBe(httpCode);
+    expect(result.code).toBeNull();
+    if (exception) {
+      expect(result.exception).toBeInstanceOf(exception);
+      expect(result.message).toBe('');
+    } else {
+      expect(result.exception).toBeNull();
+      expect(result.message).toBeNull();
+    }
+  });
+
+  it('turns a refused connection into a local failure', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    NetClient.overrideOriginForTest(`http://127.0.0.1:${port}`);
+
+    const result = await NetClient.request('api/stats/report', StatsReqSchema, statsReq);
+
+    expect(result).toMatchObject({ httpCode: LOCAL_FAILURE, code: null, message: '' });
+    expect(result.exception).toBeInstanceOf(Error);
+  });
+
+  it('fails locally, without sending, when the build has no service host', async () => {
+    NetClient.overrideOriginForTest(null);
+    const result = await NetClient.request('api/stats/report', StatsReqSchema, statsReq);
+    expect(result.httpCode).toBe(LOCAL_FAILURE);
+    expect(result.exception).toBeInstanceOf(NoServiceHostException);
+    expect(String(result)).toBe('{httpCode:-10086 exception:NoServiceHostException data:null}');
+  });
+
+  it('cuts a stalled reply at 10 seconds and aborts it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = NetClient.request('api/stats/report', StatsReqSchema, statsReq);
+    const r = await requestFor('/api/stats/report');
+    let settled = false;
+    void pending.then(() => (settled = true));
+
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const result = await pending;
+
+    expect(result).toMatchObject({ httpCode: LOCAL_FAILURE, code: null, message: '' });
+    expect(result.exception).toBeInstanceOf(HttpTimeoutException);
+    await r.closed;
+    await flushLogs();
+    expect(netLogs()).toContain('callId=0 cancel by timeout');
+  });
+
+  it('cancels the requests of a disposed holder only', async () => {
+    const screenA = new DisposableHolder();
+    const screenB = new DisposableHolder();
+    const tokenA = NetClientEx.cancelToken(screenA);
+    expect(NetClientEx.cancelToken(screenA)).toBe(tokenA);
+    expect(NetClientEx.cancelToken(screenB)).not.toBe(tokenA);
+
+    const a = NetClient.request('a', StatsReqSchema, statsReq, { cancelToken: tokenA });
+    const b = NetClient.request('b', StatsReqSchema, statsReq, {
+      cancelToken: NetClientEx.cancelToken(screenB),
+    });
+    const [requestA, requestB] = await Promise.all([requestFor('/a'), requestFor('/b')]);
+    expect(tokenA.callIds).toEqual([0]);
+
+    screenA.dispose();
+    const resultA = await a;
+    expect(resultA.httpCode).toBe(LOCAL_FAILURE);
+    expect(resultA.exception).toBeInstanceOf(HttpCancelException);
+    expect(tokenA.callIds).toEqual([]);
+    await requestA.closed;
+
+    requestB.res.writeHead(200).end(packet(0, 'ok'));
+    expect(await b).toMatchObject({ httpCode: 200, code: 0, message: 'ok' });
+    await flushLogs();
+    expect(netLogs().filter((line) => line.includes('cancel by'))).toEqual([
+      'callId=0 cancel by cancelToken',
+    ]);
+  });
+
+  it('a token with no running calls only empties its list', () => {
+    const token = new CancelToken();
+    token.callIds.push(41, 42);
+    token.cancel();
+    expect(token.callIds).toEqual([]);
+  });
+});

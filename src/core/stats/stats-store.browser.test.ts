@@ -1,0 +1,36 @@
+import { create } from '@bufbuild/protobuf';
+import { expect, it } from 'vitest';
+import { StatsEventSchema } from '../bean/gen/messages_pb.ts';
+import { openStatsDatabase } from './stats-database.ts';
+import { StatsDao } from './stats-dao.ts';
+import type { WorkerDatabase } from './stats-worker-client.ts';
+
+it('keeps stored events when the worker stops abruptly and a new one opens the pool', async () => {
+  const first = (await openStatsDatabase()) as WorkerDatabase;
+  expect(typeof first.terminate).toBe('function');
+  const dao = new StatsDao(() => Promise.resolve(first));
+  const stale = await dao.loadAll();
+  await dao.delete(stale.flatMap((r) => (r.id === null ? [] : [r.id])));
+
+  const now = Date.now();
+  for (const name of ['launch', 'main_page', '2000']) {
+    await dao.save(
+      create(StatsEventSchema, { id: `id-${name}`, name, time: BigInt(now), properties: { k: 'v' } }),
+    );
+  }
+  const [, second] = await dao.loadAll();
+  expect(await dao.updateTryCount(second!.id!, 3)).toBe(true);
+
+  // As when the page goes away: no close, the worker is just gone.
+  first.terminate();
+
+  const reopened = (await openStatsDatabase()) as WorkerDatabase;
+  const loaded = await new StatsDao(() => Promise.resolve(reopened)).loadAll();
+  expect(loaded.map((r) => [r.event.name, r.tryCount, r.event.properties])).toEqual([
+    ['launch', 0, { k: 'v' }],
+    ['main_page', 3, { k: 'v' }],
+    ['2000', 0, { k: 'v' }],
+  ]);
+  await new StatsDao(() => Promise.resolve(reopened)).delete(loaded.map((r) => r.id!));
+  await reopened.close();
+}, 30_000);

@@ -1,0 +1,34 @@
+/** Opens links outside the app. */
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the link in another application or tab, never inside the app. */
+  launchExternal(url: string): Promise<boolean>;
+}
+
+// A browser opens web pages only: a store scheme ("market:") would just fail.
+function isWebPage(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+const browserLauncher: UrlLauncher = {
+  canLaunch: (url) => Promise.resolve(isWebPage(url)),
+  launchExternal: (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve(true);
+  },
+};
+
+let launcher: UrlLauncher = browserLauncher;
+
+export function urlLauncher(): UrlLauncher {
+  return launcher;
+}
+
+/** Test support: `null` goes back to the browser's launcher. */
+export function setUrlLauncherForTest(next: UrlLauncher | null): void {
+  launcher = next ?? browserLauncher;
+}

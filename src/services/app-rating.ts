@@ -1,0 +1,45 @@
+import { Logs } from '../core/logs.ts';
+import { Services } from '../core/services.ts';
+import { getPreferences } from '../platform/preferences.ts';
+import { storePageUrl } from '../platform/settings.ts';
+import { urlLauncher } from './app-rating-launcher.ts';
+import { CommonService } from './common-service.ts';
+
+const TAG = 'AppRating';
+const FIRST_RUN_KEY = 'app_first_run_timestamp';
+
+/** The rating entry and the first-run time. */
+export class AppRating {
+  /** Starts the rating request of this system and does not wait for it; never fails. */
+  static naviToAppRatingPage(): void {
+    try {
+      Services.of(CommonService)
+        .appRating()
+        .catch((error: unknown) => Logs.i(TAG, `appRating fail. ${String(error)}`));
+    } catch (error) {
+      Logs.i(TAG, `appRating fail. ${String(error)}`);
+    }
+  }
+
+  /** Opens the app's store page outside the app; false when there is none or it cannot be opened. */
+  static async launchAndroidStore(): Promise<boolean> {
+    const link = storePageUrl();
+    if (link === null) return false;
+    try {
+      const launcher = urlLauncher();
+      if (!(await launcher.canLaunch(link))) return false;
+      await launcher.launchExternal(link);
+      return true;
+    } catch (error) {
+      // Nothing was opened, so this is no success.
+      Logs.i(TAG, `launchAndroidStore fail. ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Records the time of the first run; the write is not awaited. */
+  static async setAppFirstRunTime(): Promise<void> {
+    const prefs = await getPreferences();
+    void prefs.setInt(FIRST_RUN_KEY, Date.now());
+  }
+}
