@@ -1,0 +1,15 @@
+/** Makes every template known to the registry; the app, the render harness and the tests call it once. */
+import { registerTemplate } from './registry.ts';
+import { T0001Template } from './t0001.ts';
+import { T0052Template } from './t0052.ts';
+import { T0084Template } from './t0084.ts';
+import { T0086Template } from './t0086.ts';
+import { T0089Template } from './t0089.ts';
+
+export function registerTemplates(): void {
+  registerTemplate('t0001', () => new T0001Template());
+  registerTemplate('t0052', () => new T0052Template());
+  registerTemplate('t0084', () => new T0084Template());
+  registerTemplate('t0086', () => new T0086Template());
+  registerTemplate('t0089', () => new T0089Template());
+}
