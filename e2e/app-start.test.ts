@@ -11,9 +11,10 @@ afterAll(async () => {
 });
 
 describe('the built app', () => {
-  it('opens in a fresh profile and shows its title', async () => {
+  it('opens in a fresh profile with its title and the consent dialog', async () => {
     const { page, errors, context } = await openApp(browser);
-    await page.getByRole('heading', { name: 'Nimbra Frame' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('alertdialog', { name: '用户隐私协议概要' }).waitFor({ timeout: 10_000 });
+    expect(await page.title()).toBe('Nimbra边框');
     expect(errors).toEqual([]);
     await context.close();
   });

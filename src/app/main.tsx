@@ -1,17 +1,18 @@
-import { createRoot } from 'react-dom/client';
-import { S } from '../l10n/s.ts';
+import { registerCommonHandler } from '../platform/web/common-handler.ts';
 import { registerCoreHandler } from '../platform/web/core-handler.ts';
+import { registerMediaHandler } from '../platform/web/media-handler.ts';
+import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
+import { installBrowserToolkit } from '../platform/toolkit/browser.ts';
+import { registerTemplates } from '../template/index.ts';
+import { init } from './init.tsx';
 import './main.css';
 
+// The browser's native side, the drawing toolkit and the templates are in place before anything renders.
 registerCoreHandler();
-await S.load({ languageCode: 'en' });
+registerCommonHandler();
+registerMediaHandler();
+registerMediaStoreHandler();
+installBrowserToolkit();
+registerTemplates();
 
-function App() {
-  return (
-    <main className="app-placeholder">
-      <h1>{S.current.app_title}</h1>
-    </main>
-  );
-}
-
-createRoot(document.getElementById('root')!).render(<App />);
+void init(document.getElementById('root')!);

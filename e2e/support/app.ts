@@ -1,0 +1,61 @@
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { photoFixture } from '../../src/test/fixture-paths.ts';
+import { openApp, type AppPage } from './browser.ts';
+
+export const SUMMARY_TITLE = '用户隐私协议概要';
+export const TIP_TITLE = '温馨提示';
+
+export function dialog(page: Page, title: string): Locator {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+/** The app's preferences as stored, by key. */
+export function storedPrefs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const prefs: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (key.startsWith('prefs.')) prefs[key.slice('prefs.'.length)] = localStorage.getItem(key)!;
+    }
+    return prefs;
+  });
+}
+
+/** Agrees in the consent dialog and waits for the home screen. */
+export async function agree(page: Page): Promise<void> {
+  await dialog(page, SUMMARY_TITLE).getByRole('button', { name: '同意', exact: true }).click();
+  await page.waitForURL(/\/main$/);
+}
+
+/** A fresh profile on the home screen, after the consent; `recent` pre-stores the recent templates. */
+export async function openHome(
+  browser: Browser,
+  { recent, ...options }: BrowserContextOptions & { recent?: string[] } = {},
+): Promise<AppPage> {
+  const app = await openApp(browser, '', options);
+  if (recent) {
+    await app.page.evaluate(
+      (list) => localStorage.setItem('prefs.recent_templates', JSON.stringify(list)),
+      recent,
+    );
+    await app.page.reload();
+  }
+  await agree(app.page);
+  return app;
+}
+
+/** The home's groups, by title, in order. */
+export function groupTitles(page: Page): Promise<string[]> {
+  return page.locator('.main-group-title').allTextContents();
+}
+
+export function group(page: Page, title: string): Locator {
+  return page.getByRole('region', { name: title, exact: true });
+}
+
+/** Taps a target that opens the photo picker and chooses the named sample photos in it. */
+export async function pickPhotos(page: Page, tap: () => Promise<void>, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles(names.map(photoFixture));
+}

@@ -1,0 +1,53 @@
+import { createRoot } from 'react-dom/client';
+import { AutoSize } from '../core/auto-size.ts';
+import { Logs } from '../core/logs.ts';
+import type { Locale } from '../l10n/locale-codes.ts';
+import { AppLocalizationDelegate } from '../l10n/s.ts';
+import { appLocale } from './app-locale.ts';
+import { appNavigator } from './navigator.ts';
+import { APP_TITLE, Orbelle } from './orbelle.tsx';
+import { resolveOpenedRoute } from './routes.tsx';
+import { Settings } from './settings.ts';
+import { applyTheme, buildTheme } from './theme/theme.ts';
+
+const tagOf = (locale: Locale) => [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
+
+/** Start-up: the saved settings, then the root at "/" (the splash), in the browser's first language. */
+export async function init(container: HTMLElement): Promise<void> {
+  try {
+    await Settings.instance.sync();
+  } catch (error) {
+    Logs.i('init', `settings sync failed: ${String(error)}`);
+  }
+  document.title = APP_TITLE;
+  const navigator = appNavigator();
+  navigator.setRouteResolver(resolveOpenedRoute);
+  navigator.start();
+  const root = createRoot(container);
+  let textScale = NaN;
+  let localeTag = '';
+
+  // Runs at start and whenever what it reads changes: the text scale and the preferred language.
+  const build = () => {
+    AutoSize.init();
+    if (AutoSize.textScaleFactor !== textScale) {
+      textScale = AutoSize.textScaleFactor;
+      applyTheme(buildTheme());
+    }
+    const locale = appLocale();
+    if (tagOf(locale) === localeTag) return;
+    localeTag = tagOf(locale);
+    document.documentElement.lang = localeTag;
+    void AppLocalizationDelegate.load(locale).then((s) =>
+      root.render(<Orbelle s={s} navigator={navigator} />),
+    );
+  };
+  build();
+  let pending = 0;
+  const rebuildSoon = () => {
+    cancelAnimationFrame(pending);
+    pending = requestAnimationFrame(build);
+  };
+  window.addEventListener('resize', rebuildSoon);
+  window.addEventListener('languagechange', rebuildSoon);
+}

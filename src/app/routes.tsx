@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { MainPage } from '../page/main/main-page.tsx';
+import { MakerPage } from '../page/maker/maker-page.tsx';
+import { SplashPage } from '../page/splash/splash-page.tsx';
+import type { RouteEntry, RouteName } from './navigator.ts';
+
+/**
+ * The screen of each named route. "/feedback" and "/settings" have no page yet: until they do, opening them
+ * shows the home screen.
+ */
+const routes: Record<RouteName, (() => ReactNode) | null> = {
+  '/': () => <SplashPage />,
+  '/main': () => <MainPage />,
+  '/maker': () => <MakerPage />,
+  '/feedback': null,
+  '/settings': null,
+};
+
+export function renderRoute(entry: RouteEntry): ReactNode {
+  const build = routes[entry.name] ?? routes['/main']!;
+  return build();
+}
+
+/** The route shown for a URL opened without arguments: the splash and "/maker" need them, so "/main". */
+export function resolveOpenedRoute(name: RouteName): RouteName {
+  if (name === '/' || name === '/maker' || routes[name] === null) return '/main';
+  return name;
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { TemplateCellType, type TemplateCell, type TemplateTabDesc } from '../../bean/template-cell.ts';
+import { useRoute } from '../../app/navigator-view.tsx';
+import type { AppNavigator } from '../../app/navigator.ts';
+import { AppBar } from '../../app/widgets/app-bar.tsx';
+import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
+import { useS } from '../../l10n/localization-provider.tsx';
+import { CoverImage } from './cover-image.tsx';
+import { MainPageViewModel } from './main-page-view-model.ts';
+import { SelectTemplatePage } from './select-template-page.tsx';
+import { TemplateFilterMode } from './template-filter-mode.ts';
+import { toMake } from './to-make.ts';
+import './main-page.css';
+
+/** The home screen of "/main": one group of template cards per catalogue tab. */
+export function MainPage(): ReactNode {
+  return (
+    <ViewModelProvider type={MainPageViewModel} create={() => new MainPageViewModel()}>
+      <MainPageFrame />
+    </ViewModelProvider>
+  );
+}
+
+function MainPageFrame(): ReactNode {
+  const s = useS();
+  return (
+    <div className="main-page">
+      <AppBar className="main-app-bar" title={s.app_bar_title} />
+      <MainPageBody />
+    </div>
+  );
+}
+
+function MainPageBody(): ReactNode {
+  const vm = useViewModel(MainPageViewModel);
+  const route = useRoute();
+  return (
+    <main className="main-body">
+      {vm.tabs.map((tab) => (
+        <GroupView
+          key={tab.type}
+          tab={tab}
+          cells={vm.templatesByType.get(tab.type) ?? []}
+          onDetails={() => void toDetail(route.navigator, route.entry.id, tab)}
+          onOpen={(cell) => void toMake(route.navigator, route.entry.id, cell)}
+        />
+      ))}
+      <div className="main-end-space" />
+    </main>
+  );
+}
+
+function GroupView({
+  tab,
+  cells,
+  onDetails,
+  onOpen,
+}: {
+  tab: TemplateTabDesc;
+  cells: readonly TemplateCell[];
+  onDetails: () => void;
+  onOpen: (cell: TemplateCell) => void;
+}): ReactNode {
+  const s = useS();
+  const headingId = `main-group-${tab.type}`;
+  return (
+    <section className="main-group" aria-labelledby={headingId} data-type={tab.type}>
+      <div className="main-group-header">
+        <span className="main-group-accent" aria-hidden="true" />
+        <h2 id={headingId} className="main-group-title">
+          {tab.title}
+        </h2>
+        <button type="button" className="main-group-details" onClick={onDetails}>
+          {s.main_view_details}
+        </button>
+      </div>
+      <ul className="main-card-row">
+        {cells.map((cell) => (
+          <li key={cell.key}>
+            <TemplateCard cell={cell} onOpen={onOpen} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function TemplateCard({
+  cell,
+  onOpen,
+}: {
+  cell: TemplateCell;
+  onOpen: (cell: TemplateCell) => void;
+}): ReactNode {
+  const s = useS();
+  return (
+    <button type="button" className="main-card" data-key={cell.key} onClick={() => onOpen(cell)}>
+      <span className="main-card-cover">
+        <CoverImage cover={cell.cover} />
+        {cell.isCollage && <span className="main-card-badge">{s.collage_image_count(cell.imageCount!)}</span>}
+      </span>
+      <span className="main-card-name">{cell.name}</span>
+    </button>
+  );
+}
+
+/** Opens the picker on the group's tab; a chosen row goes through the same photo picking. */
+async function toDetail(navigator: AppNavigator, homeId: number, tab: TemplateTabDesc): Promise<void> {
+  const filterMode =
+    tab.type === TemplateCellType.collage ? TemplateFilterMode.collageOnly : TemplateFilterMode.all;
+  const cell = await SelectTemplatePage.open(navigator, { initialTab: tab, filterMode });
+  if (cell && navigator.contains(homeId)) await toMake(navigator, homeId, cell);
+}

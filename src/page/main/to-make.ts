@@ -1,0 +1,40 @@
+import type { TemplateCell } from '../../bean/template-cell.ts';
+import type { MakerRouteArgs } from '../../app/maker-route-args.ts';
+import type { AppNavigator } from '../../app/navigator.ts';
+import { Services } from '../../core/services.ts';
+import { S } from '../../l10n/s.ts';
+import { MediaStoreService } from '../../services/media-store-service.ts';
+import type { BuildContext } from '../../services/permission.ts';
+import { showToast } from '../common/toast-store.ts';
+
+/** Most photos a single-photo template takes at once. */
+const MAX_SINGLE_PHOTOS = 9;
+
+/**
+ * Picks the photos for a catalogue row and opens the editor on them. A collage goes on only with exactly its
+ * photo count, else the hint is shown. The picker is opened before anything is awaited, inside the user's tap.
+ */
+export async function toMake(navigator: AppNavigator, fromId: number, cell: TemplateCell): Promise<void> {
+  const service = Services.of(MediaStoreService);
+  const factory = cell.factory;
+  if (!factory) return;
+  const template = factory();
+  const count = cell.isCollage ? cell.imageCount! : undefined;
+  const context: BuildContext = {
+    get mounted() {
+      return navigator.contains(fromId);
+    },
+  };
+  const images = await service.pickInputImages(
+    context,
+    count ?? MAX_SINGLE_PHOTOS,
+    count === undefined ? {} : { submitButtonText: S.current.collage_select_hint(count) },
+  );
+  if (images.length === 0 || !context.mounted) return;
+  if (count === undefined || images.length === count) {
+    const args: MakerRouteArgs = { templateKey: cell.key, images, template, isCollage: count !== undefined };
+    navigator.pushNamed('/maker', args);
+  } else {
+    showToast(S.current.collage_select_hint(count));
+  }
+}

@@ -1,0 +1,20 @@
+// @vitest-environment happy-dom
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OSPlatform } from '../../core/platform.ts';
+import { UserPrivacySummary } from './consent-texts.tsx';
+
+const text = () => renderToStaticMarkup(<UserPrivacySummary />).replace(/<[^>]+>/g, '');
+
+afterEach(() => OSPlatform.overrideForTest(null));
+
+describe('the privacy summary', () => {
+  it('names the Android ID on Android only, and says that nothing is sent without a service', () => {
+    expect(text()).not.toContain('Android ID');
+    expect(text()).toContain('当前版本不会发送');
+    OSPlatform.overrideForTest({ isOhos: true });
+    expect(text()).not.toContain('Android ID');
+    OSPlatform.overrideForTest({ isAndroid: true });
+    expect(text()).toContain('设备标识（由本应用随机生成）、Android ID、设备型号');
+  });
+});

@@ -1,0 +1,73 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Services } from '../../core/services.ts';
+import { Stats } from '../../core/stats/stats.ts';
+import { StatsImpl } from '../../core/stats/stats-impl.ts';
+import { S } from '../../l10n/s.ts';
+import { resetPreferencesForTest, type KeyValueStorage } from '../../platform/preferences.ts';
+import { CommonService } from '../../services/common-service.ts';
+import { MediaService } from '../../services/media-service.ts';
+import { MediaStoreService } from '../../services/media-store-service.ts';
+import { TemplateService } from '../../services/template-service.ts';
+import { resetStartupForTest, SplashPageViewModel } from './splash-page-view-model.ts';
+
+let items: Map<string, string>;
+const storage: KeyValueStorage = {
+  getItem: (key) => items.get(key) ?? null,
+  setItem: (key, value) => void items.set(key, value),
+  removeItem: (key) => void items.delete(key),
+};
+
+beforeAll(async () => {
+  await S.load({ languageCode: 'en' });
+});
+beforeEach(() => {
+  items = new Map();
+  resetPreferencesForTest(storage);
+  Services.resetForTest();
+  resetStartupForTest();
+});
+afterEach(() => {
+  Stats.api = null;
+});
+
+describe('the consent preference', () => {
+  it.each([
+    [undefined, false],
+    ['true', true],
+    ['false', false],
+    ['{', false],
+    ['"true"', false],
+  ])('reads %j as agreed = %s', async (stored, agreed) => {
+    if (stored !== undefined) items.set('prefs.splash_agreed', stored);
+    expect(await new SplashPageViewModel().checkUserAgreementConfig()).toBe(agreed);
+  });
+
+  it('stores the agreement and the first-run time', async () => {
+    await new SplashPageViewModel().saveUserAgreementConfig();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(items.get('prefs.splash_agreed')).toBe('true');
+    expect(Math.abs(Number(items.get('prefs.app_first_run_timestamp')) - Date.now())).toBeLessThan(10_000);
+  });
+});
+
+describe('start-up', () => {
+  it('registers the services, loads the recent list and accepts statistics, once per process', async () => {
+    items.set('prefs.recent_templates', JSON.stringify(['t0001']));
+    const vm = new SplashPageViewModel();
+    const first = vm.initApp();
+    expect(new SplashPageViewModel().initApp()).toBe(first);
+    // With no native side answering the statistics configuration, start-up still completes.
+    await first;
+    expect(Services.of(TemplateService).recentKeys).toEqual(['t0001']);
+    expect(Services.of(CommonService)).toBeInstanceOf(CommonService);
+    expect(Services.of(MediaStoreService)).toBeInstanceOf(MediaStoreService);
+    expect(Services.of(MediaService)).toBeInstanceOf(MediaService);
+    expect(Stats.api).toBeInstanceOf(StatsImpl);
+  });
+
+  it('reads a corrupt recent list as empty and goes on', async () => {
+    items.set('prefs.recent_templates', '[not json');
+    await new SplashPageViewModel().initApp();
+    expect(Services.of(TemplateService).recentKeys).toEqual([]);
+  });
+});

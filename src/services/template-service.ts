@@ -1,0 +1,95 @@
+import {
+  TemplateCell,
+  TemplateCellType,
+  type CoverInfo,
+  type TemplateTabDesc,
+} from '../bean/template-cell.ts';
+import { Service } from '../core/services.ts';
+import { S } from '../l10n/s.ts';
+import { catalogueRows } from './template-service-rows.ts';
+import { getPreferences, type Preferences } from '../platform/preferences.ts';
+
+export const RECENT_TEMPLATES_KEY = 'recent_templates';
+const RECENT_LIMIT = 10;
+const COVER_WIDTH = 680;
+
+function cover(key: string, height: number): CoverInfo {
+  return { assetPath: `assets/images/template/cover/${key}.webp`, width: COVER_WIDTH, height };
+}
+
+/** The fixed catalogue of templates, and the recent list (newest first, at most 10 after an add). */
+export class TemplateService extends Service {
+  recentKeys: string[] = [];
+  readonly templates: readonly TemplateCell[];
+  readonly #store: () => Promise<Preferences>;
+
+  /** Reads the row names from `S.current`: create it only once the locale's messages are loaded. */
+  constructor(store: () => Promise<Preferences> = getPreferences) {
+    super();
+    this.#store = store;
+    const s = S.current;
+    this.templates = catalogueRows.map(
+      ([key, tab, coverHeight, nameKey, imageCount]) =>
+        new TemplateCell({ key, cover: cover(key, coverHeight), name: s[nameKey], types: [tab], imageCount }),
+    );
+  }
+
+  /** The rows of a tab, in catalogue order; a row without tabs counts as `other` from then on. */
+  getTemplates(type: TemplateCellType): TemplateCell[] {
+    const result: TemplateCell[] = [];
+    for (const cell of this.templates) {
+      if (cell.types.length === 0) cell.types.push(TemplateCellType.other);
+      if (cell.types.includes(type)) result.push(cell);
+    }
+    return result;
+  }
+
+  /** The rows of the recent keys, in their order; keys that name no row are left out. */
+  getRecentTemplates(): TemplateCell[] {
+    const result: TemplateCell[] = [];
+    for (const key of this.recentKeys) {
+      const cell = this.templates.find((c) => c.key === key);
+      if (cell) result.push(cell);
+    }
+    return result;
+  }
+
+  /** Moves the key to the front at once, then writes the list; store errors reach the caller. */
+  async addRecentTemplate(key: string): Promise<void> {
+    const index = this.recentKeys.indexOf(key);
+    if (index >= 0) this.recentKeys.splice(index, 1);
+    this.recentKeys.unshift(key);
+    if (this.recentKeys.length > RECENT_LIMIT) this.recentKeys = this.recentKeys.slice(0, RECENT_LIMIT);
+    const store = await this.#store();
+    await store.setStringList(RECENT_TEMPLATES_KEY, this.recentKeys);
+  }
+
+  /** Takes the stored list as it is; a missing or malformed value reads as empty. */
+  async loadRecent(): Promise<void> {
+    const store = await this.#store();
+    const stored: unknown = await store.getStringList(RECENT_TEMPLATES_KEY);
+    const valid = Array.isArray(stored) && stored.every((k) => typeof k === 'string');
+    this.recentKeys = valid ? [...(stored as string[])] : [];
+  }
+}
+
+/** Only rows whose template exists are offered by the screens. */
+export function listable(cells: readonly TemplateCell[]): TemplateCell[] {
+  return cells.filter((cell) => cell.available);
+}
+
+const tabTitleKeys = {
+  [TemplateCellType.recent]: 'template_tab_recent',
+  [TemplateCellType.border]: 'template_tab_border',
+  [TemplateCellType.simple]: 'template_tab_simple',
+  [TemplateCellType.transparency]: 'template_tab_transparency',
+  [TemplateCellType.camera]: 'template_tab_camera',
+  [TemplateCellType.collage]: 'template_tab_collage',
+  [TemplateCellType.festival]: 'template_tab_festival',
+  [TemplateCellType.other]: 'template_tab_other',
+} as const;
+
+/** A tab of a template list, titled from `S.current`. */
+export function templateTab(type: TemplateCellType): TemplateTabDesc {
+  return { type, title: S.current[tabTitleKeys[type]] };
+}
