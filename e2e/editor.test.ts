@@ -1,0 +1,269 @@
+import { readFile } from 'node:fs/promises';
+import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
+import type { Browser, Download, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { photoFixture } from '../src/test/fixture-paths.ts';
+import { group, groupTitles, openHome, pickPhotos, storedPrefs } from './support/app.ts';
+import { launchBrowser } from './support/browser.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Rgb = [number, number, number];
+
+/** Decoded pixels of an image, with the mean colour of a square around a point. */
+class Pixels {
+  readonly data: Uint8ClampedArray;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    image: Image,
+  ) {
+    const canvas = createCanvas(width, height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    this.data = context.getImageData(0, 0, width, height).data;
+  }
+
+  static async of(source: string | Buffer): Promise<Pixels> {
+    // EXIF orientation is applied, as the app applies it.
+    const image = await loadImage(source);
+    return new Pixels(image.width, image.height, image);
+  }
+
+  mean(cx: number, cy: number, radius: number): Rgb {
+    let [red, green, blue, n] = [0, 0, 0, 0];
+    const r = Math.max(0, Math.round(radius));
+    for (let y = Math.round(cy) - r; y <= Math.round(cy) + r; y++) {
+      for (let x = Math.round(cx) - r; x <= Math.round(cx) + r; x++) {
+        const i = (y * this.width + x) * 4;
+        red += this.data[i]!;
+        green += this.data[i + 1]!;
+        blue += this.data[i + 2]!;
+        n++;
+      }
+    }
+    return [red / n, green / n, blue / n];
+  }
+}
+
+function expectColour(actual: Rgb, expected: Rgb, tolerance: number): void {
+  const diff = Math.max(...actual.map((v, c) => Math.abs(v - expected[c]!)));
+  expect(diff, `colour ${actual.map(Math.round)} vs ${expected.map(Math.round)}`).toBeLessThanOrEqual(
+    tolerance,
+  );
+}
+
+/** Waits for `count` downloads started by `action`, in the order they were made. */
+async function downloads(page: Page, count: number, action: () => Promise<void>): Promise<Download[]> {
+  const received: Download[] = [];
+  const all = new Promise<void>((resolve) => {
+    page.on('download', (download) => {
+      received.push(download);
+      if (received.length === count) resolve();
+    });
+  });
+  await action();
+  await all;
+  return received;
+}
+
+async function decode(download: Download): Promise<Pixels> {
+  return Pixels.of(await readFile(await download.path()));
+}
+
+const WHITE: Rgb = [255, 255, 255];
+const toast = (page: Page, text: string): Locator =>
+  page.getByRole('status').getByText(text, { exact: true });
+const thumbnails = (page: Page): Locator =>
+  page.getByTestId('thumbnail-bar').getByRole('button', { pressed: true });
+
+/**
+ * The photo frame of "t0001" on the 360-unit canvas: 20 units of white mat around a photo 320 wide, whose
+ * height Yoga rounds to whole units. The export maps the photo's own pixels one to one along the side that decides
+ * the cover fit.
+ */
+function t0001Geometry(photoWidth: number, photoHeight: number) {
+  const boxHeight = Math.round((320 * photoHeight) / photoWidth);
+  const boxIsTaller = boxHeight / 320 > photoHeight / photoWidth;
+  const ratio = boxIsTaller ? photoHeight / boxHeight : photoWidth / 320;
+  return { boxHeight, ratio, width: Math.trunc(360 * ratio) };
+}
+
+describe('the editor', () => {
+  it('swipes between photos, saves one JPEG per photo at its resolution, and remembers the template', async () => {
+    const { page, context, errors } = await openHome(browser);
+    const names = ['DSCN0010.jpg', 'landscape_6.jpg', 'Nikon_D70.jpg'];
+    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0001"]').click(), names);
+    await page.waitForURL(/\/maker$/);
+    await page.getByRole('heading', { name: 'Edit' }).waitFor();
+    await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('1/3 DSCN0010.jpg');
+
+    const preview = (await page.getByTestId('maker-preview').boundingBox())!;
+    const y = preview.y + preview.height / 3;
+    const drag = async (fromX: number, toX: number, restMs = 0) => {
+      await page.mouse.move(preview.x + fromX * preview.width, y);
+      await page.mouse.down();
+      await page.mouse.move(preview.x + toX * preview.width, y, { steps: 6 });
+      if (restMs) await page.waitForTimeout(restMs);
+      await page.mouse.up();
+    };
+    await drag(0.8, 0.2);
+    await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('2/3 landscape_6.jpg');
+    // A drag that comes to rest is no fling.
+    await drag(0.8, 0.2, 150);
+    await page.waitForTimeout(200);
+    expect(await thumbnails(page).getAttribute('aria-label')).toBe('2/3 landscape_6.jpg');
+    await drag(0.2, 0.8);
+    await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('1/3 DSCN0010.jpg');
+
+    const files = await downloads(page, 3, async () => {
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+    });
+    await toast(page, 'Saved 3 images to album').waitFor();
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+
+    for (const [i, name] of names.entries()) {
+      const photo = await Pixels.of(photoFixture(name));
+      const frame = await decode(files[i]!);
+      const { boxHeight, ratio, width } = t0001Geometry(photo.width, photo.height);
+      expect(frame.width, name).toBe(width);
+      // The mat, the camera row and the mat below it: the same height under every photo.
+      const rest = frame.height / ratio - boxHeight - 40;
+      expect(rest, name).toBeGreaterThan(40);
+      expect(rest, name).toBeLessThan(80);
+
+      expectColour(frame.mean(10 * ratio, 10 * ratio, 2 * ratio), WHITE, 6);
+      expectColour(frame.mean(frame.width / 2, frame.height - 8 * ratio, 2 * ratio), WHITE, 6);
+      // The photo's centre, drawn at `ratio * 320 / photo.width` frame pixels per photo pixel.
+      const radius = Math.min(photo.width, photo.height) * 0.05;
+      const scale = (ratio * 320) / photo.width;
+      expectColour(
+        frame.mean(180 * ratio, (20 + boxHeight / 2) * ratio, radius * scale),
+        photo.mean(photo.width / 2, photo.height / 2, radius),
+        20,
+      );
+    }
+
+    expect(JSON.parse((await storedPrefs(page)).recent_templates!)).toEqual(['t0001']);
+    await page.goBack();
+    await page.waitForURL(/\/main$/);
+    await page.reload();
+    await group(page, 'Border').waitFor();
+    expect((await groupTitles(page))[0]).toBe('Recent');
+    await group(page, 'Recent').locator('[data-key="t0001"]').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('selects, removes and adds photos in the thumbnail bar, up to nine', async () => {
+    const { page, context, errors } = await openHome(browser);
+    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0001"]').click(), [
+      'DSCN0010.jpg',
+      'Canon_40D.jpg',
+    ]);
+    await page.waitForURL(/\/maker$/);
+    const bar = page.getByTestId('thumbnail-bar');
+    const cells = bar.getByRole('button', { name: /^\d+\/\d+ / });
+    const remove = bar.getByRole('button', { name: 'Delete' });
+    const add = page.getByRole('button', { name: 'Select Image to Edit' });
+    const labels = () => cells.evaluateAll((list) => list.map((b) => b.getAttribute('aria-label')));
+    await expect.poll(() => remove.count()).toBe(1);
+
+    // Only the selected photo has the remove badge; removing the last photo selects the new last one.
+    await cells.nth(1).click();
+    await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('2/2 Canon_40D.jpg');
+    await remove.click();
+    await expect.poll(labels).toEqual(['1/1 DSCN0010.jpg']);
+    expect(await thumbnails(page).getAttribute('aria-label')).toBe('1/1 DSCN0010.jpg');
+    expect(await remove.count()).toBe(0);
+
+    const more = [
+      'Canon_40D.jpg',
+      'Nikon_D70.jpg',
+      'landscape_6.jpg',
+      'portrait_6.jpg',
+      'no_exif.jpg',
+      'jolla.jpg',
+    ];
+    await pickPhotos(page, () => add.click(), [...more, 'Fujifilm_FinePix_E500.jpg', 'DSCN0010.jpg']);
+    await expect.poll(() => cells.count()).toBe(9);
+    expect(await thumbnails(page).getAttribute('aria-label')).toBe('1/9 DSCN0010.jpg');
+    expect(await add.isDisabled()).toBe(true);
+    await cells.nth(8).click();
+    await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('9/9 DSCN0010.jpg');
+    await remove.click();
+    await expect.poll(() => add.isDisabled()).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reorders a collage by long press, replaces a photo, and saves it as one JPEG in that order', async () => {
+    const { page, context, errors } = await openHome(browser);
+    const names = ['Canon_40D.jpg', 'DSCN0010.jpg', 'Nikon_D70.jpg'];
+    await pickPhotos(page, () => group(page, 'Collage').locator('[data-key="t0086"]').click(), names);
+    await page.waitForURL(/\/maker$/);
+    const cells = page.getByTestId('collage-cell');
+    await expect.poll(() => cells.count()).toBe(3);
+    expect(await page.getByRole('button', { name: 'Select Image to Edit' }).count()).toBe(0);
+
+    // Lift the first cell and drop it behind the third: B, C, A.
+    const first = (await cells.nth(0).boundingBox())!;
+    const third = (await cells.nth(2).boundingBox())!;
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 3);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.move(third.x + third.width * 0.9, first.y + first.height / 3, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() => cells.evaluateAll((list) => list.map((cell) => cell.getAttribute('aria-label'))))
+      .toEqual(['1/3 DSCN0010.jpg', '2/3 Nikon_D70.jpg', '3/3 Canon_40D.jpg']);
+
+    // Replacing a photo changes that cell only.
+    await pickPhotos(page, () => cells.nth(1).getByRole('button', { name: 'Replace Original' }).click(), [
+      'no_exif.jpg',
+    ]);
+    await expect
+      .poll(() => cells.evaluateAll((list) => list.map((cell) => cell.getAttribute('aria-label'))))
+      .toEqual(['1/3 DSCN0010.jpg', '2/3 no_exif.jpg', '3/3 Canon_40D.jpg']);
+
+    const [file] = await downloads(page, 1, async () => {
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+    });
+    await toast(page, 'Saved to system album').waitFor();
+    // A collage save shows no progress and keeps its Save button.
+    expect(await page.getByRole('button', { name: 'Cancel', exact: true }).count()).toBe(0);
+
+    const frame = await decode(file!);
+    const photos = await Promise.all(
+      ['DSCN0010.jpg', 'no_exif.jpg', 'Canon_40D.jpg'].map((n) => Pixels.of(photoFixture(n))),
+    );
+    // Three 9:16 cells side by side in 8 units of padding, 6 units apart.
+    const cellWidth = (344 - 18) / 3;
+    const cellHeight = cellWidth / 0.5625;
+    const ratio = frame.width / 360;
+    expect(ratio).toBeCloseTo(Math.max(...photos.map((p) => p.height / cellHeight)), 1);
+    expectColour(frame.mean(4 * ratio, 4 * ratio, ratio), WHITE, 6);
+    photos.forEach((photo, i) => {
+      const cx = (11 + cellWidth / 2 + i * (cellWidth + 6)) * ratio;
+      const cy = (11 + cellHeight / 2) * ratio;
+      const radius = Math.min(photo.width, photo.height) * 0.05;
+      const scale = (cellHeight * ratio) / photo.height;
+      expectColour(
+        frame.mean(cx, cy, radius * scale),
+        photo.mean(photo.width / 2, photo.height / 2, radius),
+        20,
+      );
+    });
+
+    expect(JSON.parse((await storedPrefs(page)).recent_templates!)).toEqual(['t0086']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

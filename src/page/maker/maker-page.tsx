@@ -1,0 +1,95 @@
+import { useEffect, type ReactNode } from 'react';
+import { readMakerArgs } from '../../app/maker-route-args.ts';
+import { useRoute, useRouteArgs } from '../../app/navigator-view.tsx';
+import { AppBar } from '../../app/widgets/app-bar.tsx';
+import { DataBinding } from '../../just/data-binding.tsx';
+import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
+import { useS } from '../../l10n/localization-provider.tsx';
+import type { BuildContext } from '../../services/permission.ts';
+import { useBuildContext } from './build-context.ts';
+import { ConfigTabType } from './config-tab-type.ts';
+import { MakerPageViewModel } from './maker-page-view-model.ts';
+import { PreviewArea } from './preview-area.tsx';
+import { ImageThumbnailBar } from './widget/image-thumbnail-bar.tsx';
+import './maker-page.css';
+
+/**
+ * The editor of "/maker". Opened without its arguments (a reload, a deep link) it goes to the home screen.
+ */
+export function MakerPage(): ReactNode {
+  const { navigator } = useRoute();
+  const input = readMakerArgs(useRouteArgs());
+  useEffect(() => {
+    if (!input) navigator.replaceNamed('/main');
+  }, [input, navigator]);
+  if (!input) return null;
+  return (
+    <ViewModelProvider
+      type={MakerPageViewModel}
+      create={() => new MakerPageViewModel(input.images, input.templateKey, input.template, input.isCollage)}
+    >
+      <MakerPageFrame />
+    </ViewModelProvider>
+  );
+}
+
+/** Back: the first press closes an open panel; answers whether the route may close. */
+export function handleMakerBack(vm: MakerPageViewModel): boolean {
+  if (vm.configPanel.peek() === ConfigTabType.none) return true;
+  vm.showConfigPanel(ConfigTabType.none);
+  return false;
+}
+
+function MakerPageFrame(): ReactNode {
+  const vm = useViewModel(MakerPageViewModel);
+  const s = useS();
+  const { navigator } = useRoute();
+  const context = useBuildContext();
+  return (
+    <div className="maker-page">
+      <AppBar
+        title={s.maker_edit_title}
+        onBack={() => {
+          if (handleMakerBack(vm)) navigator.pop();
+        }}
+        actions={<SaveRow vm={vm} context={context} />}
+      />
+      <div className="maker-body">
+        <PreviewArea />
+        <ImageThumbnailBar context={context} />
+        {/* The configuration tab bar goes here. */}
+        <div className="maker-tab-bar" />
+      </div>
+    </div>
+  );
+}
+
+function SaveRow({ vm, context }: { vm: MakerPageViewModel; context: BuildContext }): ReactNode {
+  const s = useS();
+  return (
+    <DataBinding
+      builder={() => {
+        const saving = vm.saving.value;
+        const progress = vm.saveProgress.value;
+        const cancelState = saving && progress !== null;
+        return (
+          <div className="maker-save-row">
+            {saving && <span className="maker-save-spinner" role="progressbar" aria-label={s.maker_saving} />}
+            {saving && progress !== null && (
+              <span className="maker-save-progress" aria-live="polite">
+                {progress}
+              </span>
+            )}
+            <button
+              type="button"
+              className={cancelState ? 'maker-save-button maker-save-button--cancel' : 'maker-save-button'}
+              onClick={cancelState ? () => vm.cancelSave() : () => void vm.save(context)}
+            >
+              {cancelState ? s.common_cancel : s.maker_save}
+            </button>
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,308 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { dp } from '../../../core/auto-size.ts';
+import { DataBinding } from '../../../just/data-binding.tsx';
+import { useViewModel } from '../../../just/view-model.tsx';
+import { useS } from '../../../l10n/localization-provider.tsx';
+import type { InputImage } from '../../../mat/config/input-image.ts';
+import type { BuildContext } from '../../../services/permission.ts';
+import { MakerPageViewModel, MAX_IMAGES } from '../maker-page-view-model.ts';
+import { dropIndex, gapIndex, shiftOf } from './collage-reorder.ts';
+import { deleteButtonLabel } from './delete-label.ts';
+import { Thumbnail } from './thumbnail.tsx';
+import './image-thumbnail-bar.css';
+
+const THUMBNAIL_SIZE = dp(52);
+const CELL_GAP = dp(8);
+/** A press held this long lifts a collage cell. */
+const LONG_PRESS_MS = 500;
+/** Movement that turns a press into a scroll before the cell is lifted. */
+const PRESS_SLOP = 8;
+/** Distance from a strip edge within which a dragged cell scrolls the strip. */
+const EDGE_SCROLL = 24;
+
+const identities = new WeakMap<InputImage, number>();
+let nextIdentity = 1;
+
+/** A key that follows the photo object, so a moved cell keeps its key and a replaced one gets a new one. */
+function identityOf(image: InputImage): number {
+  let id = identities.get(image);
+  if (id === undefined) identities.set(image, (id = nextIdentity++));
+  return id;
+}
+
+/** The strip of photos between the preview and the tab bar. */
+export function ImageThumbnailBar({ context }: { context: BuildContext }): ReactNode {
+  const vm = useViewModel(MakerPageViewModel);
+  return (
+    <DataBinding
+      builder={() => {
+        // Read to rebuild after every change of the photo list.
+        void vm.imagesVersion.value;
+        const count = vm.imageCount;
+        const current = vm.currentIndex.value;
+        return vm.isCollage ? (
+          <CollageThumbnailBar vm={vm} context={context} count={count} />
+        ) : (
+          <NormalThumbnailBar vm={vm} context={context} count={count} current={current} />
+        );
+      }}
+    />
+  );
+}
+
+function NormalThumbnailBar({
+  vm,
+  context,
+  count,
+  current,
+}: {
+  vm: MakerPageViewModel;
+  context: BuildContext;
+  count: number;
+  current: number;
+}): ReactNode {
+  const s = useS();
+  const canAdd = count < MAX_IMAGES;
+  return (
+    <div className="thumbnail-bar">
+      <ul className="thumbnail-list" data-testid="thumbnail-bar">
+        {vm.images.map((image, i) => {
+          const selected = i === current;
+          return (
+            <li key={identityOf(image)} className="thumbnail-cell">
+              <button
+                type="button"
+                className={selected ? 'thumbnail thumbnail--selected' : 'thumbnail'}
+                aria-pressed={selected}
+                aria-label={`${i + 1}/${count} ${image.record.name}`.trim()}
+                onClick={() => vm.switchImage(i)}
+              >
+                <Thumbnail
+                  path={image.record.path}
+                  width={image.record.width}
+                  height={image.record.height}
+                  size={THUMBNAIL_SIZE}
+                />
+              </button>
+              {selected && count >= 2 && (
+                <button
+                  type="button"
+                  className="thumbnail-badge thumbnail-badge--remove"
+                  aria-label={deleteButtonLabel()}
+                  onClick={() => vm.removeImage(i)}
+                >
+                  <CloseIcon />
+                </button>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+      <button
+        type="button"
+        className="thumbnail-add"
+        aria-label={s.select_image_to_edit}
+        disabled={!canAdd}
+        onClick={canAdd ? () => void vm.addImages(context) : undefined}
+      >
+        <PlusIcon />
+      </button>
+    </div>
+  );
+}
+
+interface CollageDrag {
+  readonly pointerId: number;
+  readonly index: number;
+  /** Pointer x in list content coordinates when the cell was lifted. */
+  readonly startX: number;
+  readonly x: number;
+  /** Cell centres in list content coordinates, measured when the cell was lifted. */
+  readonly centres: readonly number[];
+  readonly target: number;
+}
+
+interface PendingPress {
+  readonly pointerId: number;
+  readonly index: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+function CollageThumbnailBar({
+  vm,
+  context,
+  count,
+}: {
+  vm: MakerPageViewModel;
+  context: BuildContext;
+  count: number;
+}): ReactNode {
+  const s = useS();
+  const listRef = useRef<HTMLUListElement>(null);
+  const press = useRef<PendingPress | null>(null);
+  const [drag, setDrag] = useState<CollageDrag | null>(null);
+  const dragRef = useRef(drag);
+  dragRef.current = drag;
+
+  // While a cell is lifted the finger moves it instead of scrolling the strip.
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const onTouchMove = (event: TouchEvent) => {
+      if (dragRef.current) event.preventDefault();
+    };
+    list.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => list.removeEventListener('touchmove', onTouchMove);
+  }, []);
+  useEffect(() => () => clearTimeout(press.current?.timer), []);
+
+  const contentX = (clientX: number): number => {
+    const list = listRef.current!;
+    return clientX - list.getBoundingClientRect().left + list.scrollLeft;
+  };
+
+  const lift = (pointerId: number, index: number, clientX: number, element: HTMLElement) => {
+    const list = listRef.current;
+    if (!list) return;
+    const left = list.getBoundingClientRect().left - list.scrollLeft;
+    const centres = [...list.children].map((cell) => {
+      const rect = cell.getBoundingClientRect();
+      return rect.left + rect.width / 2 - left;
+    });
+    element.setPointerCapture?.(pointerId);
+    const x = contentX(clientX);
+    setDrag({ pointerId, index, startX: x, x, centres, target: index });
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLLIElement>, index: number) => {
+    if (!event.isPrimary || dragRef.current) return;
+    const element = event.currentTarget;
+    const { pointerId, clientX, clientY } = event;
+    clearTimeout(press.current?.timer);
+    const timer = setTimeout(() => {
+      press.current = null;
+      lift(pointerId, index, clientX, element);
+    }, LONG_PRESS_MS);
+    press.current = { pointerId, index, clientX, clientY, timer };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLLIElement>) => {
+    const pending = press.current;
+    if (pending && pending.pointerId === event.pointerId) {
+      const moved = Math.hypot(event.clientX - pending.clientX, event.clientY - pending.clientY);
+      if (moved > PRESS_SLOP) {
+        clearTimeout(pending.timer);
+        press.current = null;
+      }
+      return;
+    }
+    const current = dragRef.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const list = listRef.current!;
+    const rect = list.getBoundingClientRect();
+    if (event.clientX < rect.left + EDGE_SCROLL) list.scrollLeft -= CELL_GAP;
+    else if (event.clientX > rect.right - EDGE_SCROLL) list.scrollLeft += CELL_GAP;
+    const x = contentX(event.clientX);
+    setDrag({ ...current, x, target: dropIndex(x, current.centres, current.index) });
+  };
+
+  const endPress = (event: PointerEvent<HTMLLIElement>, drop: boolean) => {
+    if (press.current?.pointerId === event.pointerId) {
+      clearTimeout(press.current.timer);
+      press.current = null;
+    }
+    const current = dragRef.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    setDrag(null);
+    if (drop) vm.reorderCollageImage(current.index, gapIndex(current.index, current.target));
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLLIElement>, index: number) => {
+    if (!event.altKey) return;
+    if (event.key === 'ArrowLeft' && index > 0) vm.reorderCollageImage(index, index - 1);
+    else if (event.key === 'ArrowRight' && index < count - 1) vm.reorderCollageImage(index, index + 2);
+    else return;
+    event.preventDefault();
+  };
+
+  const step = THUMBNAIL_SIZE + CELL_GAP;
+  return (
+    <div className="thumbnail-bar">
+      <ul ref={listRef} className="thumbnail-list thumbnail-list--collage" data-testid="thumbnail-bar">
+        {vm.images.map((image, i) => {
+          const lifted = drag?.index === i;
+          const offset = drag
+            ? lifted
+              ? drag.x - drag.startX
+              : shiftOf(i, drag.index, drag.target) * step
+            : 0;
+          return (
+            <li
+              key={identityOf(image)}
+              className={lifted ? 'thumbnail-cell thumbnail-cell--lifted' : 'thumbnail-cell'}
+              style={offset !== 0 ? { transform: `translateX(${offset}px)` } : undefined}
+              tabIndex={0}
+              aria-label={`${i + 1}/${count} ${image.record.name}`.trim()}
+              data-testid="collage-cell"
+              onPointerDown={(event) => onPointerDown(event, i)}
+              onPointerMove={onPointerMove}
+              onPointerUp={(event) => endPress(event, true)}
+              onPointerCancel={(event) => endPress(event, false)}
+              onContextMenu={(event) => event.preventDefault()}
+              onKeyDown={(event) => onKeyDown(event, i)}
+            >
+              <div className="thumbnail-lift">
+                <div className="thumbnail">
+                  <Thumbnail
+                    path={image.record.path}
+                    width={image.record.width}
+                    height={image.record.height}
+                    size={THUMBNAIL_SIZE}
+                  />
+                </div>
+                <button
+                  type="button"
+                  className="thumbnail-badge thumbnail-badge--replace"
+                  aria-label={s.material_replace_original}
+                  onPointerDown={(event) => event.stopPropagation()}
+                  onClick={() => void vm.replaceCollageImage(context, i)}
+                >
+                  <SwapIcon />
+                </button>
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+function CloseIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}
+
+function PlusIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </svg>
+  );
+}
+
+function SwapIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+      <path fill="currentColor" d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" />
+    </svg>
+  );
+}
