@@ -1,8 +1,6 @@
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { createServer } from 'vite';
 import type { Report } from '../bench.ts';
+import { BENCH_PAGE, BENCH_PHOTO, median, onBenchPage } from './_bench-page.ts';
+import type { BenchPageApi } from './export-page/main.ts';
 import type * as BrowserModule from '../../src/platform/toolkit/browser.ts';
 import type * as CoreHandlerModule from '../../src/platform/web/core-handler.ts';
 import type * as FilesModule from '../../src/platform/files.ts';
@@ -18,12 +16,7 @@ import type * as ServicesModule from '../../src/core/services.ts';
 import type * as StatsModule from '../../src/core/stats/stats.ts';
 import type * as T0001Module from '../../src/template/t0001.ts';
 import type * as TemplateServiceModule from '../../src/services/template-service.ts';
-import { chromiumArgs, requireChromium } from '../lib/chromium.ts';
 
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-// The export benchmark's page: a blank page of the dev server from which the app's modules are imported.
-const PAGE = 'scripts/bench/export-page/index.html';
-const PHOTO = '/node_modules/exif/test/sony-alpha-6000.jpg';
 const ROUNDS = 3;
 
 interface SaveBenchResult {
@@ -33,11 +26,6 @@ interface SaveBenchResult {
   bareMs: number[];
   /** The "2000" event's stage times of each timed save: render, rgba, write, jpeg. */
   stages: number[][];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 /** Runs in the page: the editor's whole save of one photo in "t0001", and the bare pipeline on the same photo. */
@@ -93,44 +81,17 @@ async function runInPage([photoUrl, rounds]: readonly [string, number]): Promise
     result.width = width!;
     result.height = height!;
   };
-  const bareOnce = async () => {
-    const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-    const canvas = new OffscreenCanvas(result.width, result.height);
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, result.width, result.height);
-    bitmap.close();
-    await canvas.convertToBlob({ type: 'image/jpeg', quality: media.JPEG_QUALITY });
-  };
-  const timed = async (fn: () => Promise<void>, into: number[]) => {
-    const start = performance.now();
-    await fn();
-    into.push(performance.now() - start);
-  };
-
-  // Warm-up of both, then alternating rounds so that both see the same state of the browser.
-  await saveOnce();
-  await bareOnce();
-  for (let i = 0; i < rounds; i++) {
-    await timed(saveOnce, result.saveMs);
-    result.stages.push(String(lastEvent.k2).split('|').slice(1).map(Number));
-    await timed(bareOnce, result.bareMs);
-  }
+  const bench = (globalThis as unknown as { exportBench: BenchPageApi }).exportBench;
+  [result.saveMs, result.bareMs] = await bench.alternateRounds(
+    async () => {
+      await saveOnce();
+      result.stages.push(String(lastEvent.k2).split('|').slice(1).map(Number));
+    },
+    () => bench.barePipeline(blob, result.width, result.height, media.JPEG_QUALITY),
+    rounds,
+  );
+  result.stages.shift(); // the warm-up's
   return result;
-}
-
-/** Vite may reload the page once while it optimises a newly met dependency: then the run starts again. */
-async function runOnPage(page: Page, url: string): Promise<SaveBenchResult> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await page.goto(url);
-      await page.waitForFunction(() => document.title === 'ready', undefined, { timeout: 60_000 });
-      // tsx keeps function names through a helper that the page does not have.
-      await page.evaluate('globalThis.__name = (fn) => fn');
-      return await page.evaluate(runInPage, [PHOTO, ROUNDS] as const);
-    } catch (error) {
-      const reloaded = error instanceof Error && /context was destroyed|navigation/i.test(error.message);
-      if (!reloaded || attempt >= 3) throw error;
-    }
-  }
 }
 
 /**
@@ -139,41 +100,23 @@ async function runOnPage(page: Page, url: string): Promise<SaveBenchResult> {
  * (decode, draw at the output size, JPEG).
  */
 export default async function saveBench(report: Report): Promise<void> {
-  const server = await createServer({
-    root: repoRoot,
-    configFile: join(repoRoot, 'vite.config.ts'),
-    logLevel: 'error',
-    cacheDir: join(repoRoot, 'node_modules/.vite-bench'),
-    server: { host: '127.0.0.1', port: 0 },
-    optimizeDeps: { entries: [PAGE, 'src/app/main.tsx'] },
-  });
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
-  try {
-    await server.listen();
-    const base = server.resolvedUrls?.local[0];
-    if (!base) throw new Error('the bench server has no address');
-    const page = await browser.newPage({ acceptDownloads: true });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const result = await runOnPage(page, new URL(PAGE, base).href);
-    if (errors.length > 0) throw new Error(errors.join('\n'));
-    const saveMs = median(result.saveMs);
-    const bareMs = median(result.bareMs);
-    const stage = (i: number) => median(result.stages.map((s) => s[i]!));
-    report('save_6000x4000_output_megapixels', (result.width * result.height) / 1e6);
-    report('save_6000x4000_ms', saveMs);
-    report('save_6000x4000_render_ms', stage(0));
-    report('save_6000x4000_rgba_ms', stage(1));
-    report('save_6000x4000_write_ms', stage(2));
-    report('save_6000x4000_jpeg_ms', stage(3));
-    report('save_6000x4000_bare_pipeline_ms', bareMs);
-    report('save_vs_bare_pipeline_ratio', saveMs / bareMs);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  const result = await onBenchPage(
+    async (page) => {
+      // tsx keeps function names through a helper that the page does not have.
+      await page.evaluate('globalThis.__name = (fn) => fn');
+      return page.evaluate(runInPage, [BENCH_PHOTO, ROUNDS] as const);
+    },
+    { entries: [BENCH_PAGE, 'src/app/main.tsx'] },
+  );
+  const saveMs = median(result.saveMs);
+  const bareMs = median(result.bareMs);
+  const stage = (i: number) => median(result.stages.map((s) => s[i]!));
+  report('save_6000x4000_output_megapixels', (result.width * result.height) / 1e6);
+  report('save_6000x4000_ms', saveMs);
+  report('save_6000x4000_render_ms', stage(0));
+  report('save_6000x4000_rgba_ms', stage(1));
+  report('save_6000x4000_write_ms', stage(2));
+  report('save_6000x4000_jpeg_ms', stage(3));
+  report('save_6000x4000_bare_pipeline_ms', bareMs);
+  report('save_vs_bare_pipeline_ratio', saveMs / bareMs);
 }

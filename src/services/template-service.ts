@@ -4,7 +4,7 @@ import {
   type CoverInfo,
   type TemplateTabDesc,
 } from '../bean/template-cell.ts';
-import { Service } from '../core/services.ts';
+import { Service, Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
 import { catalogueRows } from './template-service-rows.ts';
 import { getPreferences, type Preferences } from '../platform/preferences.ts';
@@ -88,6 +88,27 @@ const tabTitleKeys = {
   [TemplateCellType.festival]: 'template_tab_festival',
   [TemplateCellType.other]: 'template_tab_other',
 } as const;
+
+/**
+ * Tabs in the given order with their listable rows, led by a "recent" tab when the recent list holds a row
+ * that `keepRecent` accepts.
+ */
+export function fillTemplateTabs(
+  order: readonly TemplateCellType[],
+  templatesByType: Map<TemplateCellType, TemplateCell[]>,
+  keepRecent: (cell: TemplateCell) => boolean = () => true,
+): TemplateTabDesc[] {
+  const service = Services.of(TemplateService);
+  const tabs = order.map(templateTab);
+  // The map keeps the tab order: a search walks it.
+  const recent = listable(service.getRecentTemplates()).filter(keepRecent);
+  if (recent.length > 0) {
+    tabs.unshift(templateTab(TemplateCellType.recent));
+    templatesByType.set(TemplateCellType.recent, recent);
+  }
+  for (const type of order) templatesByType.set(type, listable(service.getTemplates(type)));
+  return tabs;
+}
 
 /** A tab of a template list, titled from `S.current`. */
 export function templateTab(type: TemplateCellType): TemplateTabDesc {

@@ -8,33 +8,16 @@ import { installBrowserToolkit } from '../../../src/platform/toolkit/browser.ts'
 import { readImageHeader } from '../../../src/platform/toolkit/image-header.ts';
 import { ensureFonts } from '../../../src/platform/toolkit/toolkit.ts';
 import { registerCoreHandler } from '../../../src/platform/web/core-handler.ts';
+import { encodeRgbaJpeg } from '../../../src/platform/web/rgba-jpeg.ts';
 import { TestFrameTemplate } from '../../../src/template/testing/test-frame.ts';
 
-const JPEG = { type: 'image/jpeg', quality: 0.92 };
+const JPEG_QUALITY = 0.92;
 
 export interface ExportBenchResult {
   width: number;
   height: number;
   exportMs: number[];
   bareMs: number[];
-}
-
-/** The native side's converter: premultiplied RGBA back to straight alpha, then JPEG. */
-async function rgbaToJpeg(rgba: Uint8Array, width: number, height: number): Promise<Blob> {
-  const data = new ImageData(
-    new Uint8ClampedArray(rgba.buffer as ArrayBuffer, rgba.byteOffset, rgba.byteLength),
-    width,
-    height,
-  );
-  const pixels = data.data;
-  for (let i = 3; i < pixels.length; i += 4) {
-    const a = pixels[i]!;
-    if (a === 255 || a === 0) continue;
-    for (let c = i - 3; c < i; c++) pixels[c] = (pixels[c]! * 255) / a;
-  }
-  const canvas = new OffscreenCanvas(width, height);
-  canvas.getContext('2d')!.putImageData(data, 0, 0);
-  return canvas.convertToBlob(JPEG);
 }
 
 async function run(photoUrl: string, rounds: number): Promise<ExportBenchResult> {
@@ -60,32 +43,55 @@ async function run(photoUrl: string, rounds: number): Promise<ExportBenchResult>
     if (!image) throw new Error('no image exported');
     const rgba = await image.rgba();
     image.release();
-    await rgbaToJpeg(rgba!, image.width, image.height);
+    // The native side's converter, on this thread.
+    await encodeRgbaJpeg(image.width, image.height, new Uint8ClampedArray(rgba!), JPEG_QUALITY);
     result.width = image.width;
     result.height = image.height;
   };
-  const bareOnce = async () => {
-    const bitmap = await createImageBitmap(blob, { imageOrientation: 'from-image' });
-    const canvas = new OffscreenCanvas(result.width, result.height);
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, result.width, result.height);
-    bitmap.close();
-    await canvas.convertToBlob(JPEG);
-  };
+  [result.exportMs, result.bareMs] = await alternateRounds(
+    exportOnce,
+    () => barePipeline(blob, result.width, result.height, JPEG_QUALITY),
+    rounds,
+  );
+  return result;
+}
+
+/** The bare pipeline on a photo: decode, draw at the output size, JPEG. */
+async function barePipeline(photo: Blob, width: number, height: number, quality: number): Promise<void> {
+  const bitmap = await createImageBitmap(photo, { imageOrientation: 'from-image' });
+  const canvas = new OffscreenCanvas(width, height);
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  await canvas.convertToBlob({ type: 'image/jpeg', quality });
+}
+
+/** A warm-up of both, then alternating timed rounds, so that both see the same state of the browser. */
+async function alternateRounds(
+  candidate: () => Promise<void>,
+  bare: () => Promise<void>,
+  rounds: number,
+): Promise<[number[], number[]]> {
   const timed = async (fn: () => Promise<void>, into: number[]) => {
     const start = performance.now();
     await fn();
     into.push(performance.now() - start);
   };
-
-  // Warm-up of both, then alternating rounds so that both see the same state of the browser.
-  await exportOnce();
-  await bareOnce();
+  const candidateMs: number[] = [];
+  const bareMs: number[] = [];
+  await candidate();
+  await bare();
   for (let i = 0; i < rounds; i++) {
-    await timed(exportOnce, result.exportMs);
-    await timed(bareOnce, result.bareMs);
+    await timed(candidate, candidateMs);
+    await timed(bare, bareMs);
   }
-  return result;
+  return [candidateMs, bareMs];
 }
 
-(globalThis as { exportBench?: { run: typeof run } }).exportBench = { run };
+export interface BenchPageApi {
+  run: typeof run;
+  barePipeline: typeof barePipeline;
+  alternateRounds: typeof alternateRounds;
+}
+
+(globalThis as { exportBench?: BenchPageApi }).exportBench = { run, barePipeline, alternateRounds };
 document.title = 'ready';

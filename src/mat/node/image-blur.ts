@@ -94,36 +94,41 @@ function tileIndex(i: number, n: number, tileMode: TileMode): number {
   }
 }
 
-/** Blurs each row: the row is copied into a padded buffer with its tiled pixels, so the convolution never branches. */
-function blurRows(
+/**
+ * Blurs `lines` runs of `length` pixels: run i starts at float i * lineStep, its pixels lie pixelStep floats
+ * apart. Each run is copied into a padded buffer with its tiled pixels, so the convolution never branches.
+ */
+function blurLines(
   src: Float32Array,
   dst: Float32Array,
-  w: number,
-  h: number,
+  lines: number,
+  length: number,
+  lineStep: number,
+  pixelStep: number,
   weights: Float32Array,
   tileMode: TileMode,
 ): void {
   const taps = weights.length;
   const radius = (taps - 1) / 2;
-  const padded = new Float32Array((w + 2 * radius) * 4);
-  const sourceOf = new Int32Array(w + 2 * radius);
-  for (let i = 0; i < sourceOf.length; i++) sourceOf[i] = tileIndex(i - radius, w, tileMode);
-  for (let y = 0; y < h; y++) {
-    const row = y * w * 4;
+  const padded = new Float32Array((length + 2 * radius) * 4);
+  const sourceOf = new Int32Array(length + 2 * radius);
+  for (let i = 0; i < sourceOf.length; i++) sourceOf[i] = tileIndex(i - radius, length, tileMode);
+  for (let line = 0; line < lines; line++) {
+    const start = line * lineStep;
     for (let i = 0; i < sourceOf.length; i++) {
       const t = sourceOf[i]!;
       const q = i * 4;
       if (t < 0) {
         padded[q] = padded[q + 1] = padded[q + 2] = padded[q + 3] = 0;
       } else {
-        const p = row + t * 4;
+        const p = start + t * pixelStep;
         padded[q] = src[p]!;
         padded[q + 1] = src[p + 1]!;
         padded[q + 2] = src[p + 2]!;
         padded[q + 3] = src[p + 3]!;
       }
     }
-    for (let x = 0; x < w; x++) {
+    for (let x = 0; x < length; x++) {
       let r = 0;
       let g = 0;
       let b = 0;
@@ -136,59 +141,7 @@ function blurRows(
         b += padded[q + 2]! * weight;
         a += padded[q + 3]! * weight;
       }
-      const o = row + x * 4;
-      dst[o] = r;
-      dst[o + 1] = g;
-      dst[o + 2] = b;
-      dst[o + 3] = a;
-    }
-  }
-}
-
-/** Blurs each column the same way, through a padded copy of the column. */
-function blurColumns(
-  src: Float32Array,
-  dst: Float32Array,
-  w: number,
-  h: number,
-  weights: Float32Array,
-  tileMode: TileMode,
-): void {
-  const taps = weights.length;
-  const radius = (taps - 1) / 2;
-  const stride = w * 4;
-  const padded = new Float32Array((h + 2 * radius) * 4);
-  const sourceOf = new Int32Array(h + 2 * radius);
-  for (let i = 0; i < sourceOf.length; i++) sourceOf[i] = tileIndex(i - radius, h, tileMode);
-  for (let x = 0; x < w; x++) {
-    const column = x * 4;
-    for (let i = 0; i < sourceOf.length; i++) {
-      const t = sourceOf[i]!;
-      const q = i * 4;
-      if (t < 0) {
-        padded[q] = padded[q + 1] = padded[q + 2] = padded[q + 3] = 0;
-      } else {
-        const p = column + t * stride;
-        padded[q] = src[p]!;
-        padded[q + 1] = src[p + 1]!;
-        padded[q + 2] = src[p + 2]!;
-        padded[q + 3] = src[p + 3]!;
-      }
-    }
-    for (let y = 0; y < h; y++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      let q = y * 4;
-      for (let k = 0; k < taps; k++, q += 4) {
-        const weight = weights[k]!;
-        r += padded[q]! * weight;
-        g += padded[q + 1]! * weight;
-        b += padded[q + 2]! * weight;
-        a += padded[q + 3]! * weight;
-      }
-      const o = column + y * stride;
+      const o = start + x * pixelStep;
       dst[o] = r;
       dst[o + 1] = g;
       dst[o + 2] = b;
@@ -217,12 +170,12 @@ export function gaussianBlurRgba(
   const spare = new Float32Array(data.length);
   let a = premultiplied;
   if (sigmaX >= MIN_SIGMA) {
-    blurRows(a, spare, w, h, kernel(sigmaX), tileMode);
+    blurLines(a, spare, h, w, w * 4, 4, kernel(sigmaX), tileMode);
     a = spare;
   }
   if (sigmaY >= MIN_SIGMA) {
     const out = a === spare ? premultiplied : spare;
-    blurColumns(a, out, w, h, kernel(sigmaY), tileMode);
+    blurLines(a, out, w, h, 4, w * 4, kernel(sigmaY), tileMode);
     a = out;
   }
   for (let p = 0; p < data.length; p += 4) {

@@ -1,8 +1,7 @@
 import { TemplateCellType, type TemplateCell, type TemplateTabDesc } from '../../bean/template-cell.ts';
-import { Services } from '../../core/services.ts';
 import { Stats } from '../../core/stats/stats.ts';
 import { ViewModel } from '../../just/view-model.tsx';
-import { listable, templateTab, TemplateService } from '../../services/template-service.ts';
+import { fillTemplateTabs } from '../../services/template-service.ts';
 
 const GROUP_ORDER = [
   TemplateCellType.border,
@@ -21,18 +20,7 @@ export class MainPageViewModel extends ViewModel {
 
   constructor() {
     super();
-    this.tabs = GROUP_ORDER.map(templateTab);
     Stats.report('main_page');
-    const service = Services.of(TemplateService);
-    const recent = listable(service.getRecentTemplates());
-    if (recent.length > 0) {
-      this.tabs.unshift(templateTab(TemplateCellType.recent));
-      this.templatesByType.set(TemplateCellType.recent, recent);
-    }
-    for (const tab of this.tabs) {
-      if (tab.type !== TemplateCellType.recent) {
-        this.templatesByType.set(tab.type, listable(service.getTemplates(tab.type)));
-      }
-    }
+    this.tabs = fillTemplateTabs(GROUP_ORDER, this.templatesByType);
   }
 }

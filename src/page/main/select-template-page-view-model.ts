@@ -2,7 +2,7 @@ import { TemplateCellType, type TemplateCell, type TemplateTabDesc } from '../..
 import { Services } from '../../core/services.ts';
 import { Obs } from '../../just/obs.ts';
 import { ViewModel } from '../../just/view-model.tsx';
-import { listable, templateTab, TemplateService } from '../../services/template-service.ts';
+import { fillTemplateTabs, listable, templateTab, TemplateService } from '../../services/template-service.ts';
 import { TemplateFilterMode } from './template-filter-mode.ts';
 
 const TAB_ORDER = [
@@ -30,18 +30,11 @@ export class SelectTemplatePageViewModel extends ViewModel {
       );
       return;
     }
-    this.tabs = TAB_ORDER.map(templateTab);
-    let recent = listable(service.getRecentTemplates());
-    if (filterMode === TemplateFilterMode.excludeCollage) recent = recent.filter((cell) => !cell.isCollage);
-    if (recent.length > 0) {
-      this.tabs.unshift(templateTab(TemplateCellType.recent));
-      this.templatesByType.set(TemplateCellType.recent, recent);
-    }
-    for (const tab of this.tabs) {
-      if (tab.type !== TemplateCellType.recent) {
-        this.templatesByType.set(tab.type, listable(service.getTemplates(tab.type)));
-      }
-    }
+    this.tabs = fillTemplateTabs(
+      TAB_ORDER,
+      this.templatesByType,
+      filterMode === TemplateFilterMode.excludeCollage ? (cell) => !cell.isCollage : undefined,
+    );
   }
 
   updateSearchQuery(query: string): void {

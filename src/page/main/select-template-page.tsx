@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { TemplateCell, TemplateTabDesc } from '../../bean/template-cell.ts';
 import { useRoute } from '../../app/navigator-view.tsx';
 import type { AppNavigator } from '../../app/navigator.ts';
-import { clearButtonLabel } from '../../app/toolkit-texts.ts';
+import { clearButtonLabel } from '../../l10n/toolkit-texts.ts';
 import { AppBar } from '../../app/widgets/app-bar.tsx';
 import { DataBinding } from '../../just/data-binding.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';

@@ -8,6 +8,7 @@ import { S } from '../../l10n/s.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import { MatConfig } from '../../mat/config/mat-config.ts';
 import { MatViewModel } from '../../mat/mat-view-model.ts';
+import type { MatTemplate } from '../../mat/template.ts';
 import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import type { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
@@ -184,5 +185,23 @@ export class PaddedCollageViewModel extends CollageViewModel {
     } else if (key === 'cornerRadius') {
       this.setCellRadius(value);
     }
+  }
+}
+
+/** The grid collages: equal cells in rows, the collage configuration and the plain view-model form. */
+export abstract class GridCollageTemplate implements MatTemplate {
+  protected constructor(readonly grid: CollageGridOptions) {}
+
+  buildLayout(images: readonly InputImage[]): Layout {
+    return buildCollageGrid(images, this.grid);
+  }
+
+  buildConfig(): MatConfig {
+    return buildCollageConfig({ background: this.grid.background, cornerRadius: this.grid.cellRadius });
+  }
+
+  buildViewModel(): MatViewModel {
+    const { rows, columns, cellRadius, background } = this.grid;
+    return new PlainCollageViewModel({ cells: rows * columns, cellRadius, background });
   }
 }

@@ -7,7 +7,7 @@ import type { InputImage } from '../../../mat/config/input-image.ts';
 import type { BuildContext } from '../../../services/permission.ts';
 import { MakerPageViewModel, MAX_IMAGES } from '../maker-page-view-model.ts';
 import { dropIndex, gapIndex, shiftOf } from './collage-reorder.ts';
-import { deleteButtonLabel } from './delete-label.ts';
+import { deleteButtonLabel } from '../../../l10n/toolkit-texts.ts';
 import { Thumbnail } from './thumbnail.tsx';
 import './image-thumbnail-bar.css';
 
