@@ -1,4 +1,8 @@
 /** Makes every template known to the registry; the app, the render harness and the tests call it once. */
+import { registerGroup as registerBackdropAndPlainFrames } from './groups/backdrop-and-plain-frames.ts';
+import { registerGroup as registerCameraIconBorders } from './groups/camera-icon-borders.ts';
+import { registerGroup as registerOverlays } from './groups/overlays.ts';
+import { registerGroup as registerPicturesPuzzlesCollages } from './groups/pictures-puzzles-collages.ts';
 import { registerTemplate } from './registry.ts';
 import { T0001Template } from './t0001.ts';
 import { T0052Template } from './t0052.ts';
@@ -12,4 +16,8 @@ export function registerTemplates(): void {
   registerTemplate('t0084', () => new T0084Template());
   registerTemplate('t0086', () => new T0086Template());
   registerTemplate('t0089', () => new T0089Template());
+  registerCameraIconBorders();
+  registerBackdropAndPlainFrames();
+  registerOverlays();
+  registerPicturesPuzzlesCollages();
 }
