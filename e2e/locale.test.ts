@@ -13,17 +13,15 @@ afterAll(async () => {
 
 describe('the interface language', () => {
   it.each([
-    ['fr-CA', 'fr', 'Retour'],
-    ['de', 'en', 'Back'],
-    ['zh-TW', 'zh-TW', '返回'],
-    ['zh-HK', 'zh-HK', '返回'],
-    ['zh-CN', 'zh', '返回'],
-  ])('follows a browser in %s as %s', async (locale, lang, back) => {
+    ['fr-CA', 'fr', 'Bordure', 'Retour'],
+    ['de', 'en', 'Border', 'Back'],
+    ['zh-TW', 'zh-TW', '邊框', '返回'],
+    ['zh-HK', 'zh-HK', '邊框', '返回'],
+    ['zh-CN', 'zh', '边框', '返回'],
+  ])('follows a browser in %s as %s', async (locale, lang, border, back) => {
     const { page, context, errors } = await openHome(browser, { locale });
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
-    await group(page, 'Border')
-      .waitFor()
-      .catch(() => {});
+    await group(page, border).waitFor();
     await page.locator('.main-group-details').first().click();
     await page.getByRole('button', { name: back, exact: true }).waitFor();
     expect(errors).toEqual([]);

@@ -27,27 +27,31 @@ beforeEach(async () => {
 });
 
 describe('S.load', () => {
-  it.each<[Locale, string, boolean]>([
-    [{ languageCode: 'zh', countryCode: 'TW' }, 'zh_TW', false],
-    [{ languageCode: 'zh', countryCode: 'hk' }, 'zh_HK', false],
-    [{ languageCode: 'zh', countryCode: 'CN' }, 'zh_CN', false],
-    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, 'zh_Hant_TW', false],
-    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: '' }, 'zh', false],
-    [{ languageCode: 'fil', countryCode: 'PH' }, 'fil_PH', false],
-    [{ languageCode: 'in', countryCode: 'ID' }, 'id_ID', false],
-    [{ languageCode: 'iw' }, 'he', false],
-    [{ languageCode: 'my', countryCode: 'BU' }, 'my_MM', false],
-    [{ languageCode: 'en' }, 'en', true],
-    [{ languageCode: 'en', countryCode: '' }, 'en', true],
-    [{ languageCode: 'en', countryCode: 'US' }, 'en_US', true],
-    [{ languageCode: 'de' }, 'de', false],
-    [{ languageCode: 'de', countryCode: 'DE' }, 'de_DE', false],
-  ])('%o sets the current name %s (English table registered: %s)', async (locale, name, englishTable) => {
+  it.each<[Locale, string, string | null]>([
+    [{ languageCode: 'zh', countryCode: 'TW' }, 'zh_TW', 'zh_TW'],
+    [{ languageCode: 'zh', countryCode: 'hk' }, 'zh_HK', 'zh_HK'],
+    [{ languageCode: 'zh', countryCode: 'CN' }, 'zh_CN', 'zh'],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, 'zh_Hant_TW', 'zh'],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: '' }, 'zh', 'zh'],
+    [{ languageCode: 'fil', countryCode: 'PH' }, 'fil_PH', 'fil'],
+    [{ languageCode: 'in', countryCode: 'ID' }, 'id_ID', 'id'],
+    [{ languageCode: 'iw' }, 'he', null],
+    [{ languageCode: 'my', countryCode: 'BU' }, 'my_MM', null],
+    [{ languageCode: 'en' }, 'en', 'en'],
+    [{ languageCode: 'en', countryCode: '' }, 'en', 'en'],
+    [{ languageCode: 'en', countryCode: 'US' }, 'en_US', 'en'],
+    [{ languageCode: 'de' }, 'de', null],
+    [{ languageCode: 'de', countryCode: 'DE' }, 'de_DE', null],
+  ])('%o sets the current name %s (table: %s)', async (locale, name, table) => {
     const s = await m.S.load(locale);
     expect(m.getCurrentLocaleName()).toBe(name);
     expect(m.S.current).toBe(s);
-    expect(m.registered('en')).toBe(englishTable);
-    expect(s.app_title).toBe('Nimbra Frame');
+    if (table) {
+      expect(m.registered(table)).toBe(true);
+    } else {
+      expect(m.registered('en')).toBe(false);
+      expect(s.common_cancel).toBe('Cancel');
+    }
   });
 
   it('registers the English table under "en" alone, whatever the country', async () => {
@@ -64,11 +68,11 @@ describe('S.load', () => {
     expect(m.getCurrentLocaleName()).toBe('en');
     const first = m.S.current;
     await expect(pending).resolves.toBe(first);
-    m.addTable('es', { common_cancel: 'Cancelar' });
-    const second = await m.S.load({ languageCode: 'es', countryCode: 'MX' });
+    m.addTable('de', { common_cancel: 'Abbrechen' });
+    const second = await m.S.load({ languageCode: 'de', countryCode: 'AT' });
     expect(second).not.toBe(first);
     expect(m.S.current).toBe(second);
-    expect(first.common_cancel).toBe('Cancelar');
+    expect(first.common_cancel).toBe('Abbrechen');
   });
 });
 
@@ -84,8 +88,9 @@ describe('initializeMessages', () => {
   });
 
   it('registers nothing for a locale without a table, so its texts are English', async () => {
-    await m.S.load({ languageCode: 'zh', countryCode: 'TW' });
-    expect(m.registered('zh_TW')).toBe(false);
+    await m.S.load({ languageCode: 'de', countryCode: 'DE' });
+    expect(m.registered('de_DE')).toBe(false);
+    expect(m.registered('de')).toBe(false);
     expect(m.S.current.common_cancel).toBe('Cancel');
   });
 });
@@ -106,30 +111,30 @@ describe('message lookup', () => {
   });
 
   it("calls a table's entries with n, and falls back to English for a key the table lacks", async () => {
-    const s = await m.S.load({ languageCode: 'es' });
-    m.addTable('es', {
-      common_cancel: 'Cancelar',
-      collage_image_count: (n) => `${n} fotos`,
-      collage_select_hint: (n) => `Selecciona ${n} fotos`,
+    const s = await m.S.load({ languageCode: 'de' });
+    m.addTable('de', {
+      common_cancel: 'Abbrechen',
+      collage_image_count: (n) => `${n} Fotos`,
+      collage_select_hint: (n) => `Wähle ${n} Fotos`,
     });
-    expect(s.common_cancel).toBe('Cancelar');
+    expect(s.common_cancel).toBe('Abbrechen');
     expect(s.common_save).toBe('Save');
-    expect(hints(s)).toEqual(['0 fotos', '12 fotos', 'Selecciona 3 fotos', 'Saved 1 images to album']);
+    expect(hints(s)).toEqual(['0 Fotos', '12 Fotos', 'Wähle 3 Fotos', 'Saved 1 images to album']);
   });
 
-  it('resolves the current name among the registered names: es_MX to es, but not en_US to es', async () => {
-    m.addTable('es', { common_cancel: 'Cancelar' });
-    const s = await m.S.load({ languageCode: 'es', countryCode: 'MX' });
-    expect(s.common_cancel).toBe('Cancelar');
+  it('resolves the current name among the registered names: de_AT to de, but not en_US to de', async () => {
+    m.addTable('de', { common_cancel: 'Abbrechen' });
+    const s = await m.S.load({ languageCode: 'de', countryCode: 'AT' });
+    expect(s.common_cancel).toBe('Abbrechen');
     m.setCurrentLocaleName('en_US');
     expect(s.common_cancel).toBe('Cancel');
   });
 
   it('sees a table registered after a text of the same name was read', async () => {
-    const s = await m.S.load({ languageCode: 'fr', countryCode: 'CA' });
+    const s = await m.S.load({ languageCode: 'de', countryCode: 'CH' });
     expect(s.common_cancel).toBe('Cancel');
-    m.addTable('fr', { common_cancel: 'Annuler' });
-    expect(s.common_cancel).toBe('Annuler');
+    m.addTable('de', { common_cancel: 'Abbrechen' });
+    expect(s.common_cancel).toBe('Abbrechen');
   });
 
   it('answers a direct request like the getter, and settles an unset name as en_US', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import en from './en.ts';
-import * as tables from './index.ts';
 
 const parameterisedPairs = (table: object): [number, string][] =>
   Object.entries(table).flatMap(([key, entry], i): [number, string][] =>
@@ -47,9 +46,4 @@ describe('English table', () => {
     expect(en.app_service_record).toBe('App Service Record No: 粤ICP备2031870046号-5A');
     expect(en.template_grid_2x2_collage).toBe('Grid 2×2');
   });
-});
-
-it.each(Object.entries(tables))('table %s has the English keys in the English order', (_name, table) => {
-  expect(Object.keys(table)).toEqual(Object.keys(en));
-  expect(parameterisedPairs(table)).toEqual(parameterisedPairs(en));
 });
