@@ -97,7 +97,7 @@ describe('the template picker from the home', () => {
     await page.getByRole('heading', { name: 'Select Template' }).waitFor();
     expect(await page.getByRole('tab').allTextContents()).toEqual(['Collage']);
     expect(await page.getByRole('tabpanel').locator('.picker-item').count()).toBeGreaterThan(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('heading', { name: 'Select Template' }).waitFor({ state: 'detached' });
     await context.close();
   });

@@ -32,7 +32,7 @@ describe('a template tap', () => {
     expect(await editorPhotos(page)).toEqual(['DSCN0010.jpg', 'Canon_40D.jpg']);
     expect(await isCollageEditor(page)).toBe(false);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL(/\/main$/);
     await group(page, 'Border').waitFor();
     // Its arguments went with the route: forward does not bring the editor back.

@@ -5,6 +5,7 @@ import type { AppNavigator } from '../../app/navigator.ts';
 import { AppBar } from '../../app/widgets/app-bar.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
+import { MaterialIcon } from '../settings/material-icons.tsx';
 import { CoverImage } from './cover-image.tsx';
 import { MainPageViewModel } from './main-page-view-model.ts';
 import { SelectTemplatePage } from './select-template-page.tsx';
@@ -23,9 +24,33 @@ export function MainPage(): ReactNode {
 
 function MainPageFrame(): ReactNode {
   const s = useS();
+  const { navigator } = useRoute();
   return (
     <div className="main-page">
-      <AppBar className="main-app-bar" title={s.app_bar_title} />
+      <AppBar
+        className="main-app-bar"
+        title={s.app_bar_title}
+        actions={
+          <>
+            <button
+              type="button"
+              className="main-app-bar-action"
+              aria-label={s.feedback}
+              onClick={() => navigator.pushNamed('/feedback')}
+            >
+              <MaterialIcon name="feedback" />
+            </button>
+            <button
+              type="button"
+              className="main-app-bar-action"
+              aria-label={s.common_setting}
+              onClick={() => navigator.pushNamed('/settings')}
+            >
+              <MaterialIcon name="settings" />
+            </button>
+          </>
+        }
+      />
       <MainPageBody />
     </div>
   );
