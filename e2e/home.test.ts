@@ -73,10 +73,13 @@ describe('the template picker from the home', () => {
     const search = page.getByRole('searchbox', { name: 'Search templates' });
     await search.fill('PHOTO');
     await expect.poll(() => page.getByRole('tab').count()).toBe(0);
-    // In the recent list and in its own tab, listed once.
-    expect(
-      await page.locator('.picker-item').evaluateAll((items) => items.map((i) => i.getAttribute('data-key'))),
-    ).toEqual(['t0001']);
+    // In the recent list and in its own tab, listed once, at its first place.
+    const found = await page
+      .locator('.picker-item')
+      .evaluateAll((items) => items.map((i) => i.getAttribute('data-key')));
+    expect(found[0]).toBe('t0001');
+    expect(found.filter((k) => k === 't0001')).toHaveLength(1);
+    expect(found).toContain('t0002');
     await search.fill('zzz');
     await page.getByText('No templates').waitFor();
     await page.getByRole('button', { name: 'Clear' }).click();

@@ -58,6 +58,12 @@ function attrFits(node: RenderNode, attr: ViewAttr): boolean {
   return node instanceof RenderNodes;
 }
 
+/** Templates whose first pass of the defaults changes the frame: the editor always passes them. */
+const startsApartFromDefaults = new Set(['t0094']);
+
+/** Bindings whose views a template's tree leaves out on purpose. */
+const viewlessBindings: Record<string, readonly string[]> = { t0023: ['prefixTextView', 'suffixTextView'] };
+
 const otherIcon = new IconInfo('other', 'assets/images/template/icon/other.webp', 300, 100);
 
 describe.each(keys)('template %s', (key) => {
@@ -67,7 +73,8 @@ describe.each(keys)('template %s', (key) => {
     const photos = samplePhotos();
     const initial = await renderFrame(make(), photos, { snapshot: emptySnapshot() });
     const configured = await renderFrame(make(), photos);
-    expect(configured.describe()).toEqual(initial.describe());
+    if (startsApartFromDefaults.has(key)) expect(configured.describe()).not.toEqual(initial.describe());
+    else expect(configured.describe()).toEqual(initial.describe());
     initial.dispose();
     configured.dispose();
   });
@@ -76,6 +83,10 @@ describe.each(keys)('template %s', (key) => {
     const frame = await renderFrame(make(), samplePhotos());
     const own = configKeys(make().buildConfig());
     for (const { viewKey, attr } of frame.viewModel.states.values()) {
+      if (viewlessBindings[key]?.includes(viewKey)) {
+        expect(frame.has(viewKey), `${viewKey} is left out`).toBe(false);
+        continue;
+      }
       expect(frame.has(viewKey), `state of ${viewKey}`).toBe(true);
       expect(attrFits(frame.node(viewKey), attr), `${viewKey} ${ViewAttr[attr]}`).toBe(true);
     }

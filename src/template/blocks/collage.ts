@@ -13,7 +13,14 @@ import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import type { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageFit, ImageView, Layout, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
+import {
+  ImageFit,
+  ImageView,
+  Layout,
+  LayoutStyle,
+  type LayoutStyleOptions,
+  type View,
+} from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { obs, type Obs } from '../../just/obs.ts';
 import { TemplateColors } from './colors.ts';
@@ -35,13 +42,29 @@ export function buildCollageCell(
   layout: Omit<LayoutStyleOptions, 'margin'>,
   cellRadius: number,
 ): ImageView {
-  const key = CollageKeys.imageView(n);
-  return new ImageView(new LayoutStyle({ ...layout, margin: EdgeInsets.all(INITIAL_CELL_MARGIN) }), {
+  return buildCollagePlace(
+    images,
+    n,
+    CollageKeys.imageView(n),
+    new LayoutStyle({ ...layout, margin: EdgeInsets.all(INITIAL_CELL_MARGIN) }),
+    cellRadius,
+  );
+}
+
+/** The place of photo n keyed `key` (also its imageKey): the photo or the empty path, cover, a circular radius. */
+export function buildCollagePlace(
+  images: readonly InputImage[],
+  n: number,
+  key: string,
+  layout: LayoutStyle,
+  radius: number,
+): ImageView {
+  return new ImageView(layout, {
     key,
     image: images[n]?.record.path ?? '',
     imageKey: key,
     imageFit: ImageFit.cover,
-    imageRadius: BorderRadius.circular(cellRadius),
+    imageRadius: BorderRadius.circular(radius),
   });
 }
 
@@ -71,23 +94,42 @@ export function buildCollageGrid(
     background = TemplateColors.white,
   }: CollageGridOptions,
 ): Layout {
+  return buildCollageRoot(
+    Array.from({ length: rows }, (_, r) =>
+      buildCollageRow(
+        Array.from({ length: columns }, (_, c) =>
+          buildCollageCell(images, r * columns + c, { aspectRatio: cellAspectRatio, flex: 1 }, cellRadius),
+        ),
+      ),
+    ),
+    { padding, background },
+  );
+}
+
+/** The collage root: full width, padded on every side, coloured; children centred unless `alignItems` says. */
+export function buildCollageRoot(
+  children: readonly View[],
+  {
+    padding,
+    background = TemplateColors.white,
+    alignItems = YGAlign.center,
+  }: { padding: number; background?: Color; alignItems?: YGAlign | null },
+): Layout {
   return Layout.colum({
     key: ROOT_VIEW_KEY,
     layout: new LayoutStyle({
       widthPercent: 100,
       padding: EdgeInsets.all(padding),
-      alignItems: YGAlign.center,
+      alignItems: alignItems ?? undefined,
     }),
     backgroundColor: background,
-    children: Array.from({ length: rows }, (_, r) =>
-      Layout.row({
-        layout: new LayoutStyle({ widthPercent: 100 }),
-        children: Array.from({ length: columns }, (_, c) =>
-          buildCollageCell(images, r * columns + c, { aspectRatio: cellAspectRatio, flex: 1 }, cellRadius),
-        ),
-      }),
-    ),
+    children,
   });
+}
+
+/** A full-width row of cells (or columns), left to right. */
+export function buildCollageRow(children: readonly View[], alignItems?: YGAlign): Layout {
+  return Layout.row({ layout: new LayoutStyle({ widthPercent: 100, alignItems }), children });
 }
 
 /** One background colour, then the spacing and corner-radius sliders; no icons, no inputs. */
@@ -109,6 +151,11 @@ export interface CollageViewModelOptions {
   /** The radius every cell starts with. */
   cellRadius: number;
   background?: Color;
+}
+
+/** The collage background handler: "background" sets the background state; other keys change nothing. */
+export function onCollageBackgroundChange(background: Obs<Color>, key: string, color: Color): void {
+  if (key === 'background') background.setValue(color);
 }
 
 abstract class CollageViewModel extends MatViewModel {
@@ -143,9 +190,8 @@ abstract class CollageViewModel extends MatViewModel {
     }
   }
 
-  /** The collage background handler. */
   override onColorChange(key: string, color: Color): void {
-    if (key === 'background') this.backgroundColor.setValue(color);
+    onCollageBackgroundChange(this.backgroundColor, key, color);
   }
 
   /** Neighbouring cells end up `spacing` apart. */
@@ -203,5 +249,29 @@ export abstract class GridCollageTemplate implements MatTemplate {
   buildViewModel(): MatViewModel {
     const { rows, columns, cellRadius, background } = this.grid;
     return new PlainCollageViewModel({ cells: rows * columns, cellRadius, background });
+  }
+}
+
+export interface PaddedCollageOptions {
+  cells: number;
+  /** The root padding of the tree and of the view model's padding state before the first "spacing". */
+  rootPadding: number;
+  /** The cells' start radius and the "cornerRadius" default. */
+  cellRadius: number;
+  background?: Color;
+}
+
+/** The padded collages: a tree of their own, the collage configuration and the padded view-model form. */
+export abstract class PaddedCollageTemplate implements MatTemplate {
+  protected constructor(readonly collage: PaddedCollageOptions) {}
+
+  abstract buildLayout(images: readonly InputImage[]): Layout;
+
+  buildConfig(): MatConfig {
+    return buildCollageConfig({ background: this.collage.background, cornerRadius: this.collage.cellRadius });
+  }
+
+  buildViewModel(): MatViewModel {
+    return new PaddedCollageViewModel(this.collage);
   }
 }

@@ -16,15 +16,16 @@ export interface ShadowStates {
 }
 
 /**
- * Stores a given `blurRadius`, then sets the shadow from the given or stored blur and colour. The colour is not
- * stored here: a colour hook stores it before the call.
+ * Stores a given `blurRadius`, then sets the shadow from the given or stored blur and colour (through `shape`,
+ * by default straight under the box). The colour is not stored here: a colour hook stores it before the call.
  */
 export function updateShadow(
   states: ShadowStates,
   { blurRadius, color }: { blurRadius?: number; color?: Color } = {},
+  shape: (color: Color, blurRadius: number) => BoxShadow = photoShadow,
 ): void {
   if (blurRadius !== undefined) states.shadowBlur.setValue(blurRadius);
   states.photoShadow.setValue(
-    photoShadow(color ?? states.shadowColor.peek(), blurRadius ?? states.shadowBlur.peek()),
+    shape(color ?? states.shadowColor.peek(), blurRadius ?? states.shadowBlur.peek()),
   );
 }

@@ -29,3 +29,17 @@ export function updateTextStyle(
 export function restyle(style: Obs<TextStyle>, change: TextStyleChange): void {
   style.setValue(style.peek().copyWith(change));
 }
+
+/**
+ * The style over a separately stored colour and size: a given `color` or `fontSize` is stored first; the new
+ * style takes the stored colour and size.
+ */
+export function updateTextStyleWithColor(
+  color: Obs<Color>,
+  size: Obs<number>,
+  style: Obs<TextStyle>,
+  change: TextStyleChange = {},
+): void {
+  if (change.color !== undefined) color.setValue(change.color);
+  updateTextStyle(size, style, { fontSize: change.fontSize, color: color.peek() });
+}

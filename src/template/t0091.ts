@@ -1,0 +1,15 @@
+/** "t0091", 2+1 Vertical: two photos stacked on the left, the first photo large on the right. */
+import type { InputImage } from '../mat/config/input-image.ts';
+import type { Layout } from '../mat/view.ts';
+import { PaddedCollageTemplate } from './blocks/collage.ts';
+import { buildLargeBesideStack, MIXED_COLLAGE } from './blocks/collage-layouts.ts';
+
+export class T0091Template extends PaddedCollageTemplate {
+  constructor() {
+    super({ cells: 3, ...MIXED_COLLAGE });
+  }
+
+  buildLayout(images: readonly InputImage[]): Layout {
+    return buildLargeBesideStack(images, 'right');
+  }
+}
