@@ -3,6 +3,12 @@ import { registerGroup as registerBackdropAndPlainFrames } from './groups/backdr
 import { registerGroup as registerCameraIconBorders } from './groups/camera-icon-borders.ts';
 import { registerGroup as registerOverlays } from './groups/overlays.ts';
 import { registerGroup as registerPicturesPuzzlesCollages } from './groups/pictures-puzzles-collages.ts';
+import { registerGroup as registerSceneMockupsA } from './groups/scene-mockups-a.ts';
+import { registerGroup as registerSceneMockupsB } from './groups/scene-mockups-b.ts';
+import { registerGroup as registerCameraBars } from './groups/camera-bars.ts';
+import { registerGroup as registerCardsAndTopGradient } from './groups/cards-and-top-gradient.ts';
+import { registerGroup as registerGradientOverlays } from './groups/gradient-overlays.ts';
+import { registerGroup as registerPrintsAndStrips } from './groups/prints-and-strips.ts';
 import { registerTemplate } from './registry.ts';
 import { T0001Template } from './t0001.ts';
 import { T0052Template } from './t0052.ts';
@@ -20,4 +26,10 @@ export function registerTemplates(): void {
   registerBackdropAndPlainFrames();
   registerOverlays();
   registerPicturesPuzzlesCollages();
+  registerSceneMockupsA();
+  registerSceneMockupsB();
+  registerCameraBars();
+  registerCardsAndTopGradient();
+  registerGradientOverlays();
+  registerPrintsAndStrips();
 }
