@@ -55,6 +55,7 @@ export class AppNavigator {
   #queued: (() => void)[] = [];
   #flushTimer: ReturnType<typeof setTimeout> | undefined;
   #startRoute: RouteName | null = null;
+  readonly #backGuards = new Map<number, () => boolean>();
   #resolve: (name: RouteName) => RouteName = (name) => (name === '/' || name === '/maker' ? '/main' : name);
 
   constructor(win: Window = window) {
@@ -131,6 +132,17 @@ export class AppNavigator {
     });
   }
 
+  /**
+   * While the entry is on top, a browser back asks `guard` first; when it answers false the entry stays (the
+   * history goes forward again). Returns the function that removes the guard. `pop` does not ask it.
+   */
+  setBackGuard(entryId: number, guard: () => boolean): () => void {
+    this.#backGuards.set(entryId, guard);
+    return () => {
+      if (this.#backGuards.get(entryId) === guard) this.#backGuards.delete(entryId);
+    };
+  }
+
   /** Pops the top entry with a result; false when it is the last one. */
   pop(result: unknown = null): boolean {
     const entries = this.stack.peek();
@@ -157,6 +169,7 @@ export class AppNavigator {
     if (removed.length === 0) return;
     this.stack.setValue(entries.slice(0, index + 1));
     removed.forEach((entry, i) => {
+      this.#backGuards.delete(entry.id);
       if (entry.kind === 'page') {
         entry.settle(i === removed.length - 1 ? result : null);
         if (entry.fade) this.#fadeOut(entry);
@@ -211,6 +224,13 @@ export class AppNavigator {
       return;
     }
     if (state.index < topIndex) {
+      const guard = this.#backGuards.get(this.top!.id);
+      if (guard && !guard()) {
+        this.#ownPops++;
+        this.#history.go(topIndex - state.index);
+        this.#armFlush();
+        return;
+      }
       this.#popTo(state.index, null);
     } else if (state.index > topIndex) {
       // Forward into entries that were popped: their pages and arguments are gone.

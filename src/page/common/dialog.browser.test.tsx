@@ -90,6 +90,6 @@ describe('dialogs', () => {
     await expect.element(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Go to Settings' }));
     await vi.waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(1));
-    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+    await vi.waitFor(() => expect(container.querySelector('[role="alertdialog"]')).toBeNull());
   });
 });

@@ -10,6 +10,7 @@ import { useBuildContext } from './build-context.ts';
 import { ConfigTabType } from './config-tab-type.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
 import { PreviewArea } from './preview-area.tsx';
+import { ConfigTabBar } from './widget/config-tab-bar.tsx';
 import { ImageThumbnailBar } from './widget/image-thumbnail-bar.tsx';
 import './maker-page.css';
 
@@ -43,8 +44,10 @@ export function handleMakerBack(vm: MakerPageViewModel): boolean {
 function MakerPageFrame(): ReactNode {
   const vm = useViewModel(MakerPageViewModel);
   const s = useS();
-  const { navigator } = useRoute();
+  const { navigator, entry } = useRoute();
   const context = useBuildContext();
+  // The browser's back closes an open panel first, like the back arrow.
+  useEffect(() => navigator.setBackGuard(entry.id, () => handleMakerBack(vm)), [navigator, entry.id, vm]);
   return (
     <div className="maker-page">
       <AppBar
@@ -57,8 +60,7 @@ function MakerPageFrame(): ReactNode {
       <div className="maker-body">
         <PreviewArea />
         <ImageThumbnailBar context={context} />
-        {/* The configuration tab bar goes here. */}
-        <div className="maker-tab-bar" />
+        <ConfigTabBar />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { MatPreview } from '../../mat/preview/mat-preview.tsx';
 import { ConfigTabType } from './config-tab-type.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
 import { swipeTarget, VelocityTracker } from './swipe-velocity.ts';
+import { ConfigPanelContainer } from './widget/config-panel-container.tsx';
 
 /** Movement, in logical pixels, after which a press becomes a horizontal drag. */
 const DRAG_SLOP = 18;
@@ -33,8 +34,7 @@ export function PreviewArea(): ReactNode {
           </div>
         )}
       />
-      {/* The configuration panel container goes here, along the bottom edge. */}
-      <div className="maker-panel-container" />
+      <ConfigPanelContainer />
     </div>
   );
 }

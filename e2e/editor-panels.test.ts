@@ -1,0 +1,141 @@
+import { readFile } from 'node:fs/promises';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { group, openHome, pickPhotos } from './support/app.ts';
+import { launchBrowser } from './support/browser.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Rgb = [number, number, number];
+const RED: Rgb = [0xd4, 0x30, 0x30];
+const WHITE: Rgb = [255, 255, 255];
+
+function expectColour(actual: Rgb, expected: Rgb, tolerance: number): void {
+  const diff = Math.max(...actual.map((v, c) => Math.abs(v - expected[c]!)));
+  expect(diff, `colour ${actual.join(',')} vs ${expected.join(',')}`).toBeLessThanOrEqual(tolerance);
+}
+
+/**
+ * The preview's colour at a point of the frame, in layout units. The frame fills the preview's width on this
+ * phone-sized page (it is lower than the box is high), so a unit is a 360th of the canvas width.
+ */
+function previewPixel(page: Page, u: number, v: number): Promise<Rgb> {
+  return page
+    .getByTestId('maker-preview')
+    .locator('canvas')
+    .evaluate(
+      (canvas: HTMLCanvasElement, [u, v]) => {
+        const scale = canvas.width / 360;
+        const data = canvas
+          .getContext('2d')!
+          .getImageData(Math.round(u * scale), Math.round(v * scale), 1, 1).data;
+        return [data[0]!, data[1]!, data[2]!] as Rgb;
+      },
+      [u, v] as const,
+    );
+}
+
+/** A checksum of the preview's pixels from `v` units down. */
+function previewChecksum(page: Page, v: number): Promise<number> {
+  return page
+    .getByTestId('maker-preview')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement, v) => {
+      const top = Math.round((v * canvas.width) / 360);
+      const data = canvas.getContext('2d')!.getImageData(0, top, canvas.width, canvas.height - top).data;
+      let sum = 0;
+      for (let i = 0; i < data.length; i++) sum = (sum * 31 + data[i]!) % 1_000_000_007;
+      return sum;
+    }, v);
+}
+
+describe('the editor panels', () => {
+  it('edits colour, size and text live in the preview and in the saved JPEG; back closes the panel first', async () => {
+    const { page, context, errors } = await openHome(browser);
+    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0001"]').click(), [
+      'DSCN0010.jpg',
+    ]);
+    await page.waitForURL(/\/maker$/);
+    const tab = (name: string) => page.locator('.config-tab-bar').getByRole('button', { name, exact: true });
+    // The template has texts, sizes and colours, and no icon.
+    await expect
+      .poll(() => page.locator('.config-tab-bar').getByRole('button').allTextContents())
+      .toEqual(['Text', 'Size', 'Color', 'Materials']);
+    // Padding 20 around a 320-unit photo: (180, 5) is mat, (50, 150) is photo.
+    await expect.poll(() => previewPixel(page, 180, 5)).toEqual(WHITE);
+    expect(await previewPixel(page, 50, 150)).not.toEqual(WHITE);
+
+    // The first chip, the background, takes a palette colour.
+    await tab('Color').click();
+    const colorPanel = page.getByTestId('color-panel');
+    await colorPanel.getByRole('button', { name: 'Background', pressed: true }).waitFor();
+    await colorPanel.getByRole('button', { name: '#D43030' }).click();
+    await expect.poll(() => previewPixel(page, 180, 5)).toEqual(RED);
+    expect(await colorPanel.getByRole('status').textContent()).toBe('#D43030  100%');
+    // The preview ends at the panel's upper edge.
+    const panelBox = (await page.locator('.maker-panel-container').boundingBox())!;
+    const previewBox = (await page.locator('.maker-preview-box').boundingBox())!;
+    expect(previewBox.y + previewBox.height).toBeCloseTo(panelBox.y, 0);
+
+    // The border slider to its right end: 80 units of mat, where the photo was.
+    await tab('Size').click();
+    const border = page.getByTestId('size-panel').getByRole('slider', { name: 'Border' });
+    await border.focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => border.getAttribute('aria-valuetext')).toBe('80.0');
+    await expect.poll(() => previewPixel(page, 50, 150)).toEqual(RED);
+
+    // A camera value, keystroke by keystroke: the camera row below the photo changes.
+    await tab('Text').click();
+    const focal = page.getByTestId('text-panel').getByLabel('mm', { exact: true });
+    const before = await previewChecksum(page, 240);
+    await focal.fill('');
+    await focal.pressSequentially('999');
+    await expect.poll(() => previewChecksum(page, 240)).not.toBe(before);
+    expect(await focal.inputValue()).toBe('999');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    const file = await readFile(await (await download).path());
+    const image = await loadImage(file);
+    const canvas = createCanvas(image.width, image.height);
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    const ratio = image.width / 360;
+    const mean = (u: number, v: number): Rgb => {
+      const r = Math.round(2 * ratio);
+      const data = canvas
+        .getContext('2d')
+        .getImageData(Math.round(u * ratio) - r, Math.round(v * ratio) - r, 2 * r + 1, 2 * r + 1).data;
+      let [red, green, blue] = [0, 0, 0];
+      for (let i = 0; i < data.length; i += 4) {
+        red += data[i]!;
+        green += data[i + 1]!;
+        blue += data[i + 2]!;
+      }
+      const n = data.length / 4;
+      return [red / n, green / n, blue / n];
+    };
+    expectColour(mean(10, 10), RED, 8);
+    expectColour(mean(50, 150), RED, 8);
+
+    // Back with a panel open closes the panel and stays; the next back leaves the editor.
+    await page.getByRole('status').filter({ hasText: 'Saved to system album' }).waitFor();
+    await tab('Color').click();
+    await colorPanel.waitFor();
+    await page.goBack();
+    await expect.poll(() => colorPanel.count()).toBe(0);
+    await expect.poll(() => page.url()).toMatch(/\/maker$/);
+    expect(await tab('Color').getAttribute('aria-pressed')).toBe('false');
+    await page.goBack();
+    await page.waitForURL(/\/main$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

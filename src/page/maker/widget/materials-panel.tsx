@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useRoute } from '../../../app/navigator-view.tsx';
+import type { AppNavigator } from '../../../app/navigator.ts';
+import { Services } from '../../../core/services.ts';
+import { useS } from '../../../l10n/localization-provider.tsx';
+import type { MatConfig } from '../../../mat/config/mat-config.ts';
+import { MediaStoreService } from '../../../services/media-store-service.ts';
+import type { BuildContext } from '../../../services/permission.ts';
+import { SelectTemplatePage } from '../../main/select-template-page.tsx';
+import { TemplateFilterMode } from '../../main/template-filter-mode.ts';
+import { useBuildContext } from '../build-context.ts';
+import { ConfigTabType } from '../config-tab-type.ts';
+import type { MakerPageViewModel } from '../maker-page-view-model.ts';
+import './materials-panel.css';
+
+// Glyphs of the Material Design icon set (Apache License 2.0), 24 x 24.
+const PHOTO_LIBRARY_OUTLINED =
+  'M20 4v12H8V4h12m0-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-8.5 9.67 1.69 2.26 2.48-3.1L19 15H9zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z';
+const GRID_VIEW =
+  'M3 3v8h8V3H3zm6 6H5V5h4v4zm-6 4v8h8v-8H3zm6 6H5v-4h4v4zm4-16v8h8V3h-8zm6 6h-4V5h4v4zm-6 4v8h8v-8h-8zm6 6h-4v-4h4v4z';
+
+/** What the frame is made of: replace the selected photo or the template. */
+export function MaterialsPanel({ vm }: { vm: MakerPageViewModel; config: MatConfig }): ReactNode {
+  const s = useS();
+  const { navigator } = useRoute();
+  const context = usePanelContext();
+  return (
+    <div className="materials-panel" data-testid="materials-panel">
+      <MaterialCard
+        glyph={PHOTO_LIBRARY_OUTLINED}
+        label={s.material_replace_original}
+        onTap={() => void replaceInputImage(vm, context)}
+      />
+      <MaterialCard
+        glyph={GRID_VIEW}
+        label={s.material_replace_template}
+        onTap={() => void replaceTemplate(vm, navigator, context)}
+      />
+    </div>
+  );
+}
+
+/** Mounted while the panel is in the tree and its route is on the navigator's stack. */
+function usePanelContext(): BuildContext {
+  const route = useBuildContext();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      get mounted() {
+        return mounted.current && route.mounted;
+      },
+    }),
+    [route],
+  );
+}
+
+function MaterialCard({
+  glyph,
+  label,
+  onTap,
+}: {
+  glyph: string;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className="material-card" onClick={onTap}>
+      <svg className="material-card-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path fill="currentColor" d={glyph} />
+      </svg>
+      <span className="material-card-label">{label}</span>
+    </button>
+  );
+}
+
+/** One photo from the gallery in place of the selected one; the panel closes first. */
+export async function replaceInputImage(vm: MakerPageViewModel, context: BuildContext): Promise<void> {
+  const picked = await Services.of(MediaStoreService).pickInputImages(context, 1);
+  const image = picked[0];
+  if (!context.mounted || !image) return;
+  vm.showConfigPanel(ConfigTabType.none);
+  vm.replaceCurrentImage(image);
+}
+
+/** The picker without collages; a chosen row becomes the template, the panel closing first. */
+export async function replaceTemplate(
+  vm: MakerPageViewModel,
+  navigator: AppNavigator,
+  context: BuildContext,
+): Promise<void> {
+  const cell = await SelectTemplatePage.open(navigator, { filterMode: TemplateFilterMode.excludeCollage });
+  if (!context.mounted || !cell) return;
+  vm.showConfigPanel(ConfigTabType.none);
+  vm.updateTemplate(cell);
+}
