@@ -1,10 +1,9 @@
 /** Chinese texts in Traditional characters, Taiwan. Keys in the order of the English table. */
 import type { MessageTable } from '../message-table.ts';
 
-// Also the zh_HK table's routines.
-export const m0 = (n: number): string => `${n}張`;
+const m0 = (n: number): string => `${n}張`;
 
-export const m1 = (n: number): string => `請選擇${n}張圖片`;
+const m1 = (n: number): string => `請選擇${n}張圖片`;
 
 const m2 = (n: number): string => `已保存${n}張圖片到系統相簿`;
 
