@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRoute } from '../../../app/navigator-view.tsx';
+import type { AppNavigator } from '../../../app/navigator.ts';
 import { dp } from '../../../core/auto-size.ts';
 import { DataBinding } from '../../../just/data-binding.tsx';
 import { useViewModel } from '../../../just/view-model.tsx';
@@ -9,6 +11,7 @@ import { MakerPageViewModel, MAX_IMAGES } from '../maker-page-view-model.ts';
 import { dropIndex, gapIndex, shiftOf } from './collage-reorder.ts';
 import { deleteButtonLabel } from '../../../l10n/toolkit-texts.ts';
 import { Thumbnail } from './thumbnail.tsx';
+import { ImageCropPage } from '../../crop/image-crop-page.tsx';
 import './image-thumbnail-bar.css';
 
 const THUMBNAIL_SIZE = dp(52);
@@ -140,6 +143,7 @@ function CollageThumbnailBar({
   count: number;
 }): ReactNode {
   const s = useS();
+  const { navigator } = useRoute();
   const listRef = useRef<HTMLUListElement>(null);
   const press = useRef<PendingPress | null>(null);
   const [drag, setDrag] = useState<CollageDrag | null>(null);
@@ -264,6 +268,15 @@ function CollageThumbnailBar({
                 </div>
                 <button
                   type="button"
+                  className="thumbnail-badge thumbnail-badge--crop"
+                  aria-label={s.material_crop_image}
+                  onPointerDown={(event) => event.stopPropagation()}
+                  onClick={() => void cropCollageImage(navigator, vm, i)}
+                >
+                  <CropIcon />
+                </button>
+                <button
+                  type="button"
                   className="thumbnail-badge thumbnail-badge--replace"
                   aria-label={s.material_replace_original}
                   onPointerDown={(event) => event.stopPropagation()}
@@ -278,6 +291,18 @@ function CollageThumbnailBar({
       </ul>
     </div>
   );
+}
+
+/** Crops collage photo `index`, always from the photo as picked. */
+async function cropCollageImage(
+  navigator: AppNavigator,
+  vm: MakerPageViewModel,
+  index: number,
+): Promise<void> {
+  const picked = vm.pickedImages[index];
+  if (!picked) return;
+  const path = await ImageCropPage.open(navigator, picked.record.path);
+  if (path) void vm.handleCropImage(index, path);
 }
 
 function CloseIcon(): ReactNode {
@@ -295,6 +320,17 @@ function PlusIcon(): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
       <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </svg>
+  );
+}
+
+function CropIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M17 15h2V7c0-1.1-.9-2-2-2H9v2h8v8zM7 17V1H5v4H1v2h4v10c0 1.1.9 2 2 2h10v4h2v-4h4v-2H7z"
+      />
     </svg>
   );
 }

@@ -6,6 +6,7 @@ import { useS } from '../../../l10n/localization-provider.tsx';
 import type { MatConfig } from '../../../mat/config/mat-config.ts';
 import { MediaStoreService } from '../../../services/media-store-service.ts';
 import type { BuildContext } from '../../../services/permission.ts';
+import { ImageCropPage } from '../../crop/image-crop-page.tsx';
 import { SelectTemplatePage } from '../../main/select-template-page.tsx';
 import { TemplateFilterMode } from '../../main/template-filter-mode.ts';
 import { useBuildContext } from '../build-context.ts';
@@ -14,18 +15,20 @@ import type { MakerPageViewModel } from '../maker-page-view-model.ts';
 import './materials-panel.css';
 
 // Glyphs of the Material Design icon set (Apache License 2.0), 24 x 24.
+const CROP = 'M17 15h2V7c0-1.1-.9-2-2-2H9v2h8v8zM7 17V1H5v4H1v2h4v10c0 1.1.9 2 2 2h10v4h2v-4h4v-2H7z';
 const PHOTO_LIBRARY_OUTLINED =
   'M20 4v12H8V4h12m0-2H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-8.5 9.67 1.69 2.26 2.48-3.1L19 15H9zM2 6v14c0 1.1.9 2 2 2h14v-2H4V6H2z';
 const GRID_VIEW =
   'M3 3v8h8V3H3zm6 6H5V5h4v4zm-6 4v8h8v-8H3zm6 6H5v-4h4v4zm4-16v8h8V3h-8zm6 6h-4V5h4v4zm-6 4v8h8v-8h-8zm6 6h-4v-4h4v4z';
 
-/** What the frame is made of: replace the selected photo or the template. */
+/** What the frame is made of: crop or replace the selected photo, or replace the template. */
 export function MaterialsPanel({ vm }: { vm: MakerPageViewModel; config: MatConfig }): ReactNode {
   const s = useS();
   const { navigator } = useRoute();
   const context = usePanelContext();
   return (
     <div className="materials-panel" data-testid="materials-panel">
+      <MaterialCard glyph={CROP} label={s.material_crop_image} onTap={() => void cropImage(vm, navigator)} />
       <MaterialCard
         glyph={PHOTO_LIBRARY_OUTLINED}
         label={s.material_replace_original}
@@ -77,6 +80,17 @@ function MaterialCard({
       <span className="material-card-label">{label}</span>
     </button>
   );
+}
+
+/** Crops the selected photo as picked; a cropped file closes the panel and replaces the rendered photo. */
+export async function cropImage(vm: MakerPageViewModel, navigator: AppNavigator): Promise<void> {
+  const i = vm.currentIndex.peek();
+  const picked = vm.pickedImages[i];
+  if (!picked) return;
+  const path = await ImageCropPage.open(navigator, picked.record.path);
+  if (!path) return;
+  vm.showConfigPanel(ConfigTabType.none);
+  void vm.handleCropImage(i, path);
 }
 
 /** One photo from the gallery in place of the selected one; the panel closes first. */
