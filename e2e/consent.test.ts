@@ -102,13 +102,19 @@ describe('first start and consent', () => {
     await context.close();
   });
 
-  it('runs the consent before a deep link, which then shows the home', async () => {
-    for (const path of ['main', 'settings', 'maker']) {
+  it('runs the consent before a deep link, which then shows its page, or the home without its arguments', async () => {
+    for (const [path, shown] of [
+      ['main', 'main'],
+      ['settings', 'settings'],
+      ['maker', 'main'],
+    ]) {
       const { page, context, errors } = await openApp(browser, path);
       await dialog(page, SUMMARY_TITLE).waitFor();
       expect(await page.locator('.main-group').count()).toBe(0);
-      await agree(page);
-      await page.getByRole('region', { name: 'Border', exact: true }).waitFor();
+      await dialog(page, SUMMARY_TITLE).getByRole('button', { name: '同意', exact: true }).click();
+      await page.waitForURL(new RegExp(`/${shown}$`));
+      if (shown === 'main') await page.getByRole('region', { name: 'Border', exact: true }).waitFor();
+      else await page.getByRole('heading', { name: 'Settings' }).waitFor();
       expect(errors).toEqual([]);
       await context.close();
     }

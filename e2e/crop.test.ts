@@ -123,6 +123,7 @@ describe('crop screen', () => {
     const openCrop = async () => {
       await page.locator('.config-tab-bar').getByRole('button', { name: 'Materials', exact: true }).click();
       const cards = panel.getByRole('button');
+      await cards.first().waitFor();
       expect(await cards.allTextContents()).toEqual(['Crop Image', 'Replace Original', 'Replace Template']);
       await cards.first().click();
       await screen.getByTestId('crop-frame').waitFor();

@@ -59,7 +59,7 @@ function attrFits(node: RenderNode, attr: ViewAttr): boolean {
 }
 
 /** Templates whose first pass of the defaults changes the frame: the editor always passes them. */
-const startsApartFromDefaults = new Set(['t0094']);
+const startsApartFromDefaults = new Set(['t0094', 't0081']);
 
 /** Bindings whose views a template's tree leaves out on purpose. */
 const viewlessBindings: Record<string, readonly string[]> = { t0023: ['prefixTextView', 'suffixTextView'] };

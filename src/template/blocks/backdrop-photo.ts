@@ -11,6 +11,7 @@ import {
   BACKDROP_IMAGE_RADIUS,
   BACKDROP_PADDING,
   BACKDROP_SHADOW_BLUR,
+  BACKDROP_SIGMA,
   backdropStates,
   bindBackgroundImageViewStates,
   onBackdropSizeChange,
@@ -22,21 +23,38 @@ import { updateShadow } from './shadow.ts';
 
 export type ShadowShape = (color: Color, blurRadius: number) => BoxShadow;
 
+/** The start values of the sliders. */
+export interface BackdropPhotoStart {
+  padding: number;
+  imageRadius: number;
+  shadowBlur: number;
+  sigma: number;
+}
+
+const DEFAULT_START: BackdropPhotoStart = {
+  padding: BACKDROP_PADDING,
+  imageRadius: BACKDROP_IMAGE_RADIUS,
+  shadowBlur: BACKDROP_SHADOW_BLUR,
+  sigma: BACKDROP_SIGMA,
+};
+
 export abstract class BackdropPhotoViewModel extends MatViewModel {
-  protected readonly padding = obs(EdgeInsets.all(BACKDROP_PADDING));
+  protected readonly padding;
   protected readonly photo;
-  protected readonly backdrop = backdropStates();
+  protected readonly backdrop;
   readonly #shadowShape: ShadowShape;
 
-  /** `shadowShape` makes the photo shadow from its colour and blur. */
-  protected constructor(shadowShape: ShadowShape) {
+  /** `shadowShape` makes the photo shadow from its colour and blur; `start` holds other start values. */
+  protected constructor(shadowShape: ShadowShape, start: BackdropPhotoStart = DEFAULT_START) {
     super();
     this.#shadowShape = shadowShape;
+    this.padding = obs(EdgeInsets.all(start.padding));
+    this.backdrop = backdropStates(start.sigma);
     this.photo = {
-      ...photoRadiusStates(BACKDROP_IMAGE_RADIUS),
-      shadowBlur: obs<number>(BACKDROP_SHADOW_BLUR),
+      ...photoRadiusStates(start.imageRadius),
+      shadowBlur: obs<number>(start.shadowBlur),
       shadowColor: obs<Color>(TemplateColors.black),
-      photoShadow: obs(shadowShape(TemplateColors.black, BACKDROP_SHADOW_BLUR)),
+      photoShadow: obs(shadowShape(TemplateColors.black, start.shadowBlur)),
     };
   }
 

@@ -30,6 +30,7 @@ export function buildBackgroundImageView(
   path: string | undefined,
   aspectRatio: number,
   layout: LayoutStyleOptions = {},
+  sigma = BACKDROP_SIGMA,
 ): ImageView {
   return new ImageView(
     new LayoutStyle({
@@ -42,7 +43,7 @@ export function buildBackgroundImageView(
       key: BACKDROP_VIEW_KEY,
       image: path,
       imageKey: PHOTO_VIEW_KEY,
-      imageFilter: backdropBlur(BACKDROP_SIGMA, BACKDROP_SIGMA),
+      imageFilter: backdropBlur(sigma, sigma),
     },
   );
 }
@@ -53,11 +54,11 @@ export interface BackdropStates {
   readonly backdropFilter: Obs<ImageFilter>;
 }
 
-export function backdropStates(): BackdropStates {
+export function backdropStates(sigma = BACKDROP_SIGMA): BackdropStates {
   return {
-    blurSigmaX: obs<number>(BACKDROP_SIGMA),
-    blurSigmaY: obs<number>(BACKDROP_SIGMA),
-    backdropFilter: obs(backdropBlur(BACKDROP_SIGMA, BACKDROP_SIGMA)),
+    blurSigmaX: obs<number>(sigma),
+    blurSigmaY: obs<number>(sigma),
+    backdropFilter: obs(backdropBlur(sigma, sigma)),
   };
 }
 

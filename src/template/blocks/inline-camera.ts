@@ -28,17 +28,19 @@ export interface InlineCameraItemStyle {
   /** Layout of both texts; none when not given. */
   text?: LayoutStyleOptions;
   textStyle: TextStyle;
+  /** The units in row order; `INLINE_CAMERA_UNITS` when not given. */
+  units?: readonly { unit: string; reverse: boolean }[];
 }
 
 /** The four items, each a row of its value and unit views, in a row of the given layout. */
 export function buildInlineCameraRow(
   row: LayoutStyleOptions,
-  { item, text, textStyle }: InlineCameraItemStyle,
+  { item, text, textStyle, units = INLINE_CAMERA_UNITS }: InlineCameraItemStyle,
 ): Layout {
   return Layout.row({
     layout: new LayoutStyle(row),
     children: CAMERA_VIEW_KEYS.map((key, i) => {
-      const { unit, reverse } = INLINE_CAMERA_UNITS[i]!;
+      const { unit, reverse } = units[i]!;
       return Layout.row({
         layout: new LayoutStyle({ ...item, alignItems: YGAlign.center }),
         children: buildCameraPair(key, unit, { textStyle, textLayout: text, reverse }),

@@ -70,7 +70,17 @@ export interface ViewColorSetting {
   readonly color: ColorEntry;
 }
 
-export type Setting = TextSetting | IconSetting | ViewColorSetting;
+/** A setting that brings its own entries and states (e.g. a slider driving a view's width). */
+export interface CustomSetting {
+  readonly kind: 'custom';
+  /** New entries at each call. */
+  readonly colors?: () => ColorConfig[];
+  readonly sizes?: () => SizeConfig[];
+  /** New states for one view model. */
+  readonly states: () => SettingStates;
+}
+
+export type Setting = TextSetting | IconSetting | ViewColorSetting | CustomSetting;
 
 export function textSetting(options: Omit<TextSetting, 'kind'>): TextSetting {
   return { kind: 'text', ...options };
@@ -141,13 +151,17 @@ export function buildSettingsConfig(inputs: InputConfig[], settings: readonly Se
       case 'viewColor':
         colors.push(colorConfig(setting.color.key, setting.value, setting.color.label));
         break;
+      case 'custom':
+        colors.push(...(setting.colors?.() ?? []));
+        sizes.push(...(setting.sizes?.() ?? []));
+        break;
     }
   }
   return new MatConfig({ icons: icons.length > 0 ? icons : undefined, inputs, colors, sizes });
 }
 
 /** The states of one setting, its bindings and its answers to the hooks (true when the key was its own). */
-interface SettingStates {
+export interface SettingStates {
   bindIcon?(viewModel: MatViewModel): void;
   bind(viewModel: MatViewModel): void;
   onSizeChange(key: string, value: number): boolean;
@@ -267,6 +281,8 @@ function statesOf(setting: Setting): SettingStates {
       return new IconStates(setting);
     case 'viewColor':
       return new ViewColorStates(setting);
+    case 'custom':
+      return setting.states();
   }
 }
 

@@ -1,6 +1,23 @@
 import { registerTemplate } from '../registry.ts';
+import { T0065Template } from '../t0065.ts';
+import { T0066Template } from '../t0066.ts';
+import { T0067Template } from '../t0067.ts';
+import { T0068Template } from '../t0068.ts';
+import { T0069Template } from '../t0069.ts';
+import { T0070Template } from '../t0070.ts';
+import { T0071Template } from '../t0071.ts';
+import { T0072Template } from '../t0072.ts';
+import { T0073Template } from '../t0073.ts';
 
 /** Registers this group's templates. */
 export function registerGroup(): void {
-  void registerTemplate;
+  registerTemplate('t0065', () => new T0065Template());
+  registerTemplate('t0066', () => new T0066Template());
+  registerTemplate('t0067', () => new T0067Template());
+  registerTemplate('t0068', () => new T0068Template());
+  registerTemplate('t0069', () => new T0069Template());
+  registerTemplate('t0070', () => new T0070Template());
+  registerTemplate('t0071', () => new T0071Template());
+  registerTemplate('t0072', () => new T0072Template());
+  registerTemplate('t0073', () => new T0073Template());
 }

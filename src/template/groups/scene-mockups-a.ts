@@ -1,6 +1,15 @@
 import { registerTemplate } from '../registry.ts';
+import { T0040Template } from '../t0040.ts';
+import { T0041Template } from '../t0041.ts';
+import { T0042Template } from '../t0042.ts';
+import { T0043Template } from '../t0043.ts';
+import { T0044Template } from '../t0044.ts';
 
 /** Registers this group's templates. */
 export function registerGroup(): void {
-  void registerTemplate;
+  registerTemplate('t0040', () => new T0040Template());
+  registerTemplate('t0041', () => new T0041Template());
+  registerTemplate('t0042', () => new T0042Template());
+  registerTemplate('t0043', () => new T0043Template());
+  registerTemplate('t0044', () => new T0044Template());
 }
