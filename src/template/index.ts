@@ -9,6 +9,8 @@ import { registerGroup as registerCameraBars } from './groups/camera-bars.ts';
 import { registerGroup as registerCardsAndTopGradient } from './groups/cards-and-top-gradient.ts';
 import { registerGroup as registerGradientOverlays } from './groups/gradient-overlays.ts';
 import { registerGroup as registerPrintsAndStrips } from './groups/prints-and-strips.ts';
+import { registerGroup as registerDeviceInfoBars } from './groups/device-info-bars.ts';
+import { registerGroup as registerFestivalsAndCalendars } from './groups/festivals-and-calendars.ts';
 import { registerTemplate } from './registry.ts';
 import { T0001Template } from './t0001.ts';
 import { T0052Template } from './t0052.ts';
@@ -32,4 +34,6 @@ export function registerTemplates(): void {
   registerCardsAndTopGradient();
   registerGradientOverlays();
   registerPrintsAndStrips();
+  registerDeviceInfoBars();
+  registerFestivalsAndCalendars();
 }
