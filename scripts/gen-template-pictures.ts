@@ -36,25 +36,29 @@ function roundedRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: num
   ctx.roundRect(x, y, w, h, r);
 }
 
-/** Wordmark of the post card (100 x 48 units): a camera glyph beside the word "photos". */
+/** Wordmark of the post card (100 x 48 units): a plain camera glyph beside the word "photos". */
 function drawWordmark(ctx: SKRSContext2D, u: number): void {
-  const gradient = ctx.createLinearGradient(4 * u, 44 * u, 40 * u, 8 * u);
-  gradient.addColorStop(0, '#f9a03f');
-  gradient.addColorStop(0.5, '#e5446d');
-  gradient.addColorStop(1, '#7b4fd6');
-  ctx.strokeStyle = gradient;
-  ctx.fillStyle = gradient;
-  ctx.lineWidth = 3.2 * u;
-  roundedRect(ctx, 6 * u, 10 * u, 28 * u, 28 * u, 8 * u);
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(20 * u, 24 * u, 6.5 * u, 0, Math.PI * 2);
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(28 * u, 16 * u, 1.8 * u, 0, Math.PI * 2);
-  ctx.fill();
-  registerFont();
+  ctx.strokeStyle = INK;
   ctx.fillStyle = INK;
+  ctx.lineWidth = 3 * u;
+  ctx.lineJoin = 'round';
+  // Body with a viewfinder hump, a lens and a shutter button.
+  ctx.beginPath();
+  ctx.moveTo(6 * u, 17 * u);
+  ctx.lineTo(14 * u, 17 * u);
+  ctx.lineTo(17 * u, 12 * u);
+  ctx.lineTo(25 * u, 12 * u);
+  ctx.lineTo(28 * u, 17 * u);
+  ctx.lineTo(34 * u, 17 * u);
+  ctx.lineTo(34 * u, 37 * u);
+  ctx.lineTo(6 * u, 37 * u);
+  ctx.closePath();
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(20 * u, 27 * u, 6 * u, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillRect(8 * u, 13.5 * u, 4 * u, 2 * u);
+  registerFont();
   ctx.font = `600 ${17 * u}px ${FONT}`;
   ctx.textBaseline = 'middle';
   ctx.fillText('photos', 39 * u, 25 * u);
@@ -107,14 +111,14 @@ function drawPlane(ctx: SKRSContext2D, u: number): void {
 }
 
 /**
- * Film carton (360 x 360 units): a yellow box whose top band (0 to 70) sets off the red title, a dark window
+ * Film carton (360 x 360 units): a pale box whose top band (0 to 70) sets off the title, a dark window
  * (40, 70)-(320, 290) under the photo, and stripes and a film strip in the lower band.
  */
 function drawFilmBox(ctx: SKRSContext2D, u: number): void {
   const side = 360 * u;
   const body = ctx.createLinearGradient(0, 0, side, side);
-  body.addColorStop(0, '#ffd23f');
-  body.addColorStop(1, '#f5a300');
+  body.addColorStop(0, '#e9e4d8');
+  body.addColorStop(1, '#cfc6b2');
   ctx.fillStyle = body;
   ctx.fillRect(0, 0, side, side);
   // Flaps of the lid.
@@ -130,18 +134,18 @@ function drawFilmBox(ctx: SKRSContext2D, u: number): void {
   roundedRect(ctx, 40 * u, 70 * u, 280 * u, 220 * u, 10 * u);
   ctx.fill();
   // Lower band: red and black stripes, then a strip of film with its perforations.
-  ctx.fillStyle = '#d62828';
+  ctx.fillStyle = '#5b7c8d';
   ctx.fillRect(0, 304 * u, side, 14 * u);
   ctx.fillStyle = '#1d1d1d';
   ctx.fillRect(0, 318 * u, side, 30 * u);
-  ctx.fillStyle = '#f5a300';
+  ctx.fillStyle = '#e9e4d8';
   for (let x = 10; x < 360; x += 16) {
     roundedRect(ctx, x * u, 322 * u, 8 * u, 5 * u, 1.5 * u);
     ctx.fill();
     roundedRect(ctx, x * u, 339 * u, 8 * u, 5 * u, 1.5 * u);
     ctx.fill();
   }
-  ctx.fillStyle = '#d62828';
+  ctx.fillStyle = '#5b7c8d';
   for (const x of [18, 334]) {
     ctx.beginPath();
     ctx.moveTo(x * u, 24 * u);

@@ -507,10 +507,13 @@ describe('pixels', () => {
     const pixels = await decodePixels((await exportJpeg(new T0017Template(), [image]))!);
     expect(pixels.width).toBe(pixels.height);
     const scale = pixels.width / 360;
-    // The carton's yellow beside the window, not the white root behind the picture.
+    // The carton's warm paper beside the window, not the white root behind the picture.
     const [r, g, b] = pixels.pixel(20 * scale, 180 * scale);
-    expect(r).toBeGreaterThan(200);
-    expect(g).toBeGreaterThan(140);
-    expect(b).toBeLessThan(100);
+    expect(r).toBeGreaterThan(190);
+    expect(r).toBeLessThan(245);
+    expect(r - b).toBeGreaterThan(12);
+    // The band under the window is the slate stripe.
+    const [sr, , sb] = pixels.pixel(180 * scale, 311 * scale);
+    expect(sb).toBeGreaterThan(sr);
   });
 });
