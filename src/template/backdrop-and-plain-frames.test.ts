@@ -508,7 +508,7 @@ describe('pixels', () => {
     expect(pixels.width).toBe(pixels.height);
     const scale = pixels.width / 360;
     // The carton's warm paper beside the window, not the white root behind the picture.
-    const [r, g, b] = pixels.pixel(20 * scale, 180 * scale);
+    const [r, , b] = pixels.pixel(20 * scale, 180 * scale);
     expect(r).toBeGreaterThan(190);
     expect(r).toBeLessThan(245);
     expect(r - b).toBeGreaterThan(12);
