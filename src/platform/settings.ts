@@ -52,7 +52,7 @@ export function serviceHost(raw: string = env.serviceHost()): string | null {
   return url.host;
 }
 
-/** The store page opened for rating, from VITE_STORE_PAGE_URL; none by default. */
+/** The store page that the Android rating path opens, from VITE_STORE_PAGE_URL; none by default. */
 export function storePageUrl(raw: string = env.storePage()): string | null {
   if (raw === '') return null;
   try {

@@ -21,7 +21,10 @@ export class AppRating {
     }
   }
 
-  /** Opens the app's store page outside the app; false when there is none or it cannot be opened. */
+  /**
+   * Opens the app's store page outside the app. False when the build has none or nothing can open it; an error
+   * on the way answers true, since the store may have opened before it came.
+   */
   static async launchAndroidStore(): Promise<boolean> {
     const link = storePageUrl();
     if (link === null) return false;
@@ -31,9 +34,8 @@ export class AppRating {
       await launcher.launchExternal(link);
       return true;
     } catch (error) {
-      // Nothing was opened, so this is no success.
       Logs.i(TAG, `launchAndroidStore fail. ${String(error)}`);
-      return false;
+      return true;
     }
   }
 

@@ -31,9 +31,12 @@ const serviceLogs = (): string[] =>
     .map((line) => line.slice('I/CommonService[F]: '.length));
 
 /** A launcher that can open `market:` links, like an Android device with a store. */
-const storeLauncher = (canLaunch: () => Promise<boolean>): UrlLauncher => ({
+const storeLauncher = (
+  canLaunch: () => Promise<boolean>,
+  launchExternal: () => Promise<boolean> = () => Promise.resolve(true),
+): UrlLauncher => ({
   canLaunch,
-  launchExternal: (url) => (launched.push(url), Promise.resolve(true)),
+  launchExternal: (url) => (launched.push(url), launchExternal()),
 });
 
 beforeEach(() => {
@@ -138,14 +141,21 @@ describe('rating', () => {
       opened: 0,
     },
     {
-      what: 'answers false when the launcher fails',
+      what: 'answers true when asking the launcher fails',
       canLaunch: () => Promise.reject(new Error('x')),
-      answer: false,
+      answer: true,
       opened: 0,
     },
-  ])('on Android $what', async ({ canLaunch, answer, opened }) => {
+    {
+      what: 'answers true when opening fails',
+      canLaunch: () => Promise.resolve(true),
+      launchExternal: () => Promise.reject(new Error('no activity')),
+      answer: true,
+      opened: 1,
+    },
+  ])('on Android $what', async ({ canLaunch, launchExternal, answer, opened }) => {
     OSPlatform.overrideForTest({ isAndroid: true });
-    setUrlLauncherForTest(storeLauncher(canLaunch));
+    setUrlLauncherForTest(storeLauncher(canLaunch, launchExternal));
     expect(await service.appRating()).toBe(answer);
     expect(launched).toEqual(Array(opened).fill('market://details?id=com.quillet.vellum'));
     expect(channel.calls).toEqual([]);

@@ -8,7 +8,6 @@ import { setCurrentLocaleName } from '../../l10n/message-library.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
 import { CancelToken, NetClient, NetClientEx } from './net-client.ts';
 import {
-  HttpBodyException,
   HttpCancelException,
   HttpTimeoutException,
   LOCAL_FAILURE,
@@ -121,35 +120,84 @@ describe('NetClient against a local server', () => {
     ]);
   });
 
-  it.each([
-    { what: 'status 500', status: 500, body: packet(0, 'ignored'), httpCode: 500, exception: null },
+  // Every outcome of one request; `then` runs once the server holds the request.
+  it.each<{
+    what: string;
+    serve: (r: Received) => void;
+    then?: (token: CancelToken) => Promise<unknown> | void;
+    httpCode: number;
+    code: number | null;
+    message: string | null;
+    exception: (new () => Error) | null;
+  }>([
     {
-      what: 'an empty 200',
-      status: 200,
-      body: new Uint8Array(),
-      httpCode: LOCAL_FAILURE,
-      exception: HttpBodyException,
+      what: 'a 200 with an envelope',
+      serve: (r) => r.res.writeHead(200).end(packet(3, 'later')),
+      httpCode: 200,
+      code: 3,
+      message: 'later',
+      exception: null,
     },
-    // Field 1 with wire type 7, which does not exist.
     {
-      what: 'an undecodable 200',
-      status: 200,
-      body: new Uint8Array([0x0f, 1]),
+      what: 'an empty 200 (the envelope with code 0)',
+      serve: (r) => r.res.writeHead(200).end(),
+      httpCode: 200,
+      code: 0,
+      message: '',
+      exception: null,
+    },
+    {
+      // Field 1 with wire type 7, which does not exist.
+      what: 'a 200 that does not decode',
+      serve: (r) => r.res.writeHead(200).end(new Uint8Array([0x0f, 1])),
       httpCode: LOCAL_FAILURE,
+      code: null,
+      message: '',
       exception: Error,
     },
-  ])('answers $what with httpCode $httpCode and no code', async ({ status, body, httpCode, exception }) => {
-    onRequest = (r) => r.res.writeHead(status).end(body);
-    const result = await NetClient.request('api/stats/report', StatsReqSchema, statsReq);
-    expect(result.httpCode).toBe(httpCode);
-    expect(result.code).toBeNull();
-    if (exception) {
-      expect(result.exception).toBeInstanceOf(exception);
-      expect(result.message).toBe('');
-    } else {
-      expect(result.exception).toBeNull();
-      expect(result.message).toBeNull();
-    }
+    {
+      what: 'status 500',
+      serve: (r) => r.res.writeHead(500).end(packet(0, 'ignored')),
+      httpCode: 500,
+      code: null,
+      message: null,
+      exception: null,
+    },
+    {
+      what: 'no reply within 10 seconds',
+      serve: () => {},
+      then: () => vi.advanceTimersByTimeAsync(10_000),
+      httpCode: LOCAL_FAILURE,
+      code: null,
+      message: '',
+      exception: HttpTimeoutException,
+    },
+    {
+      what: 'a cancelled token',
+      serve: () => {},
+      then: (token) => token.cancel(),
+      httpCode: LOCAL_FAILURE,
+      code: null,
+      message: '',
+      exception: HttpCancelException,
+    },
+  ])('answers $what with httpCode $httpCode and code $code', async (row) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onRequest = row.serve;
+    const token = new CancelToken();
+    const pending = NetClient.request('api/stats/report', StatsReqSchema, statsReq, { cancelToken: token });
+    await requestFor('/api/stats/report');
+    await row.then?.(token);
+    const result = await pending;
+
+    expect(result).toMatchObject({
+      httpCode: row.httpCode,
+      code: row.code,
+      message: row.message,
+      data: null,
+    });
+    if (row.exception) expect(result.exception).toBeInstanceOf(row.exception);
+    else expect(result.exception).toBeNull();
   });
 
   it('turns a refused connection into a local failure', async () => {

@@ -4,13 +4,7 @@ import type { Disposable, DisposableHolder } from '../../just/disposable.ts';
 import { serviceHost } from '../../platform/settings.ts';
 import { getCurrentLocale } from '../locale.ts';
 import { Logs } from '../logs.ts';
-import {
-  HttpBodyException,
-  HttpCancelException,
-  HttpTimeoutException,
-  NoServiceHostException,
-  Result,
-} from './result.ts';
+import { HttpCancelException, HttpTimeoutException, NoServiceHostException, Result } from './result.ts';
 
 const TAG = 'NetClient';
 const TIME_LIMIT_MS = 10_000;
@@ -66,8 +60,7 @@ export class PbProtoChannel extends ProtoChannel {
       const url = await this.#urlOf(path);
       const response = await this.send(cancelToken, OCTET_STREAM, toBinary(schema, message), url);
       if (response.body === null) return new Result<T>(response.status, null, null);
-      // An empty 200 is what proxies and captive portals send: no proof that the service took the request.
-      if (response.body.length === 0) throw new HttpBodyException('empty body');
+      // An empty body is a valid envelope: one whose fields all hold their defaults (code 0) encodes to no bytes.
       const packet = fromBinary(ResponsePacketSchema, response.body);
       return new Result<T>(response.status, packet.code, packet.message);
     } catch (error) {

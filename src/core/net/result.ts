@@ -40,17 +40,6 @@ export class HttpTimeoutException extends Error {
   }
 }
 
-/** A reply with status 200 whose body is empty or is no reply envelope. */
-export class HttpBodyException extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'HttpBodyException';
-  }
-  override toString(): string {
-    return `HttpBodyException: ${this.message}`;
-  }
-}
-
 /** No host of the maker's service is configured in this build. */
 export class NoServiceHostException extends Error {
   constructor() {

@@ -145,6 +145,14 @@ describe('Submit', () => {
     expect(closes).toBe(1);
   });
 
+  it('counts an empty reply, the envelope with code 0, as accepted', async () => {
+    reply = (r) => r.res.writeHead(200).end();
+    await submitFeedback(typed('Works now', 'me'), screen);
+    expect(received).toHaveLength(1);
+    expect(newToasts()).toEqual(['Feedback submitted successfully']);
+    expect(closes).toBe(1);
+  });
+
   it('asks once for a contact: OK focuses the field, the next press sends without one', async () => {
     const vm = typed('Crash on save', '  ');
     let focused = 0;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CommonService } from '../../services/common-service.ts';
 import { setMethodCallHandler } from '../channel.ts';
 import { getPreferences, resetPreferencesForTest } from '../preferences.ts';
@@ -12,7 +12,10 @@ beforeEach(() => {
   registerCommonHandler();
 });
 
-afterEach(() => setMethodCallHandler('com.quillet.vellum/common', null));
+afterEach(() => {
+  setMethodCallHandler('com.quillet.vellum/common', null);
+  vi.unstubAllGlobals();
+});
 
 it('gives a statistics configuration with the build version and a device id kept in the preferences', async () => {
   const service = new CommonService();
@@ -28,4 +31,20 @@ it('gives a statistics configuration with the build version and a device id kept
 
   expect(await service.checkAppUpdate()).toBe(0);
   expect(await service.appRating()).toBe(false);
+});
+
+it.each([
+  { what: 'a browser that names no model', hints: {}, model: '' },
+  { what: 'a browser whose client hints name one', hints: { model: 'Pixel 8' }, model: 'Pixel 8' },
+])('sends as device model what $what tells: "$model"', async ({ hints, model }) => {
+  vi.stubGlobal('screen', { width: 390, height: 844 });
+  vi.stubGlobal('navigator', {
+    platform: 'Linux armv8l',
+    userAgentData: {
+      platform: 'Android',
+      getHighEntropyValues: () => Promise.resolve({ ...hints, platformVersion: '14.0.0' }),
+    },
+  });
+  const config = await new CommonService().getStatsConfig();
+  expect(config).toMatchObject({ deviceModel: model, manufacturer: '', osVersion: 'Android 14.0.0' });
 });

@@ -56,10 +56,9 @@ async function browserFacts(): Promise<BrowserFacts> {
     Logs.i(TAG, `client hints unavailable: ${String(error)}`);
   }
   const platform = hints.platform || nav?.userAgentData?.platform || nav?.platform || '';
-  const screen = (globalThis as { screen?: { width: number; height: number } }).screen;
   return {
-    // Without a model, the screen size tells phones, tablets and desktops apart.
-    deviceModel: hints.model || (screen ? `${screen.width}x${screen.height}` : ''),
+    // Only a model the browser names through its client hints (most name none); never guessed from the screen.
+    deviceModel: hints.model ?? '',
     // A browser never tells the maker.
     manufacturer: '',
     osVersion: [platform, hints.platformVersion ?? ''].filter((part) => part !== '').join(' '),
