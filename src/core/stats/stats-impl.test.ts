@@ -9,7 +9,7 @@ import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.t
 import type { SqlDatabase } from './sql-database.ts';
 import { openMemoryDatabase } from './sqlite-memory.ts';
 import { StatsConfig } from './stats-config.ts';
-import { MAX_AGE_MS, StatsDao } from './stats-dao.ts';
+import { StatsDao } from './stats-dao.ts';
 import { StatsImpl, type StatsUpload } from './stats-impl.ts';
 
 const T0 = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -189,6 +189,8 @@ describe('StatsImpl sending', () => {
     await settle();
     expect(h.uploads).toHaveLength(sends ? 1 : 0);
     expect(h.impl.queueForTest).toHaveLength(sends ? 0 : 1);
+    // The lone "launch" is deleted once accepted, so that no later start sends it again.
+    expect(await rowsOf(h.db)).toHaveLength(sends ? 0 : 1);
   });
 
   it('reports the platform of the system', async () => {
@@ -248,8 +250,9 @@ describe('StatsImpl failures', () => {
 
   it('loads events up to 7 days old and leaves older rows alone', async () => {
     const h = await harness();
-    await seed(h.dao, 1, { ageMs: MAX_AGE_MS, prefix: 'week' });
-    await seed(h.dao, 1, { ageMs: MAX_AGE_MS + 1, prefix: 'stale' });
+    const sevenDaysMs = 7 * 24 * 60 * 60 * 1000;
+    await seed(h.dao, 1, { ageMs: sevenDaysMs, prefix: 'week' });
+    await seed(h.dao, 1, { ageMs: sevenDaysMs + 1, prefix: 'stale' });
     await h.impl.init(config);
     await settle();
 
