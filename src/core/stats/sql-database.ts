@@ -23,3 +23,16 @@ export interface SqlDatabase {
 }
 
 export type SqlDatabaseOpener = () => Promise<SqlDatabase>;
+
+/**
+ * The database file is held by another tab of the app. `whenFree` settles once this tab holds it: with the open
+ * database, or with the error of opening it.
+ */
+export class DatabaseHeldError extends Error {
+  constructor(readonly whenFree: Promise<SqlDatabase>) {
+    super('database is held by another tab');
+    this.name = 'DatabaseHeldError';
+    // Whoever catches this error may not wait for the file.
+    whenFree.catch(() => {});
+  }
+}

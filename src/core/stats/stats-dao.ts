@@ -1,7 +1,7 @@
 import { fromBinary, toBinary } from '@bufbuild/protobuf';
 import { StatsEventSchema, type StatsEvent } from '../bean/gen/messages_pb.ts';
 import { Logs } from '../logs.ts';
-import type { SqlDatabase, SqlDatabaseOpener, SqlRow } from './sql-database.ts';
+import { DatabaseHeldError, type SqlDatabase, type SqlDatabaseOpener, type SqlRow } from './sql-database.ts';
 import { openStatsDatabase } from './stats-database.ts';
 
 const TAG = 'StatsDao';
@@ -75,20 +75,38 @@ export class StatsDao {
     return counts.reduce((sum, count) => sum + count, 0);
   }
 
-  /** Opened and created at the first call, then kept; a failed open is tried again at the next call. */
+  /**
+   * Opened and created at the first call, then kept; a failed open is tried again at the next call. While
+   * another tab holds the file every call fails at once with the same `DatabaseHeldError`, until it lets go.
+   */
   #getDatabase(): Promise<SqlDatabase> {
     if (!this.#database) {
       const opening = this.#openAndCreate();
       this.#database = opening;
-      opening.catch(() => {
-        if (this.#database === opening) this.#database = null;
+      opening.catch((error: unknown) => {
+        if (this.#database === opening && !(error instanceof DatabaseHeldError)) this.#database = null;
       });
     }
     return this.#database;
   }
 
   async #openAndCreate(): Promise<SqlDatabase> {
-    const db = await this.open();
+    let db: SqlDatabase;
+    try {
+      db = await this.open();
+    } catch (error) {
+      if (!(error instanceof DatabaseHeldError)) throw error;
+      const ready = error.whenFree.then((free) => this.#create(free));
+      ready.then(
+        () => (this.#database = ready),
+        () => (this.#database = null),
+      );
+      throw new DatabaseHeldError(ready);
+    }
+    return this.#create(db);
+  }
+
+  async #create(db: SqlDatabase): Promise<SqlDatabase> {
     try {
       const [row] = await db.query({ sql: 'PRAGMA user_version', params: [] });
       if (row?.user_version === 0) {

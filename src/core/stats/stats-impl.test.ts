@@ -6,7 +6,7 @@ import { Result } from '../net/result.ts';
 import { OSPlatform } from '../platform.ts';
 import { setNetworkStateForTest, type ConnectionKind } from '../../platform/network.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
-import type { SqlDatabase } from './sql-database.ts';
+import { DatabaseHeldError, type SqlDatabase } from './sql-database.ts';
 import { openMemoryDatabase } from './sqlite-memory.ts';
 import { StatsConfig } from './stats-config.ts';
 import { StatsDao } from './stats-dao.ts';
@@ -365,5 +365,57 @@ describe('StatsImpl loses nothing', () => {
     await settle(30_000);
     expect(h.uploads.map(names)).toEqual([['launch']]);
     expect(statsLogs().filter((line) => line.startsWith('init '))).toHaveLength(1);
+  });
+});
+
+describe('StatsImpl in a second tab', () => {
+  it('keeps its events in memory while another tab holds the database, then stores each unsent one once', async () => {
+    const db = await openMemoryDatabase();
+    // What the first tab left unsent.
+    await seed(new StatsDao(() => Promise.resolve(db)), 2, { prefix: 'other' });
+    let letGo!: () => void;
+    const whenFree = new Promise<SqlDatabase>((resolve) => (letGo = () => resolve(db)));
+    let opens = 0;
+    const dao = new StatsDao(() => (opens++, Promise.reject(new DatabaseHeldError(whenFree))));
+
+    let release!: () => void;
+    const answers: (() => Promise<Result>)[] = [
+      () => Promise.resolve(refused()),
+      () => Promise.resolve(accepted()),
+      () => Promise.resolve(refused()),
+      () => new Promise((resolve) => (release = () => resolve(accepted()))),
+    ];
+    const uploads: StatsReq[] = [];
+    const impl = new StatsImpl({ dao, upload: (request) => (uploads.push(request), answers.shift()!()) });
+
+    await impl.init(config);
+    await settle();
+    await settle(30_000);
+    // Sent from memory and accepted: nothing to store.
+    expect(uploads.map(names)).toEqual([['launch'], ['launch']]);
+    impl.report('main_page');
+    await settle(30_000);
+    expect(impl.queueForTest.map((r) => [r.id, r.event.name, r.tryCount])).toEqual([[null, 'main_page', 1]]);
+
+    letGo();
+    await settle();
+    expect(await rowsOf(db)).toEqual([
+      { name: 'other-0', tryCount: 0 },
+      { name: 'other-1', tryCount: 0 },
+      { name: 'main_page', tryCount: 1 },
+    ]);
+    expect(names(uploads[3])).toEqual(['other-0', 'other-1', 'main_page']);
+    release();
+    await settle();
+    expect(await rowsOf(db)).toEqual([]);
+    expect(impl.queueForTest).toHaveLength(0);
+
+    expect(opens).toBe(1);
+    const logs = statsLogs();
+    expect(logs.filter((line) => line.includes('keeps events in memory'))).toEqual([
+      'stats.db is in use by another tab: keeps events in memory',
+    ]);
+    expect(logs.filter((line) => line.includes('入库失败') || line.includes('fail'))).toEqual([]);
+    expect(logs).toContain('stats.db is free: stored=1 loaded=2');
   });
 });

@@ -6,6 +6,7 @@ import { NoServiceHostException, type Result } from '../net/result.ts';
 import { Logs } from '../logs.ts';
 import { OSPlatform } from '../platform.ts';
 import { checkConnectivity, type ConnectionKind } from '../../platform/network.ts';
+import { DatabaseHeldError } from './sql-database.ts';
 import type { StatsApi, StatsProperties } from './stats.ts';
 import type { StatsConfig } from './stats-config.ts';
 import { MAX_TRY_COUNT, StatsDao, type StatsRecord } from './stats-dao.ts';
@@ -59,7 +60,11 @@ export class StatsImpl implements StatsApi {
   readonly #dao: StatsDao;
   readonly #upload: StatsUpload;
   #sending = false;
+  /** The send trigger that holds the sending flag, if one runs. */
+  #sendRun: Promise<void> | null = null;
   #initStarted = false;
+  /** Another tab holds the database: events stay in memory until it lets go. */
+  #waitingForStore = false;
 
   constructor(options: StatsImplOptions = {}) {
     this.#dao = options.dao ?? new StatsDao();
@@ -85,7 +90,7 @@ export class StatsImpl implements StatsApi {
     try {
       this.#queue.push(...(await this.#dao.loadAll()));
     } catch (error) {
-      Logs.i(TAG, `init loadAll fail. ${String(error)}`);
+      if (!this.#noteHeld(error)) Logs.i(TAG, `init loadAll fail. ${String(error)}`);
     }
     this.#config = config;
     Logs.i(TAG, `init ${config.toString()}`);
@@ -122,7 +127,7 @@ export class StatsImpl implements StatsApi {
       record = await this.#dao.save(event);
     } catch (error) {
       // The event stays queued in memory; only a restart before it is sent loses it.
-      Logs.i(TAG, `统计事件:${name} 入库失败 ${String(error)}`);
+      if (!this.#noteHeld(error)) Logs.i(TAG, `统计事件:${name} 入库失败 ${String(error)}`);
       record = { id: null, tryCount: 0, event };
     }
     if (!record) {
@@ -136,8 +141,7 @@ export class StatsImpl implements StatsApi {
   async #sendRecords(force: boolean): Promise<void> {
     if (this.#sending || this.#queue.length === 0) return;
     if (this.#queue.length < SEND_THRESHOLD && !force) return;
-    this.#sending = true;
-    try {
+    await this.#holdingSendFlag(async () => {
       for (let pass = 0; pass < PASSES_PER_TRIGGER; pass++) {
         if (pass > 0) await sleep(PASS_PAUSE_MS);
         let accepted: boolean;
@@ -149,9 +153,64 @@ export class StatsImpl implements StatsApi {
         }
         if (!accepted || this.#queue.length < SEND_THRESHOLD) break;
       }
-    } finally {
+    });
+  }
+
+  /** Runs `work` with the sending flag set: no batch leaves the queue meanwhile. The flag must be clear. */
+  async #holdingSendFlag(work: () => Promise<void>): Promise<void> {
+    this.#sending = true;
+    const run = work().finally(() => {
       this.#sending = false;
-    }
+      this.#sendRun = null;
+    });
+    this.#sendRun = run;
+    await run;
+  }
+
+  /** True for the error of a database held by another tab; the first one is logged and awaited. */
+  #noteHeld(error: unknown): boolean {
+    if (!(error instanceof DatabaseHeldError)) return false;
+    if (this.#waitingForStore) return true;
+    this.#waitingForStore = true;
+    Logs.i(TAG, 'stats.db is in use by another tab: keeps events in memory');
+    error.whenFree.then(
+      () => void this.#handOver(),
+      (openError: unknown) => {
+        // The next database call opens it again, and may wait again.
+        this.#waitingForStore = false;
+        Logs.i(TAG, `stats.db open fail. ${String(openError)}`);
+      },
+    );
+    return true;
+  }
+
+  /**
+   * The other tab let go of the database: store the events kept in memory, each once, and queue what the other
+   * tab left unsent. Runs while no batch is away, so that every record is either in the queue or accepted.
+   */
+  async #handOver(): Promise<void> {
+    while (this.#sendRun) await this.#sendRun;
+    await this.#holdingSendFlag(async () => {
+      let stored = 0;
+      try {
+        // Loaded before any event of this tab is stored, so that none comes back twice.
+        const left = await this.#dao.loadAll();
+        this.#queue.unshift(...left);
+        for (let i = 0; i < this.#queue.length; i++) {
+          const record = this.#queue[i]!;
+          if (record.id !== null) continue;
+          const saved = await this.#dao.save(record.event);
+          if (!saved) continue;
+          if (record.tryCount > 0) await this.#dao.updateTryCount(saved.id!, record.tryCount);
+          this.#queue[i] = { ...saved, tryCount: record.tryCount };
+          stored++;
+        }
+        Logs.i(TAG, `stats.db is free: stored=${stored} loaded=${left.length}`);
+      } catch (error) {
+        Logs.i(TAG, `stats.db handover fail. stored=${stored} ${String(error)}`);
+      }
+    });
+    void this.#sendRecords(true);
   }
 
   async #sendRecordsReal(): Promise<boolean> {

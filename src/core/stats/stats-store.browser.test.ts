@@ -1,6 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { expect, it } from 'vitest';
 import { StatsEventSchema } from '../bean/gen/messages_pb.ts';
+import { DatabaseHeldError } from './sql-database.ts';
 import { openStatsDatabase } from './stats-database.ts';
 import { StatsDao } from './stats-dao.ts';
 import type { WorkerDatabase } from './stats-worker-client.ts';
@@ -33,4 +34,29 @@ it('keeps stored events when the worker stops abruptly and a new one opens the p
   ]);
   await new StatsDao(() => Promise.resolve(reopened)).delete(loaded.map((r) => r.id!));
   await reopened.close();
+}, 30_000);
+
+it('a second opener waits while the first holds the file, and gets it with its rows when the first goes', async () => {
+  const first = (await openStatsDatabase()) as WorkerDatabase;
+  const firstDao = new StatsDao(() => Promise.resolve(first));
+  await firstDao.delete((await firstDao.loadAll()).map((r) => r.id!));
+
+  const started = performance.now();
+  const held = await openStatsDatabase().then(
+    () => null,
+    (error: unknown) => error,
+  );
+  expect(held).toBeInstanceOf(DatabaseHeldError);
+  // Told after a short grace, not after the whole series of attempts to take the file.
+  expect(performance.now() - started).toBeLessThan(3_000);
+
+  await firstDao.save(create(StatsEventSchema, { id: 'id-first', name: 'launch', time: BigInt(Date.now()) }));
+  first.terminate();
+
+  const second = (await (held as DatabaseHeldError).whenFree) as WorkerDatabase;
+  const secondDao = new StatsDao(() => Promise.resolve(second));
+  const loaded = await secondDao.loadAll();
+  expect(loaded.map((r) => r.event.id)).toEqual(['id-first']);
+  await secondDao.delete(loaded.map((r) => r.id!));
+  await second.close();
 }, 30_000);

@@ -9,4 +9,6 @@ export type WorkerRequest =
 
 export type WorkerReply =
   | { readonly id: number; readonly ok: true; readonly value: unknown }
-  | { readonly id: number; readonly ok: false; readonly error: string };
+  | { readonly id: number; readonly ok: false; readonly error: string }
+  /** Before the reply to "open": another tab holds the file; the reply comes once it lets go. */
+  | { readonly id: number; readonly held: true };

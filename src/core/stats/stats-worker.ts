@@ -5,6 +5,8 @@ import type { WorkerReply, WorkerRequest } from './stats-worker-protocol.ts';
 // The statistics database in the origin-private file system, on the SAH-pool VFS (no COOP/COEP needed).
 
 const INSTALL_ATTEMPTS = 8;
+/** How long a reload's new page waits for the old page's worker to let go before it counts as another tab. */
+const HELD_GRACE_MS = 1_000;
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -19,6 +21,7 @@ function hasSyncAccessHandles(): boolean {
 }
 
 let executor: SqliteExecutor | null = null;
+let releaseLock: (() => void) | null = null;
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -36,10 +39,32 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-async function handle(request: WorkerRequest): Promise<unknown> {
+/**
+ * Takes the lock that stands for the file, held until `close` or until this worker ends (the browser then lets
+ * go of it). Only one tab can hold the pool: a second one waits here, after telling its page, instead of failing
+ * at every attempt, and opens the file as soon as the first one lets go.
+ */
+async function lockFile(file: string, onHeld: () => void): Promise<void> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return;
+  const granted = new Promise<void>((resolve) => {
+    void locks.request(`stats-db:${file}`, () => {
+      resolve();
+      return new Promise<void>((release) => (releaseLock = release));
+    });
+  });
+  const inTime = await Promise.race([granted.then(() => true), sleep(HELD_GRACE_MS).then(() => false)]);
+  if (!inTime) {
+    onHeld();
+    await granted;
+  }
+}
+
+async function handle(request: WorkerRequest, onHeld: () => void): Promise<unknown> {
   if (request.op === 'open') {
     if (executor) return null;
     if (!hasSyncAccessHandles()) throw new Error('OPFS sync access handles unavailable');
+    await lockFile(request.file, onHeld);
     const sqlite3 = await sqlite3InitModule();
     const pool = await installPool(sqlite3);
     executor = new SqliteExecutor(new pool.OpfsSAHPoolDb(request.file));
@@ -56,6 +81,8 @@ async function handle(request: WorkerRequest): Promise<unknown> {
     case 'close':
       executor.close();
       executor = null;
+      releaseLock?.();
+      releaseLock = null;
       return null;
   }
 }
@@ -68,7 +95,8 @@ scope.onmessage = (event) => {
   queue = queue.then(async () => {
     let reply: WorkerReply;
     try {
-      reply = { id: request.id, ok: true, value: await handle(request) };
+      const onHeld = (): void => scope.postMessage({ id: request.id, held: true });
+      reply = { id: request.id, ok: true, value: await handle(request, onHeld) };
     } catch (error) {
       reply = { id: request.id, ok: false, error: String(error) };
     }
