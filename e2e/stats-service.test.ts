@@ -41,7 +41,8 @@ const toast = (page: Page, text: string): Locator => page.locator('.toast--text'
 
 describe('statistics against the service', () => {
   it('keeps refused events over reloads, retries them in order, and never sends an accepted one again', async () => {
-    const { page, context, fake, errors } = await openWithService();
+    const tab = await openWithService();
+    const { page, context, fake, errors } = tab;
     fake.statsReply = replies.serverError;
     await agree(page);
     await uploadsReach(fake, 1);
@@ -69,6 +70,8 @@ describe('statistics against the service', () => {
     expect(accepted).toHaveLength(10);
     expect(new Set(accepted).size).toBe(10);
     expect([...fake.seenIds()].filter((id) => !accepted.includes(id))).toEqual([]);
+    // A reload's page takes the database over from the page before it: no other tab to wait for.
+    expect(stateLines(tab)).toEqual([]);
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });

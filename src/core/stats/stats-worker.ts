@@ -6,7 +6,7 @@ import type { WorkerReply, WorkerRequest } from './stats-worker-protocol.ts';
 
 const INSTALL_ATTEMPTS = 8;
 /** How long a reload's new page waits for the old page's worker to let go before it counts as another tab. */
-const HELD_GRACE_MS = 1_000;
+const HELD_GRACE_MS = 1_500;
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -48,10 +48,13 @@ async function lockFile(file: string, onHeld: () => void): Promise<void> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
   if (!locks) return;
   const granted = new Promise<void>((resolve) => {
-    void locks.request(`stats-db:${file}`, () => {
-      resolve();
-      return new Promise<void>((release) => (releaseLock = release));
-    });
+    locks
+      .request(`stats-db:${file}`, () => {
+        resolve();
+        return new Promise<void>((release) => (releaseLock = release));
+      })
+      // A lock that cannot be asked for (an opaque origin) leaves the plain attempts to take the pool.
+      .catch(() => resolve());
   });
   const inTime = await Promise.race([granted.then(() => true), sleep(HELD_GRACE_MS).then(() => false)]);
   if (!inTime) {
