@@ -138,4 +138,20 @@ describe('the editor panels', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("names the photo's camera and its capture time where the browser knows no device", async () => {
+    const { page, context, errors } = await openHome(browser);
+    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0012"]').click(), [
+      'DSCN0010.jpg',
+    ]);
+    await page.waitForURL(/\/maker$/);
+    await page.locator('.config-tab-bar').getByRole('button', { name: 'Text', exact: true }).click();
+    const panel = page.getByTestId('text-panel');
+    await expect
+      .poll(() => panel.getByLabel('Device Model', { exact: true }).inputValue())
+      .toBe('NIKON COOLPIX P6000');
+    expect(await panel.getByLabel('Time', { exact: true }).inputValue()).toBe('2008.10.22 16:28:39');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -3,6 +3,7 @@
 //   [--verbose: print the engine's log]
 // The configuration is { icons: {id: name}, inputs: {id: text}, colors: {key: "#AARRGGBB"}, sizes: {key: n} }.
 import { readFile, writeFile } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { S } from '../src/l10n/s.ts';
 import { getAssetIcon } from '../src/bean/icon-data.ts';
@@ -75,6 +76,20 @@ function snapshot(template: MatTemplate, first: InputImage, overrides: RenderCon
   return new MatConfigValue({ icons, inputs, colors, sizes });
 }
 
+/** Registers the app's templates, then the test frame; answers the app's keys, which the usage lists. */
+export function registerRenderableTemplates(): string[] {
+  registerTemplates();
+  const listed = templateKeys();
+  registerTestTemplates();
+  return listed;
+}
+
+/** The registered key that is `name` up to case: "T0001" is "t0001". */
+export function findTemplateKey(name: string): string | undefined {
+  const wanted = name.toLowerCase();
+  return templateKeys().find((key) => key.toLowerCase() === wanted);
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -90,11 +105,10 @@ async function main(): Promise<void> {
 
   await S.load({ languageCode: 'en' });
   installNodeToolkit();
-  registerTemplates();
-  registerTestTemplates();
-  const factory = templateFactory(values.template);
-  if (!factory) usage(`unknown template ${values.template}; known: ${templateKeys().join(', ')}`);
-  const template = factory();
+  const listed = registerRenderableTemplates();
+  const key = findTemplateKey(values.template);
+  if (!key) usage(`unknown template ${values.template}; known: ${listed.join(', ')}`);
+  const template = templateFactory(key)!();
 
   const images = await Promise.all(values.photo.map(loadInputImage));
   const configValue = snapshot(template, images[0]!, await readConfig(values.config));
@@ -110,4 +124,4 @@ async function main(): Promise<void> {
   console.log(`${values.out}: ${image.width} x ${image.height}`);
 }
 
-await main();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

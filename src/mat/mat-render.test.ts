@@ -1,10 +1,14 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AboutApp } from '../core/about-app.ts';
+import { OSPlatform } from '../core/platform.ts';
 import { obs } from '../just/obs.ts';
+import { setDeviceInfoPort } from '../platform/device-info.ts';
 import { installNodeToolkit } from '../platform/toolkit/node.ts';
 import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
-import { solidInputImage } from '../template/testing/node-photos.ts';
+import { loadInputImage, solidInputImage } from '../template/testing/node-photos.ts';
+import { photoFixture } from '../test/fixture-paths.ts';
 import { IconInfo } from './config/icon-info.ts';
 import type { InputImage } from './config/input-image.ts';
 import {
@@ -107,6 +111,34 @@ class ProbeTemplate implements MatTemplate {
   buildViewModel(): MatViewModel {
     this.viewModel = new ProbeViewModel();
     return this.viewModel;
+  }
+}
+
+/** A photo above the device-model text; the input has no text of its own. */
+class DeviceTemplate implements MatTemplate {
+  buildConfig(): MatConfig {
+    return new MatConfig({ inputs: [new InputConfig({ id: 1, type: InputType.deviceModel })] });
+  }
+
+  buildLayout(images: readonly InputImage[]): Layout {
+    return Layout.colum({
+      key: 'rootView',
+      layout: new LayoutStyle({ width: 200 }),
+      children: [
+        new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: 1.5 }), {
+          image: images[0]?.record.path,
+        }),
+        new TextView({ key: 'txtDevice', textStyle: new TextStyle() }),
+      ],
+    });
+  }
+
+  buildViewModel(): MatViewModel {
+    return new (class extends MatViewModel {
+      override async init(): Promise<void> {
+        this.bindInput('txtDevice', 1);
+      }
+    })();
   }
 }
 
@@ -229,6 +261,32 @@ describe('MatRender', () => {
     expect(requests).not.toHaveBeenCalled();
     // A decode that finishes late leaves only an empty entry.
     expect([...render.imageLoader.cache.values()].filter((entry) => entry.image)).toEqual([]);
+  });
+
+  it.each([
+    ['a browser shows the camera of the photo', null, 'NIKON COOLPIX P6000'],
+    ['a phone shows its own model', { isAndroid: true }, 'Pixel 9'],
+  ])('device model: %s', async (_name, flags, expected) => {
+    OSPlatform.overrideForTest(flags);
+    setDeviceInfoPort({
+      androidModel: async () => 'Pixel 9',
+      appleModel: async () => '',
+      ohosMarketName: async () => '',
+    });
+    try {
+      void AboutApp.deviceModel;
+      await zeroDelay();
+      const photo = await loadInputImage(photoFixture('DSCN0010.jpg'));
+      const render = new MatRender([photo], new DeviceTemplate());
+      render.init(new MatConfigValue());
+      expect(render.config?.inputs?.[0]?.value).toBe(expected);
+      expect((render.nodeTree!.findNode('txtDevice') as TextNode).text).toBe(expected);
+      render.dispose();
+    } finally {
+      OSPlatform.overrideForTest(null);
+      setDeviceInfoPort(null);
+      AboutApp.resetForTest();
+    }
   });
 
   it('may be disposed before init', () => {

@@ -1,9 +1,30 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { photoFixture } from '../test/fixture-paths.ts';
-import { exifDateTimeToLocalMs, readMediaMetadata, rotationFromOrientation } from './exif-metadata.ts';
+import {
+  exifDateTimeToLocalMs,
+  mediaMetadataFromExif,
+  readMediaMetadata,
+  rotationFromOrientation,
+} from './exif-metadata.ts';
 
 const photo = (name: string) => new Uint8Array(readFileSync(photoFixture(name)));
+const local = (...parts: [number, number, number, number, number, number]) =>
+  new Date(parts[0], parts[1] - 1, ...parts.slice(2)).getTime();
+
+/** The photo with every copy of an EXIF date-time blanked the way cameras write an unknown one. */
+function withoutTime(name: string, time: string): Uint8Array {
+  const bytes = photo(name);
+  const text = new TextEncoder().encode(time);
+  const blank = new TextEncoder().encode('0000:00:00 00:00:00');
+  let copies = 0;
+  for (let at = Buffer.from(bytes).indexOf(text); at >= 0; at = Buffer.from(bytes).indexOf(text, at + 1)) {
+    bytes.set(blank, at);
+    copies += 1;
+  }
+  expect(copies, `${name} holds ${time}`).toBeGreaterThan(0);
+  return bytes;
+}
 const zone = process.env.TZ;
 
 afterEach(() => {
@@ -73,7 +94,6 @@ describe('EXIF to MediaMetadata', () => {
       fNumber: '',
       exposureTime: '',
       iso: '',
-      dataTime: 0n,
       rotationDegrees: 0,
     });
     expect((await readMediaMetadata(photo('corrupted.jpg'))).model).toBe('u1020,S1020');
@@ -87,6 +107,46 @@ describe('EXIF to MediaMetadata', () => {
     expect(metadata.model).toBe('NIKON D70');
   });
 
+  it('dates a photo without an original capture time by the next time the file holds', async () => {
+    const dated = async (bytes: Uint8Array) => Number((await readMediaMetadata(bytes)).dataTime);
+    // Both EXIF capture times blanked: the IFD0 change time, as the photo has no XMP.
+    expect(await dated(withoutTime('Canon_40D.jpg', '2008:05:30 15:56:01'))).toBe(
+      local(2008, 7, 31, 10, 38, 11),
+    );
+    // The original blanked: the XMP creation time, its wall clock the original's, before the EXIF change time.
+    expect(await dated(withoutTime('Nikon_D70.jpg', '2008:03:15 09:52:01'))).toBe(
+      local(2008, 3, 15, 9, 52, 1),
+    );
+    // No EXIF capture time at all: the XMP creation time rather than the later change times.
+    expect(await dated(photo('no_exif.jpg'))).toBe(local(2013, 9, 23, 10, 9, 46));
+    expect(await dated(photo('landscape_6.jpg'))).toBe(0);
+  });
+
+  // Each row leaves out the times before the one it expects.
+  const original = { DateTimeOriginal: '2008:05:30 15:56:01' };
+  const digitised = { CreateDate: '2008:05:30 16:00:00' };
+  const changed = { ModifyDate: '2008:07:31 10:38:11' };
+  const xmpCreated = { CreateDate: '2008-05-30T17:00:00+09:00' };
+  const xmpChanged = { ModifyDate: '2008-08-01T12:00Z' };
+  const xmpBoth = { ...xmpCreated, ...xmpChanged };
+  it.each([
+    ['the original time', { ...original, ...digitised, ...changed }, xmpBoth, local(2008, 5, 30, 15, 56, 1)],
+    ['the digitised time', { ...digitised, ...changed }, xmpBoth, local(2008, 5, 30, 16, 0, 0)],
+    [
+      'the digitised time after an unreal original',
+      { DateTimeOriginal: '0000:00:00 00:00:00', ...digitised },
+      undefined,
+      local(2008, 5, 30, 16, 0, 0),
+    ],
+    ['the XMP creation time', changed, xmpBoth, local(2008, 5, 30, 17, 0, 0)],
+    ['the EXIF change time', changed, xmpChanged, local(2008, 7, 31, 10, 38, 11)],
+    ['the XMP change time', { ModifyDate: '' }, xmpChanged, local(2008, 8, 1, 12, 0, 0)],
+    ['the XMP creation time without EXIF', undefined, xmpCreated, local(2008, 5, 30, 17, 0, 0)],
+    ['none', {}, { CreateDate: 7 }, 0],
+  ])('capture time: %s', (_name, tags, xmp, expected) => {
+    expect(Number(mediaMetadataFromExif(tags, xmp).dataTime)).toBe(expected);
+  });
+
   it.each([
     ['2008:05:30 15:56:01', new Date(2008, 4, 30, 15, 56, 1).getTime()],
     ['2014:09:21 16:00:56\0', new Date(2014, 8, 21, 16, 0, 56).getTime()],
@@ -94,6 +154,9 @@ describe('EXIF to MediaMetadata', () => {
     ['2021:02:30 10:00:00', 0],
     ['2021:01:01 24:00:00', 0],
     ['    :  :     :  :  ', 0],
+    ['2008-03-15T09:52:01-04:00', new Date(2008, 2, 15, 9, 52, 1).getTime()],
+    ['2008-03-15T09:52+01:00', new Date(2008, 2, 15, 9, 52, 0).getTime()],
+    ['2008-03-15', 0],
     [undefined, 0],
   ])('date-time %j → %j ms', (input, expected) => {
     expect(exifDateTimeToLocalMs(input)).toBe(expected);

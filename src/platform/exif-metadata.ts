@@ -19,12 +19,22 @@ export interface ExifTags {
   ApertureValue?: unknown;
   ISO?: unknown;
   DateTimeOriginal?: unknown;
+  /** DateTimeDigitized. */
+  CreateDate?: unknown;
+  /** IFD0 DateTime: when the file was last changed. */
+  ModifyDate?: unknown;
   Orientation?: unknown;
   latitude?: unknown;
   longitude?: unknown;
 }
 
-// One options object: exifr caches its parsed form by identity.
+/** The XMP basic times, as exifr names them. */
+export interface XmpTimes {
+  CreateDate?: unknown;
+  ModifyDate?: unknown;
+}
+
+// One options object each: exifr caches its parsed form by identity.
 const EXIF_OPTIONS = {
   tiff: true,
   exif: true,
@@ -40,21 +50,48 @@ const EXIF_OPTIONS = {
   mergeOutput: true,
 };
 
-/** The photo's camera data; all defaults (empty texts, 0) when it has no EXIF block or is no image at all. */
+// XMP is read on its own: parsed together with the EXIF block, exifr merges XMP's exif and tiff namespaces
+// (texts such as "71/10") over the EXIF values, in whichever order the segments finish.
+const XMP_OPTIONS = {
+  tiff: false,
+  ifd0: false,
+  exif: false,
+  gps: false,
+  ifd1: false,
+  interop: false,
+  xmp: true,
+  icc: false,
+  iptc: false,
+  jfif: false,
+  ihdr: false,
+  translateValues: false,
+  reviveValues: false,
+  mergeOutput: false,
+};
+
+/** The photo's camera data; the defaults (empty texts, 0) for what the file does not hold, all of them for no image. */
 export async function readMediaMetadata(data: Uint8Array | Blob): Promise<MediaMetadata> {
-  let tags: ExifTags | undefined;
-  try {
-    // exifr reads a Blob in chunks where FileReader exists; elsewhere (Node) it needs the bytes.
-    const input = data instanceof Blob && typeof FileReader === 'undefined' ? await blobBytes(data) : data;
-    tags = ((await parse(input, EXIF_OPTIONS)) ?? undefined) as ExifTags | undefined;
-  } catch {
-    tags = undefined;
-  }
-  return mediaMetadataFromExif(tags);
+  // exifr reads a Blob in chunks where FileReader exists; elsewhere (Node) it needs the bytes.
+  const input = data instanceof Blob && typeof FileReader === 'undefined' ? await blobBytes(data) : data;
+  const tags = await parseQuietly<ExifTags>(input, EXIF_OPTIONS);
+  // Only a photo without either capture time needs its XMP times.
+  const captured = exifDateTimeToLocalMs(tags?.DateTimeOriginal) || exifDateTimeToLocalMs(tags?.CreateDate);
+  const xmp = captured ? undefined : (await parseQuietly<{ xmp?: XmpTimes }>(input, XMP_OPTIONS))?.xmp;
+  return mediaMetadataFromExif(tags, xmp);
 }
 
-export function mediaMetadataFromExif(tags: ExifTags | undefined): MediaMetadata {
-  if (!tags) return create(MediaMetadataSchema);
+/** exifr's output, or undefined when the data holds none or is no image at all. */
+async function parseQuietly<T>(input: Uint8Array | Blob, options: object): Promise<T | undefined> {
+  try {
+    return ((await parse(input, options)) ?? undefined) as T | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function mediaMetadataFromExif(tags: ExifTags | undefined, xmp?: XmpTimes): MediaMetadata {
+  if (!tags && !xmp) return create(MediaMetadataSchema);
+  tags ??= {};
   return create(MediaMetadataSchema, {
     make: text(tags.Make),
     model: text(tags.Model),
@@ -67,20 +104,34 @@ export function mediaMetadataFromExif(tags: ExifTags | undefined): MediaMetadata
     iso: text(Array.isArray(tags.ISO) ? tags.ISO[0] : tags.ISO),
     lat: degrees(tags.latitude, 90),
     lng: degrees(tags.longitude, 180),
-    dataTime: BigInt(exifDateTimeToLocalMs(tags.DateTimeOriginal)),
+    dataTime: BigInt(captureTimeMs(tags, xmp)),
     rotationDegrees: rotationFromOrientation(tags.Orientation),
   });
 }
 
 /**
- * An EXIF date-time ("2008:05:30 15:56:01") as the wall-clock time it is, read in the local time zone, in ms
- * since the epoch; 0 when there is none or it is not a real date (cameras write "0000:00:00 00:00:00").
+ * When the photo was taken, in ms; 0 when the file tells nothing. Without the original time: the digitised time,
+ * then the file's own times, its creation before its changes and EXIF before XMP.
+ */
+function captureTimeMs(tags: ExifTags, xmp: XmpTimes | undefined): number {
+  const times = [tags.DateTimeOriginal, tags.CreateDate, xmp?.CreateDate, tags.ModifyDate, xmp?.ModifyDate];
+  for (const time of times) {
+    const ms = exifDateTimeToLocalMs(time);
+    if (ms !== 0) return ms;
+  }
+  return 0;
+}
+
+/**
+ * An EXIF date-time ("2008:05:30 15:56:01") or an XMP one ("2008-03-15T09:52:01-04:00", whose offset is left
+ * out, as EXIF has none) as the wall-clock time it is, read in the local time zone, in ms since the epoch; 0 when
+ * there is none or it is not a real date (cameras write "0000:00:00 00:00:00").
  */
 export function exifDateTimeToLocalMs(value: unknown): number {
   if (typeof value !== 'string') return 0;
-  const match = /^(\d{4}):(\d{2}):(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(value.trim());
+  const match = /^(\d{4})[:-](\d{2})[:-](\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(value.trim());
   if (!match) return 0;
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0)) as [
     number,
     number,
     number,

@@ -123,6 +123,47 @@ describe.each(translated)('conventions of table %s', (name) => {
   });
 });
 
+// The month names given word for word: the English ones, and the three Indonesian ones that keep the English word.
+const ENGLISH_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const givenMonths: Partial<Record<Name, Record<number, string>>> = {
+  en: Object.fromEntries(ENGLISH_MONTHS.map((month, i) => [i + 1, month])),
+  id: { 4: 'April', 9: 'September', 11: 'November' },
+};
+// Intl writes the Traditional Chinese months in digits ("1月"); in Chinese numerals they are the same characters
+// as in Simplified script, so those tables are held to the Simplified names.
+const intlLocale = (name: Name): string =>
+  name === 'zh_HK' || name === 'zh_TW' ? 'zh' : name.replace('_', '-');
+
+describe.each(Object.keys(tables) as Name[])('month names of table %s', (name) => {
+  it("are twelve distinct names, each the given one or else the locale's own up to case", () => {
+    const months = Array.from({ length: 12 }, (_, i) => table(name)[`month_${i + 1}` as keyof MessageTable]);
+    expect(new Set(months).size).toBe(12);
+    const locale = intlLocale(name);
+    const intl = new Intl.DateTimeFormat(locale, { month: 'long', timeZone: 'UTC' });
+    months.forEach((month, i) => {
+      const given = givenMonths[name]?.[i + 1];
+      if (given !== undefined) expect(month, `month_${i + 1}`).toBe(given);
+      else
+        expect(String(month).toLocaleLowerCase(locale), `month_${i + 1}`).toBe(
+          intl.format(Date.UTC(2024, i, 15)).toLocaleLowerCase(locale),
+        );
+    });
+  });
+});
+
 describe('texts given for single locales', () => {
   it.each<[Name, keyof MessageTable, string]>([
     ['es', 'app_title', 'Marco de Nimbra'],

@@ -1,7 +1,10 @@
 import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AboutApp } from '../../core/about-app.ts';
 import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
+import { OSPlatform } from '../../core/platform.ts';
 import { getCurrentLocaleName, setCurrentLocaleName } from '../../l10n/message-library.ts';
+import { setDeviceInfoPort } from '../../platform/device-info.ts';
 import { Color } from '../paint/color.ts';
 import { IconInfo } from './icon-info.ts';
 import type { InputImage } from './input-image.ts';
@@ -45,9 +48,6 @@ describe('InputConfig.getDefaultValue', () => {
     ['coordinate without GPS', InputType.coordinate, null, undefined, bare, '0.000,0.000'],
     ['coordinate by pattern', InputType.coordinate, '', 'D1H d1V', exif, '33.9S 151.2E'],
     ['coordinate with own text', InputType.coordinate, 'Home', undefined, exif, 'Home'],
-    ['device model with own text', InputType.deviceModel, 'X100V', undefined, exif, 'X100V'],
-    // The browser build knows no device model.
-    ['device model without text', InputType.deviceModel, '', undefined, exif, ''],
     ['date, default pattern', InputType.datetime, 'ignored', undefined, exif, '2024.01.05'],
     ['date and time', InputType.datetime, null, 'yyyy.MM.dd HH:mm:ss', exif, '2024.01.05 13:04:09'],
     ['month name', InputType.datetime, null, 'MMM dd, yyyy', exif, 'Jan 05, 2024'],
@@ -80,6 +80,47 @@ describe('InputConfig.getDefaultValue', () => {
       new InputConfig({ id: 1, type: InputType.datetime, format }).getDefaultValue(exif);
     expect(text('MMM yyyy')).toBe(short);
     expect(text('MMMM yyyy')).toBe(long);
+  });
+});
+
+describe('device model default', () => {
+  const nikon = photo({ make: 'NIKON\0', model: 'COOLPIX P6000 ' });
+  const port = {
+    androidModel: async () => 'Pixel 9',
+    appleModel: async () => 'iPhone',
+    ohosMarketName: async () => '',
+  };
+  const text = (value: string | null, image: InputImage | null) =>
+    new InputConfig({ id: 1, type: InputType.deviceModel, value }).getDefaultValue(image);
+  const lookUp = async () => {
+    void AboutApp.deviceModel;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  afterEach(() => {
+    OSPlatform.overrideForTest(null);
+    setDeviceInfoPort(null);
+    AboutApp.resetForTest();
+  });
+
+  it.each([
+    ["a browser: the photo's camera", null, null, nikon, 'NIKON COOLPIX P6000'],
+    ['a browser, a photo without camera data', null, null, bare, ''],
+    ['a browser, no photo', null, null, null, ''],
+    ["the input's own text first", null, 'X100V', nikon, 'X100V'],
+    ['an Android phone: its model', { isAndroid: true }, '', nikon, 'Pixel 9'],
+    ['an Android phone, no photo', { isAndroid: true }, null, null, 'Pixel 9'],
+    [
+      'an OpenHarmony phone without a market name: the camera',
+      { isOhos: true },
+      null,
+      nikon,
+      'NIKON COOLPIX P6000',
+    ],
+  ])('%s', async (_name, flags, value, image, expected) => {
+    OSPlatform.overrideForTest(flags);
+    setDeviceInfoPort(port);
+    await lookUp();
+    expect(text(value, image)).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import { AboutApp } from '../../core/about-app.ts';
 import { CoordinateFormat, LatLng } from '../coordinate.ts';
 import type { Color } from '../paint/color.ts';
+import { cameraName } from './camera-name.ts';
 import { formatDatePattern } from './date-pattern.ts';
 import type { IconInfo } from './icon-info.ts';
 import type { InputImage } from './input-image.ts';
@@ -72,7 +73,12 @@ export class InputConfig {
         return formatDatePattern(date, this.format ?? DEFAULT_DATE_PATTERN);
       }
       case InputType.deviceModel:
-        return nonEmpty(this.value) ?? AboutApp.deviceModel;
+        // Where the platform names no device (every browser), the photo's own camera stands in its place.
+        return (
+          nonEmpty(this.value) ??
+          nonEmpty(AboutApp.deviceModel) ??
+          cameraName(metadata?.make ?? '', metadata?.model ?? '')
+        );
       case InputType.coordinate: {
         const own = nonEmpty(this.value);
         if (own !== null) return own;

@@ -92,6 +92,10 @@ describe('camera data', () => {
     expect(new Date(Number(result[0]!.dataTime)).toString()).toBe(
       new Date(2008, 4, 30, 15, 56, 1).toString(),
     );
+    // No EXIF capture time: its XMP creation time, read from the Blob in the browser as well.
+    expect(new Date(Number(result[3]!.dataTime)).toString()).toBe(
+      new Date(2013, 8, 23, 10, 9, 46).toString(),
+    );
   });
 });
 
