@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TemplateCellType, type TemplateCell, type TemplateTabDesc } from '../../bean/template-cell.ts';
-import { useRoute } from '../../app/navigator-view.tsx';
-import type { AppNavigator } from '../../app/navigator.ts';
-import { AppBar } from '../../app/widgets/app-bar.tsx';
+import { useRoute } from '../../nav/navigator-view.tsx';
+import type { AppNavigator } from '../../nav/navigator.ts';
+import { AppBar } from '../../nav/app-bar.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import { MaterialIcon } from '../settings/material-icons.tsx';

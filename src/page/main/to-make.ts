@@ -1,6 +1,6 @@
 import type { TemplateCell } from '../../bean/template-cell.ts';
-import type { MakerRouteArgs } from '../../app/maker-route-args.ts';
-import type { AppNavigator } from '../../app/navigator.ts';
+import type { MakerRouteArgs } from '../../nav/maker-route-args.ts';
+import type { AppNavigator } from '../../nav/navigator.ts';
 import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';

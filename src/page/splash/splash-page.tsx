@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '../../app/navigator-view.tsx';
-import { resolveOpenedRoute } from '../../app/routes.tsx';
+import { useRoute } from '../../nav/navigator-view.tsx';
+import { resolveOpenedRoute } from '../../nav/navigator.ts';
 import { Logs } from '../../core/logs.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { showDialog } from '../common/dialog.tsx';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TemplateCell, TemplateCellType } from '../../../bean/template-cell.ts';
-import type { AppNavigator } from '../../../app/navigator.ts';
+import type { AppNavigator } from '../../../nav/navigator.ts';
 import type { SelectTemplatePageProps } from '../../main/select-template-page.tsx';
 import { TemplateFilterMode } from '../../main/template-filter-mode.ts';
 import { MakerPageViewModel } from '../maker-page-view-model.ts';
