@@ -11,8 +11,8 @@ import {
 import { OSPlatform } from '../core/platform.ts';
 import { Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
-import { dialogs, dismissAllDialogs } from '../page/common/dialog-store.ts';
-import { dismissAllToasts, toasts } from '../page/common/toast-store.ts';
+import { dialogs, dismissAllDialogs } from '../platform/dialog-store.ts';
+import { dismissAllToasts, toasts } from '../platform/toast-store.ts';
 import { fakeChannel, type FakeChannel } from '../platform/channel-fakes.ts';
 import { PlatformException } from '../platform/channel.ts';
 import { TempFiles } from '../platform/files.ts';

@@ -10,7 +10,7 @@ import { OSPlatform } from '../core/platform.ts';
 import { Service, Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
 import type { InputImage } from '../mat/config/input-image.ts';
-import { dismissAllToasts, showToast } from '../page/common/toast-store.ts';
+import { dismissAllToasts, showToast } from '../platform/toast-store.ts';
 import { MethodChannel } from '../platform/channel.ts';
 import { TempFiles } from '../platform/files.ts';
 import {

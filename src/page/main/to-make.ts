@@ -5,7 +5,7 @@ import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
-import { showToast } from '../common/toast-store.ts';
+import { showToast } from '../../platform/toast-store.ts';
 
 /** Most photos a single-photo template takes at once. */
 const MAX_SINGLE_PHOTOS = 9;

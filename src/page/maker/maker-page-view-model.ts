@@ -19,7 +19,7 @@ import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
 import { TemplateService } from '../../services/template-service.ts';
-import { showToast } from '../common/toast-store.ts';
+import { showToast } from '../../platform/toast-store.ts';
 import { ConfigTabType } from './config-tab-type.ts';
 import {
   collageLogTexts,

@@ -16,7 +16,7 @@ import { MediaStoreService } from '../../services/media-store-service.ts';
 import { TemplateService } from '../../services/template-service.ts';
 import { TestFrameTemplate } from '../../template/testing/test-frame.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
-import { toasts } from '../common/toast-store.ts';
+import { toasts } from '../../platform/toast-store.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
 import { mountedContext } from './maker-test-kit.ts';
 

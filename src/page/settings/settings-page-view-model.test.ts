@@ -5,7 +5,7 @@ import { S } from '../../l10n/s.ts';
 import { fakeChannel, type FakeChannel } from '../../platform/channel-fakes.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
 import { CommonService } from '../../services/common-service.ts';
-import { toasts } from '../common/toast-store.ts';
+import { toasts } from '../../platform/toast-store.ts';
 import { SettingsPageViewModel } from './settings-page-view-model.ts';
 import { checkForUpdate } from './update-check.ts';
 

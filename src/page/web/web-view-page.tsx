@@ -3,7 +3,7 @@ import { Logs } from '../../core/logs.ts';
 import { appNavigator } from '../../nav/navigator.ts';
 import { useRoute } from '../../nav/navigator-view.tsx';
 import { AppBar } from '../../nav/app-bar.tsx';
-import { dialogs } from '../common/dialog-store.ts';
+import { dialogs } from '../../platform/dialog-store.ts';
 import { mayShowInWebView } from './web-host.ts';
 import './web-view-page.css';
 

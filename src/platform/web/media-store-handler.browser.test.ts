@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { OSPlatform } from '../../core/platform.ts';
 import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
-import { dismissAllToasts, toasts } from '../../page/common/toast-store.ts';
+import { dismissAllToasts, toasts } from '../toast-store.ts';
 import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
