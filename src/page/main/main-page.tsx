@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { TemplateCellType, type TemplateCell, type TemplateTabDesc } from '../../bean/template-cell.ts';
+import {
+  isCollage,
+  TemplateCellType,
+  type TemplateCell,
+  type TemplateTabDesc,
+} from '../../bean/template-cell.ts';
 import { useRoute } from '../../nav/navigator-view.tsx';
 import type { AppNavigator } from '../../nav/navigator.ts';
 import { AppBar } from '../../nav/app-bar.tsx';
@@ -122,7 +127,9 @@ function TemplateCard({
     <button type="button" className="main-card" data-key={cell.key} onClick={() => onOpen(cell)}>
       <span className="main-card-cover">
         <CoverImage cover={cell.cover} />
-        {cell.isCollage && <span className="main-card-badge">{s.collage_image_count(cell.imageCount!)}</span>}
+        {isCollage(cell) && (
+          <span className="main-card-badge">{s.collage_image_count(cell.imageCount!)}</span>
+        )}
       </span>
       <span className="main-card-name">{cell.name}</span>
     </button>

@@ -191,7 +191,7 @@ export class MakerPageViewModel extends ViewModel {
 
   /** Switches to the row's template; every frame starts again from its defaults. */
   updateTemplate(cell: TemplateCell): void {
-    const factory = cell.factory;
+    const factory = Services.of(TemplateService).templateFactory(cell.key);
     if (!factory) return;
     this.template = factory();
     this.templateKey = cell.key;
