@@ -8,7 +8,7 @@ import {
 import { messageText } from '../core/bean/message-text.ts';
 import { Logs } from '../core/logs.ts';
 import { Service } from '../core/services.ts';
-import { MethodChannel } from '../platform/channel.ts';
+import { MethodChannel } from '../core/channel.ts';
 import { normalizeMediaMetadata } from './media-service-normalize.ts';
 
 const TAG = 'MediaService';

@@ -11,7 +11,7 @@ import { Service, Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
 import type { InputImage } from '../mat/config/input-image.ts';
 import { dismissAllToasts, showToast } from '../platform/toast-store.ts';
-import { MethodChannel } from '../platform/channel.ts';
+import { MethodChannel } from '../core/channel.ts';
 import { TempFiles } from '../platform/files.ts';
 import {
   galleryPicker,

@@ -5,7 +5,7 @@ import { NetClient } from '../net/net-client.ts';
 import { NoServiceHostException, type Result } from '../net/result.ts';
 import { Logs } from '../logs.ts';
 import { OSPlatform } from '../platform.ts';
-import { checkConnectivity, type ConnectionKind } from '../../platform/network.ts';
+import { checkConnectivity, type ConnectionKind } from '../network.ts';
 import type { StatsApi, StatsProperties } from './stats.ts';
 import type { StatsConfig } from './stats-config.ts';
 import { MAX_TRY_COUNT, StatsDao, type StatsRecord } from './stats-dao.ts';

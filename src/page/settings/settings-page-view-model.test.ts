@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OSPlatform } from '../../core/platform.ts';
 import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
-import { fakeChannel, type FakeChannel } from '../../platform/channel-fakes.ts';
+import { fakeChannel, type FakeChannel } from '../../core/channel-fakes.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
 import { CommonService } from '../../services/common-service.ts';
 import { toasts } from '../../platform/toast-store.ts';

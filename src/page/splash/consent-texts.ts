@@ -1,6 +1,6 @@
 import { OSPlatform } from '../../core/platform.ts';
 import type { DialogBody, TextRun } from '../../platform/dialog-store.ts';
-import { serviceHost } from '../../platform/settings.ts';
+import { serviceHost } from '../../core/build-settings.ts';
 import { privacyPolicyUrl, userAgreementUrl } from '../web/web-host.ts';
 
 // The consent texts are fixed Chinese texts, the same in every interface language.

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { CommonService } from '../../services/common-service.ts';
-import { setMethodCallHandler } from '../channel.ts';
+import { setMethodCallHandler } from '../../core/channel.ts';
 import { getPreferences, resetPreferencesForTest } from '../preferences.ts';
-import { AppInfo } from '../settings.ts';
+import { AppInfo } from '../../core/build-settings.ts';
 import { registerCommonHandler, resetCommonHandlerForTest } from './common-handler.ts';
 import { version } from '../../../package.json';
 

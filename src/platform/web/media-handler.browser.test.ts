@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MediaService } from '../../services/media-service.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
-import { setMethodCallHandler } from '../channel.ts';
+import { setMethodCallHandler } from '../../core/channel.ts';
 import { TempFiles } from '../files.ts';
 import { registerMediaHandler } from './media-handler.ts';
 

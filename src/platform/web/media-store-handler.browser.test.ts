@@ -7,7 +7,7 @@ import { dismissAllToasts, toasts } from '../toast-store.ts';
 import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
-import { setMethodCallHandler } from '../channel.ts';
+import { setMethodCallHandler } from '../../core/channel.ts';
 import { TempFiles } from '../files.ts';
 import { setGalleryPicker } from '../picker.ts';
 import { openFilePicker } from './file-picker.ts';
