@@ -11,6 +11,7 @@ import { Service } from '../core/services.ts';
 import { MethodChannel } from '../core/channel.ts';
 import { normalizeMediaMetadata } from './media-service-normalize.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MediaService';
 
 export const MEDIA_CHANNEL = 'com.quillet.vellum/media';
@@ -63,6 +64,7 @@ export class MediaService extends Service {
     });
   }
 
+  // "covert" is kept as the channel contract spells the method.
   /** Has the native side encode a raw RGBA file as a JPEG at destPath; true when it was written. */
   async covertRgbaToJpeg(
     width: number,

@@ -381,7 +381,7 @@ describe('picking photos', () => {
       [7n, '/data/a.jpg', 4000, '/data/a.jpg'],
     ]);
     store.on('openImagePicker', () => 'nope');
-    await expect(new MediaStoreService().pickImage(mounted, 1, 'Go')).rejects.toThrow(TypeError);
+    await expect(new MediaStoreService().pickImage(1, 'Go')).rejects.toThrow(TypeError);
   });
 
   it('names the albums as the picker shows them', () => {

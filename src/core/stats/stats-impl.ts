@@ -10,6 +10,7 @@ import type { StatsApi, StatsProperties } from './stats.ts';
 import type { StatsConfig } from './stats-config.ts';
 import { MAX_TRY_COUNT, StatsDao, type StatsRecord } from './stats-dao.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'StatsImpl';
 const REPORT_PATH = 'api/stats/report';
 /** A report sends only when this many events wait; start and the timer send whatever waits. */

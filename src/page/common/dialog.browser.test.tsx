@@ -79,7 +79,6 @@ describe('dialogs', () => {
     const openAppSettings = vi.fn(async () => true);
     setPermissionPort({ ...browserPermissionPort, openAppSettings });
     showPermissionTipsDialog(
-      { mounted: true },
       'Enable Photo Write Permission',
       'Allow photo write permission to save captured pictures.',
     );

@@ -31,6 +31,7 @@ import {
   type ExportResult,
 } from './frame-export.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MakerPageViewModel';
 /** Most photos the single-photo editor holds. */
 export const MAX_IMAGES = 9;

@@ -34,6 +34,7 @@ export function registerMediaHandler(options: MediaHandlerOptions = {}): void {
         return getImageSize(call.arguments);
       case 'getMediaMetadata':
         return getMediaMetadata(call.arguments);
+      // "covert" is kept as the channel contract spells the method.
       case 'covertRgbaToJpeg':
         return covertRgbaToJpeg(call.arguments, options);
       default:
