@@ -55,7 +55,7 @@ export class AppNavigator {
   readonly stack = new Obs<readonly NavEntry[]>([]);
   /** Popped fade pages still fading out, oldest first. */
   readonly leaving = new Obs<readonly PageEntry[]>([]);
-  /** The root component hands in the app's observers before the navigator starts. */
+  /** Start-up hands in the app's observers (the route observer) before the navigator starts. */
   readonly observers: NavigatorObserver[] = [];
 
   readonly #history: History;
