@@ -2,6 +2,7 @@ import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { group, openHome, pickPhotos } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
+import { expectColour, Pixels, type Rgb } from './support/pixels.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,7 +16,7 @@ interface Picture {
   width: number;
   height: number;
   /** Mean RGB of a square around a point given as fractions of the picture's size. */
-  at: Record<string, [number, number, number]>;
+  at: Record<string, Rgb>;
 }
 
 const POINTS: Record<string, [number, number]> = {
@@ -26,29 +27,14 @@ const POINTS: Record<string, [number, number]> = {
 };
 
 /** The pixels the cell's thumbnail canvas shows. */
-function thumbnailOf(cell: Locator): Promise<Picture> {
-  return cell.locator('canvas').evaluate((canvas: HTMLCanvasElement, points) => {
-    const context = canvas.getContext('2d')!;
-    const at: Record<string, [number, number, number]> = {};
-    for (const [name, [fx, fy]] of Object.entries(points)) {
-      const r = 4;
-      const data = context.getImageData(
-        Math.round(fx * canvas.width) - r,
-        Math.round(fy * canvas.height) - r,
-        2 * r,
-        2 * r,
-      ).data;
-      const sum = [0, 0, 0];
-      for (let i = 0; i < data.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += data[i + c]!;
-      at[name] = sum.map((v) => v / (data.length / 4)) as [number, number, number];
-    }
-    return { width: canvas.width, height: canvas.height, at };
-  }, POINTS);
-}
-
-function expectColour(actual: number[], expected: number[]): void {
-  const diff = Math.max(...actual.map((v, c) => Math.abs(v - expected[c]!)));
-  expect(diff, `colour ${actual.map(Math.round)} vs ${expected.map(Math.round)}`).toBeLessThanOrEqual(30);
+async function thumbnailOf(cell: Locator): Promise<Picture> {
+  const pixels = await Pixels.ofCanvas(cell.locator('canvas'));
+  const { width, height } = pixels;
+  const at: Record<string, Rgb> = {};
+  if (pixels.data.length > 0) {
+    for (const [name, [fx, fy]] of Object.entries(POINTS)) at[name] = pixels.mean(fx * width, fy * height, 4);
+  }
+  return { width, height, at };
 }
 
 /** The corners of `after` are those of `before` turned a quarter: to the right, or else to the left. */
@@ -58,7 +44,7 @@ function expectTurned(before: Picture, after: Picture, right: boolean): void {
   const ring = ['topLeft', 'topRight', 'bottomRight', 'bottomLeft'];
   ring.forEach((corner, i) => {
     const from = ring[(i + (right ? 3 : 1)) % 4]!;
-    expectColour(after.at[corner]!, before.at[from]!);
+    expectColour(after.at[corner]!, before.at[from]!, 30);
   });
 }
 

@@ -1,9 +1,8 @@
-import { readFile } from 'node:fs/promises';
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { group, openHome, pickPhotos } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
+import { expectColour, Pixels, type Rgb } from './support/pixels.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,47 +12,30 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Rgb = [number, number, number];
 const RED: Rgb = [0xd4, 0x30, 0x30];
 const WHITE: Rgb = [255, 255, 255];
-
-function expectColour(actual: Rgb, expected: Rgb, tolerance: number): void {
-  const diff = Math.max(...actual.map((v, c) => Math.abs(v - expected[c]!)));
-  expect(diff, `colour ${actual.join(',')} vs ${expected.join(',')}`).toBeLessThanOrEqual(tolerance);
-}
 
 /**
  * The preview's colour at a point of the frame, in layout units. The frame fills the preview's width on this
  * phone-sized page (it is lower than the box is high), so a unit is a 360th of the canvas width.
  */
-function previewPixel(page: Page, u: number, v: number): Promise<Rgb> {
-  return page
-    .getByTestId('maker-preview')
-    .locator('canvas')
-    .evaluate(
-      (canvas: HTMLCanvasElement, [u, v]) => {
-        const scale = canvas.width / 360;
-        const data = canvas
-          .getContext('2d')!
-          .getImageData(Math.round(u * scale), Math.round(v * scale), 1, 1).data;
-        return [data[0]!, data[1]!, data[2]!] as Rgb;
-      },
-      [u, v] as const,
-    );
+const preview = (page: Page): Promise<Pixels> =>
+  Pixels.ofCanvas(page.getByTestId('maker-preview').locator('canvas'));
+
+async function previewPixel(page: Page, u: number, v: number): Promise<Rgb> {
+  const pixels = await preview(page);
+  const scale = pixels.width / 360;
+  return pixels.at(u * scale, v * scale);
 }
 
 /** A checksum of the preview's pixels from `v` units down. */
-function previewChecksum(page: Page, v: number): Promise<number> {
-  return page
-    .getByTestId('maker-preview')
-    .locator('canvas')
-    .evaluate((canvas: HTMLCanvasElement, v) => {
-      const top = Math.round((v * canvas.width) / 360);
-      const data = canvas.getContext('2d')!.getImageData(0, top, canvas.width, canvas.height - top).data;
-      let sum = 0;
-      for (let i = 0; i < data.length; i++) sum = (sum * 31 + data[i]!) % 1_000_000_007;
-      return sum;
-    }, v);
+async function previewChecksum(page: Page, v: number): Promise<number> {
+  const { width, data } = await preview(page);
+  let sum = 0;
+  for (let i = Math.round((v * width) / 360) * width * 4; i < data.length; i++) {
+    sum = (sum * 31 + data[i]!) % 1_000_000_007;
+  }
+  return sum;
 }
 
 describe('the editor panels', () => {
@@ -103,25 +85,9 @@ describe('the editor panels', () => {
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    const file = await readFile(await (await download).path());
-    const image = await loadImage(file);
-    const canvas = createCanvas(image.width, image.height);
-    canvas.getContext('2d').drawImage(image, 0, 0);
-    const ratio = image.width / 360;
-    const mean = (u: number, v: number): Rgb => {
-      const r = Math.round(2 * ratio);
-      const data = canvas
-        .getContext('2d')
-        .getImageData(Math.round(u * ratio) - r, Math.round(v * ratio) - r, 2 * r + 1, 2 * r + 1).data;
-      let [red, green, blue] = [0, 0, 0];
-      for (let i = 0; i < data.length; i += 4) {
-        red += data[i]!;
-        green += data[i + 1]!;
-        blue += data[i + 2]!;
-      }
-      const n = data.length / 4;
-      return [red / n, green / n, blue / n];
-    };
+    const frame = await Pixels.ofDownload(await download);
+    const ratio = frame.width / 360;
+    const mean = (u: number, v: number): Rgb => frame.mean(u * ratio, v * ratio, 2 * ratio);
     expectColour(mean(10, 10), RED, 8);
     expectColour(mean(50, 150), RED, 8);
 

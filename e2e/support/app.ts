@@ -1,9 +1,9 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { SUMMARY_AGREE, SUMMARY_TITLE } from '../../src/page/splash/consent-texts.ts';
 import { photoFixture } from '../../src/test/fixture-paths.ts';
 import { openApp, type AppPage } from './browser.ts';
 
-export const SUMMARY_TITLE = '用户隐私协议概要';
-export const TIP_TITLE = '温馨提示';
+export { SUMMARY_TITLE, TIP_TITLE } from '../../src/page/splash/consent-texts.ts';
 
 export function dialog(page: Page, title: string): Locator {
   return page.getByRole('alertdialog', { name: title });
@@ -23,7 +23,7 @@ export function storedPrefs(page: Page): Promise<Record<string, string>> {
 
 /** Agrees in the consent dialog and waits for the home screen. */
 export async function agree(page: Page): Promise<void> {
-  await dialog(page, SUMMARY_TITLE).getByRole('button', { name: '同意', exact: true }).click();
+  await dialog(page, SUMMARY_TITLE).getByRole('button', { name: SUMMARY_AGREE, exact: true }).click();
   await page.waitForURL(/\/main$/);
 }
 

@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { AutoSize } from '../core/auto-size.ts';
 import { Logs } from '../core/logs.ts';
+import { routeObserver } from '../core/route-observer.ts';
 import type { Locale } from '../l10n/locale-codes.ts';
 import { AppLocalizationDelegate } from '../l10n/s.ts';
 import { appLocale } from './app-locale.ts';
-import { appNavigator } from './navigator.ts';
+import { appNavigator } from '../nav/navigator.ts';
 import { APP_TITLE, Orbelle } from './orbelle.tsx';
-import { resolveOpenedRoute } from './routes.tsx';
 import { Settings } from './settings.ts';
 import { applyTheme, buildTheme } from './theme/theme.ts';
 
@@ -21,7 +21,7 @@ export async function init(container: HTMLElement): Promise<void> {
   }
   document.title = APP_TITLE;
   const navigator = appNavigator();
-  navigator.setRouteResolver(resolveOpenedRoute);
+  navigator.observers.push(routeObserver());
   navigator.start();
   const root = createRoot(container);
   let textScale = NaN;

@@ -3,8 +3,8 @@ import { LocalizationProvider } from '../l10n/localization-provider.tsx';
 import type { S } from '../l10n/s.ts';
 import { DialogHost } from '../page/common/dialog.tsx';
 import { ToastHost } from '../page/common/toast.tsx';
-import { NavigatorView } from './navigator-view.tsx';
-import type { AppNavigator } from './navigator.ts';
+import { NavigatorView } from '../nav/navigator-view.tsx';
+import type { AppNavigator } from '../nav/navigator.ts';
 import { renderRoute } from './routes.tsx';
 
 /** The application's title, the same in every language. */

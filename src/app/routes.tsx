@@ -4,7 +4,7 @@ import { MainPage } from '../page/main/main-page.tsx';
 import { MakerPage } from '../page/maker/maker-page.tsx';
 import { SettingsPage } from '../page/settings/settings-page.tsx';
 import { SplashPage } from '../page/splash/splash-page.tsx';
-import type { RouteEntry, RouteName } from './navigator.ts';
+import type { RouteEntry, RouteName } from '../nav/navigator.ts';
 
 /** The screen of each named route; a route without one shows the home screen. */
 const routes: Record<RouteName, (() => ReactNode) | null> = {
@@ -18,10 +18,4 @@ const routes: Record<RouteName, (() => ReactNode) | null> = {
 export function renderRoute(entry: RouteEntry): ReactNode {
   const build = routes[entry.name] ?? routes['/main']!;
   return build();
-}
-
-/** The route shown for a URL opened without arguments: the splash and "/maker" need them, so "/main". */
-export function resolveOpenedRoute(name: RouteName): RouteName {
-  if (name === '/' || name === '/maker' || routes[name] === null) return '/main';
-  return name;
 }

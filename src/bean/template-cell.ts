@@ -1,5 +1,3 @@
-import { templateFactory, type TemplateFactory } from '../template/registry.ts';
-
 /** The tabs of the catalogue. No row carries `recent`: its tab lists the recent templates. */
 export enum TemplateCellType {
   recent = 'recent',
@@ -20,41 +18,18 @@ export interface CoverInfo {
 }
 
 /** One catalogue row. */
-export class TemplateCell {
+export interface TemplateCell {
   readonly key: string;
   readonly cover: CoverInfo;
   readonly name: string;
   readonly types: TemplateCellType[];
   /** Set on collage rows only: the exact number of photos the collage takes. */
-  readonly imageCount: number | undefined;
+  readonly imageCount?: number | undefined;
+}
 
-  constructor(options: {
-    key: string;
-    cover: CoverInfo;
-    name: string;
-    types: TemplateCellType[];
-    imageCount?: number | undefined;
-  }) {
-    this.key = options.key;
-    this.cover = options.cover;
-    this.name = options.name;
-    this.types = options.types;
-    this.imageCount = options.imageCount;
-  }
-
-  /** Makes a new template object per call; undefined while the row's template is not in the registry. */
-  get factory(): TemplateFactory | undefined {
-    return templateFactory(this.key);
-  }
-
-  /** Whether the row's template exists, so that screens may list it. */
-  get available(): boolean {
-    return this.factory !== undefined;
-  }
-
-  get isCollage(): boolean {
-    return this.imageCount !== undefined && this.imageCount >= 2;
-  }
+/** Whether the row is a collage: it takes two photos or more. */
+export function isCollage(cell: TemplateCell): boolean {
+  return cell.imageCount !== undefined && cell.imageCount >= 2;
 }
 
 /** One tab of a template list on a screen. */

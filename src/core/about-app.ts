@@ -1,4 +1,4 @@
-import { deviceInfo } from '../platform/device-info.ts';
+import { deviceInfo } from './device-info.ts';
 import { OSPlatform } from './platform.ts';
 
 let cachedModel: string | undefined;

@@ -1,4 +1,4 @@
-import { MethodChannel } from '../platform/channel.ts';
+import { MethodChannel } from './channel.ts';
 
 const coreChannel = new MethodChannel('com.quillet.core');
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeChannel } from '../platform/channel-fakes.ts';
+import { fakeChannel } from './channel-fakes.ts';
 import { registerCoreHandler } from '../platform/web/core-handler.ts';
-import { setDeviceInfoPort } from '../platform/device-info.ts';
+import { setDeviceInfoPort } from './device-info.ts';
 import { AboutApp } from './about-app.ts';
 import { AutoSize, sp } from './auto-size.ts';
 import { Logs } from './logs.ts';

@@ -21,7 +21,7 @@ export class RouteObserver<R = string> {
     for (const set of this.#listeners.values()) set.delete(aware);
   }
 
-  didPush(route: R, previous: R | null): void {
+  didPush(_route: R, previous: R | null): void {
     if (previous !== null) this.#listeners.get(previous)?.forEach((a) => a.didPushNext?.());
   }
 
@@ -33,6 +33,7 @@ export class RouteObserver<R = string> {
 
 let observer: RouteObserver | undefined;
 
+/** The app's one observer of routes, handed to the navigator at start-up; no screen subscribes to it yet. */
 export function routeObserver(): RouteObserver {
   return (observer ??= new RouteObserver());
 }

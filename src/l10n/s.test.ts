@@ -160,7 +160,7 @@ describe('AppLocalizationDelegate', () => {
     const s = await m.AppLocalizationDelegate.load({ languageCode: 'vi' });
     expect(m.S.current).toBe(s);
     expect(m.getCurrentLocaleName()).toBe('vi');
-    expect(m.AppLocalizationDelegate.shouldReload(m.AppLocalizationDelegate)).toBe(false);
+    expect(m.AppLocalizationDelegate.shouldReload()).toBe(false);
   });
 
   it('lists the ten supported locales in order, each with its table name', () => {

@@ -72,7 +72,7 @@ export const AppLocalizationDelegate = Object.freeze({
     return S.load(locale);
   },
 
-  shouldReload(_old: unknown): boolean {
+  shouldReload(): boolean {
     return false;
   },
 });

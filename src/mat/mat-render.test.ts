@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutApp } from '../core/about-app.ts';
 import { OSPlatform } from '../core/platform.ts';
 import { obs } from '../just/obs.ts';
-import { setDeviceInfoPort } from '../platform/device-info.ts';
+import { setDeviceInfoPort } from '../core/device-info.ts';
 import { installNodeToolkit } from '../platform/toolkit/node.ts';
 import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';

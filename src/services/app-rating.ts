@@ -1,7 +1,7 @@
 import { Logs } from '../core/logs.ts';
 import { Services } from '../core/services.ts';
 import { getPreferences } from '../platform/preferences.ts';
-import { storePageUrl } from '../platform/settings.ts';
+import { storePageUrl } from '../core/build-settings.ts';
 import { urlLauncher } from './app-rating-launcher.ts';
 import { CommonService } from './common-service.ts';
 

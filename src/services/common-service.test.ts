@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OSPlatform } from '../core/platform.ts';
 import { Services } from '../core/services.ts';
-import { fakeChannel, type FakeChannel } from '../platform/channel-fakes.ts';
-import { PlatformException } from '../platform/channel.ts';
+import { fakeChannel, type FakeChannel } from '../core/channel-fakes.ts';
+import { PlatformException } from '../core/channel.ts';
 import { getPreferences, resetPreferencesForTest } from '../platform/preferences.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
 import { setUrlLauncherForTest, type UrlLauncher } from './app-rating-launcher.ts';

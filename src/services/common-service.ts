@@ -2,7 +2,7 @@ import { Logs } from '../core/logs.ts';
 import { OSPlatform } from '../core/platform.ts';
 import { Service } from '../core/services.ts';
 import { StatsConfig } from '../core/stats/stats-config.ts';
-import { MethodChannel } from '../platform/channel.ts';
+import { MethodChannel } from '../core/channel.ts';
 import { AppRating } from './app-rating.ts';
 
 const TAG = 'CommonService';

@@ -5,8 +5,8 @@ import {
   GetMediaMetadataRspSchema,
   MediaMetadataSchema,
 } from '../core/bean/gen/messages_pb.ts';
-import { fakeChannel, type FakeChannel } from '../platform/channel-fakes.ts';
-import { PlatformException } from '../platform/channel.ts';
+import { fakeChannel, type FakeChannel } from '../core/channel-fakes.ts';
+import { PlatformException } from '../core/channel.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
 import { MEDIA_CHANNEL, MediaService } from './media-service.ts';
 import {

@@ -8,9 +8,10 @@ import {
 import { messageText } from '../core/bean/message-text.ts';
 import { Logs } from '../core/logs.ts';
 import { Service } from '../core/services.ts';
-import { MethodChannel } from '../platform/channel.ts';
+import { MethodChannel } from '../core/channel.ts';
 import { normalizeMediaMetadata } from './media-service-normalize.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MediaService';
 
 export const MEDIA_CHANNEL = 'com.quillet.vellum/media';
@@ -63,6 +64,7 @@ export class MediaService extends Service {
     });
   }
 
+  // "covert" is kept as the channel contract spells the method.
   /** Has the native side encode a raw RGBA file as a JPEG at destPath; true when it was written. */
   async covertRgbaToJpeg(
     width: number,

@@ -11,10 +11,10 @@ import {
 import { OSPlatform } from '../core/platform.ts';
 import { Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
-import { dialogs, dismissAllDialogs } from '../page/common/dialog-store.ts';
-import { dismissAllToasts, toasts } from '../page/common/toast-store.ts';
-import { fakeChannel, type FakeChannel } from '../platform/channel-fakes.ts';
-import { PlatformException } from '../platform/channel.ts';
+import { dialogs, dismissAllDialogs } from '../platform/dialog-store.ts';
+import { dismissAllToasts, toasts } from '../platform/toast-store.ts';
+import { fakeChannel, type FakeChannel } from '../core/channel-fakes.ts';
+import { PlatformException } from '../core/channel.ts';
 import { TempFiles } from '../platform/files.ts';
 import { setGalleryPicker, type GalleryAsset, type GalleryPickerConfig } from '../platform/picker.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
@@ -381,7 +381,7 @@ describe('picking photos', () => {
       [7n, '/data/a.jpg', 4000, '/data/a.jpg'],
     ]);
     store.on('openImagePicker', () => 'nope');
-    await expect(new MediaStoreService().pickImage(mounted, 1, 'Go')).rejects.toThrow(TypeError);
+    await expect(new MediaStoreService().pickImage(1, 'Go')).rejects.toThrow(TypeError);
   });
 
   it('names the albums as the picker shows them', () => {

@@ -10,8 +10,8 @@ import { OSPlatform } from '../core/platform.ts';
 import { Service, Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
 import type { InputImage } from '../mat/config/input-image.ts';
-import { dismissAllToasts, showToast } from '../page/common/toast-store.ts';
-import { MethodChannel } from '../platform/channel.ts';
+import { dismissAllToasts, showToast } from '../platform/toast-store.ts';
+import { MethodChannel } from '../core/channel.ts';
 import { TempFiles } from '../platform/files.ts';
 import {
   galleryPicker,
@@ -68,7 +68,7 @@ export class MediaStoreService extends Service {
     // A browser answers at once; awaiting nothing here keeps the picker inside the user's tap.
     if (!(typeof check === 'boolean' ? check : await check)) return [];
     const submitText = options.submitButtonText ?? S.current.select_image_to_edit;
-    const records = await this.pickImage(context, maxCount, submitText);
+    const records = await this.pickImage(maxCount, submitText);
     if (records.length === 0 || !context.mounted) return [];
     const metadata = await Services.of(MediaService).getMediaMetadata(records.map((r) => r.path));
     if (metadata.length !== records.length) {
@@ -81,7 +81,7 @@ export class MediaStoreService extends Service {
   }
 
   /** The picked photos' records, in selection order; empty when the picker was cancelled. */
-  async pickImage(_context: BuildContext, maxCount: number, submitText: string): Promise<MediaRecord[]> {
+  async pickImage(maxCount: number, submitText: string): Promise<MediaRecord[]> {
     if (OSPlatform.isOhos) {
       const options = create(PickImageOptionsSchema, {
         maxSelectNumber: maxCount,
@@ -156,7 +156,7 @@ export class MediaStoreService extends Service {
       dialogText: s.album_permission_dialog_content,
     };
     if (status === 'denied') return this.#request(context, permission, texts);
-    showPermissionTipsDialog(context, texts.dialogTitle, texts.dialogText);
+    showPermissionTipsDialog(texts.dialogTitle, texts.dialogText);
     return false;
   }
 
@@ -178,7 +178,7 @@ export class MediaStoreService extends Service {
     if (isGrantedOrLimited(answer)) return true;
     if (!context.mounted) return false;
     if (OSPlatform.isOhos && answer === 'denied') {
-      showPermissionTipsDialog(context, texts.dialogTitle, texts.dialogText);
+      showPermissionTipsDialog(texts.dialogTitle, texts.dialogText);
     }
     return false;
   }

@@ -1,11 +1,11 @@
 import { Logs } from '../core/logs.ts';
 import { S } from '../l10n/s.ts';
-import { showDialog } from '../page/common/dialog-store.ts';
-import { showCardToast, type ToastHandle } from '../page/common/toast-store.ts';
-import { permissionPort, type BuildContext } from './permission.ts';
+import { showDialog } from '../platform/dialog-store.ts';
+import { showCardToast, type ToastHandle } from '../platform/toast-store.ts';
+import { permissionPort } from './permission.ts';
 
 /** Explains a refused permission and offers the way to the system settings. */
-export function showPermissionTipsDialog(_context: BuildContext, title: string, text: string): void {
+export function showPermissionTipsDialog(title: string, text: string): void {
   const s = S.current;
   void showDialog({
     title,

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TemplateCellType as T } from '../bean/template-cell.ts';
+import { isCollage, TemplateCellType as T } from '../bean/template-cell.ts';
 import type { MatTemplate } from '../mat/template.ts';
 import { S } from '../l10n/s.ts';
 import { getPreferences, resetPreferencesForTest, type KeyValueStorage } from '../platform/preferences.ts';
@@ -90,7 +90,7 @@ describe('the catalogue', () => {
       ['t0093', 5],
       ['t0094', 6],
     ]);
-    expect(collages.every((c) => c.isCollage && c.types[0] === T.collage)).toBe(true);
+    expect(collages.every((c) => isCollage(c) && c.types[0] === T.collage)).toBe(true);
     expect(s.getTemplates(T.collage)).toEqual(collages);
   });
 
@@ -113,7 +113,7 @@ describe('the catalogue', () => {
     expect(keys(after)).toContain('t0038');
     expect(after.length).toBe(before.length + (keys(before).includes('t0038') ? 0 : 1));
     const cell = after.find((c) => c.key === 't0038')!;
-    expect(cell.factory!()).not.toBe(cell.factory!());
+    expect(s.templateFactory(cell.key)!()).not.toBe(s.templateFactory(cell.key)!());
   });
 });
 

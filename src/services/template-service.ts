@@ -1,11 +1,12 @@
 import {
-  TemplateCell,
   TemplateCellType,
   type CoverInfo,
+  type TemplateCell,
   type TemplateTabDesc,
 } from '../bean/template-cell.ts';
 import { Service, Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
+import { templateFactory, type TemplateFactory } from '../template/registry.ts';
 import { catalogueRows } from './template-service-rows.ts';
 import { getPreferences, type Preferences } from '../platform/preferences.ts';
 
@@ -28,10 +29,18 @@ export class TemplateService extends Service {
     super();
     this.#store = store;
     const s = S.current;
-    this.templates = catalogueRows.map(
-      ([key, tab, coverHeight, nameKey, imageCount]) =>
-        new TemplateCell({ key, cover: cover(key, coverHeight), name: s[nameKey], types: [tab], imageCount }),
-    );
+    this.templates = catalogueRows.map(([key, tab, coverHeight, nameKey, imageCount]): TemplateCell => ({
+      key,
+      cover: cover(key, coverHeight),
+      name: s[nameKey],
+      types: [tab],
+      imageCount,
+    }));
+  }
+
+  /** Makes a new template object per call; undefined while the row's template is not in the registry. */
+  templateFactory(key: string): TemplateFactory | undefined {
+    return templateFactory(key);
   }
 
   /** The rows of a tab, in catalogue order; a row without tabs counts as `other` from then on. */
@@ -75,7 +84,7 @@ export class TemplateService extends Service {
 
 /** Only rows whose template exists are offered by the screens. */
 export function listable(cells: readonly TemplateCell[]): TemplateCell[] {
-  return cells.filter((cell) => cell.available);
+  return cells.filter((cell) => templateFactory(cell.key) !== undefined);
 }
 
 const tabTitleKeys = {

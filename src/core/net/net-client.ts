@@ -1,7 +1,7 @@
 import { fromBinary, toBinary, type DescMessage, type MessageShape } from '@bufbuild/protobuf';
 import { ResponsePacketSchema } from '../bean/gen/messages_pb.ts';
 import type { Disposable, DisposableHolder } from '../../just/disposable.ts';
-import { serviceHost } from '../../platform/settings.ts';
+import { serviceHost } from '../build-settings.ts';
 import { getCurrentLocale } from '../locale.ts';
 import { Logs } from '../logs.ts';
 import { HttpCancelException, HttpTimeoutException, NoServiceHostException, Result } from './result.ts';

@@ -4,7 +4,7 @@ import { StatsEventSchema, type StatsReq } from '../bean/gen/messages_pb.ts';
 import { NetClient } from '../net/net-client.ts';
 import { Result } from '../net/result.ts';
 import { OSPlatform } from '../platform.ts';
-import { setNetworkStateForTest, type ConnectionKind } from '../../platform/network.ts';
+import { setNetworkStateForTest, type ConnectionKind } from '../network.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
 import { DatabaseHeldError, type SqlDatabase } from './sql-database.ts';
 import { openMemoryDatabase } from './sqlite-memory.ts';

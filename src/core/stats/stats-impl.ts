@@ -5,12 +5,13 @@ import { NetClient } from '../net/net-client.ts';
 import { NoServiceHostException, type Result } from '../net/result.ts';
 import { Logs } from '../logs.ts';
 import { OSPlatform } from '../platform.ts';
-import { checkConnectivity, type ConnectionKind } from '../../platform/network.ts';
+import { checkConnectivity, type ConnectionKind } from '../network.ts';
 import { DatabaseHeldError } from './sql-database.ts';
 import type { StatsApi, StatsProperties } from './stats.ts';
 import type { StatsConfig } from './stats-config.ts';
 import { MAX_TRY_COUNT, StatsDao, type StatsRecord } from './stats-dao.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'StatsImpl';
 const REPORT_PATH = 'api/stats/report';
 /** A report sends only when this many events wait; start and the timer send whatever waits. */

@@ -4,7 +4,7 @@ import { AboutApp } from '../../core/about-app.ts';
 import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
 import { OSPlatform } from '../../core/platform.ts';
 import { getCurrentLocaleName, setCurrentLocaleName } from '../../l10n/message-library.ts';
-import { setDeviceInfoPort } from '../../platform/device-info.ts';
+import { setDeviceInfoPort } from '../../core/device-info.ts';
 import { Color } from '../paint/color.ts';
 import { IconInfo } from './icon-info.ts';
 import type { InputImage } from './input-image.ts';

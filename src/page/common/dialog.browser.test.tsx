@@ -4,7 +4,8 @@ import { page, userEvent } from 'vitest/browser';
 import { S } from '../../l10n/s.ts';
 import { browserPermissionPort, setPermissionPort } from '../../services/permission.ts';
 import { showPermissionTipsDialog } from '../../services/permission-tips.ts';
-import { DialogHost, dismissAllDialogs, showDialog } from './dialog.tsx';
+import { dismissAllDialogs, showDialog } from '../../platform/dialog-store.ts';
+import { DialogHost } from './dialog.tsx';
 
 let root: Root;
 let container: HTMLDivElement;
@@ -78,7 +79,6 @@ describe('dialogs', () => {
     const openAppSettings = vi.fn(async () => true);
     setPermissionPort({ ...browserPermissionPort, openAppSettings });
     showPermissionTipsDialog(
-      { mounted: true },
       'Enable Photo Write Permission',
       'Allow photo write permission to save captured pictures.',
     );

@@ -1,10 +1,7 @@
-import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { Fragment, useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { DataBinding } from '../../just/data-binding.tsx';
-import { dialogs, type OpenDialog } from './dialog-store.ts';
+import { dialogs, type DialogBody, type OpenDialog, type TextRun } from '../../platform/dialog-store.ts';
 import './dialog.css';
-
-export { dismissAllDialogs, showDialog } from './dialog-store.ts';
-export type { DialogAction, DialogActionStyle, DialogOptions } from './dialog-store.ts';
 
 /** Shows the open dialogs, the newest in front. The app mounts it once. */
 export function DialogHost(): ReactNode {
@@ -77,7 +74,7 @@ function DialogView({ dialog, front }: { dialog: OpenDialog; front: boolean }): 
         )}
         {content && (
           <div id={contentId} className="app-dialog__content">
-            {content}
+            {typeof content === 'string' ? content : <BodyView body={content} />}
           </div>
         )}
         {actions.length > 0 && (
@@ -96,5 +93,38 @@ function DialogView({ dialog, front }: { dialog: OpenDialog; front: boolean }): 
         )}
       </div>
     </div>
+  );
+}
+
+function BodyView({ body }: { body: DialogBody }): ReactNode {
+  return (
+    <div className={body.className} style={body.height === undefined ? undefined : { height: body.height }}>
+      {body.paragraphs.map((runs, i) => (
+        <p key={i}>
+          <TextRuns runs={runs} />
+        </p>
+      ))}
+    </div>
+  );
+}
+
+/** Text runs as text and links; a link opens in the app instead of leaving it. */
+export function TextRuns({ runs }: { runs: readonly TextRun[] }): ReactNode {
+  return runs.map((run, i) =>
+    typeof run === 'string' ? (
+      <Fragment key={i}>{run}</Fragment>
+    ) : (
+      <a
+        key={i}
+        className="text-link"
+        href={run.href}
+        onClick={(event) => {
+          event.preventDefault();
+          run.open();
+        }}
+      >
+        {run.text}
+      </a>
+    ),
   );
 }

@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissAllToasts, showCardToast, showToast, ToastHost } from './toast.tsx';
+import { dismissAllToasts, showCardToast, showToast } from '../../platform/toast-store.ts';
+import { ToastHost } from './toast.tsx';
 
 let root: Root;
 let container: HTMLDivElement;

@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { DataBinding } from '../../just/data-binding.tsx';
-import { toasts, type Toast } from './toast-store.ts';
+import { toasts, type Toast } from '../../platform/toast-store.ts';
 import './toast.css';
-
-export { dismissAllToasts, showCardToast, showToast } from './toast-store.ts';
-export type { ToastHandle, ToastOptions } from './toast-store.ts';
 
 /** Shows the toasts: centred and stacked, fading in and out, never taking a touch. The app mounts it once. */
 export function ToastHost(): ReactNode {

@@ -3,6 +3,7 @@ import { ViewModel } from '../../just/view-model.tsx';
 import { editImage, type ImageEditOp } from '../../platform/image-editor.ts';
 import { CropController } from './crop-controller.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'ImageCropPageViewModel';
 
 /** The frame's width-to-height ratio of each ratio tag, in tag order; null is free. */

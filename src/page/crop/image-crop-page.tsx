@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { useRoute } from '../../app/navigator-view.tsx';
-import type { AppNavigator } from '../../app/navigator.ts';
-import { AppBar } from '../../app/widgets/app-bar.tsx';
+import { useRoute } from '../../nav/navigator-view.tsx';
+import type { AppNavigator } from '../../nav/navigator.ts';
+import { AppBar } from '../../nav/app-bar.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import { TempFiles } from '../../platform/files.ts';
-import { showToast } from '../common/toast-store.ts';
+import { showToast } from '../../platform/toast-store.ts';
 import { CropView } from './crop-view.tsx';
 import { ImageCropPageViewModel } from './image-crop-page-view-model.ts';
 import './image-crop-page.css';

@@ -11,8 +11,8 @@ import { NetClient } from '../../core/net/net-client.ts';
 import { OSPlatform, type PlatformFlags } from '../../core/platform.ts';
 import { S } from '../../l10n/s.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
-import { dialogs, dismissAllDialogs } from '../common/dialog-store.ts';
-import { toasts } from '../common/toast-store.ts';
+import { dialogs, dismissAllDialogs } from '../../platform/dialog-store.ts';
+import { toasts } from '../../platform/toast-store.ts';
 import { FeedbackPageViewModel, type FeedbackSystemInfo } from './feedback-page-view-model.ts';
 import { submitFeedback } from './feedback-submit.ts';
 

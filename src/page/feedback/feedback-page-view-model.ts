@@ -5,7 +5,7 @@ import { NetClient, NetClientEx } from '../../core/net/net-client.ts';
 import { OSPlatform } from '../../core/platform.ts';
 import { Obs } from '../../just/obs.ts';
 import { ViewModel } from '../../just/view-model.tsx';
-import { AppInfo } from '../../platform/settings.ts';
+import { AppInfo } from '../../core/build-settings.ts';
 
 const TAG = 'FeedbackPageViewModel';
 export const FEEDBACK_PATH = 'api/common/feedback';

@@ -1,7 +1,7 @@
 import { useCallback, useId, type ReactNode } from 'react';
-import { useRoute } from '../../app/navigator-view.tsx';
+import { useRoute } from '../../nav/navigator-view.tsx';
 import { leaveScreen } from '../settings/leave-screen.ts';
-import { AppBar } from '../../app/widgets/app-bar.tsx';
+import { AppBar } from '../../nav/app-bar.tsx';
 import { OSPlatform } from '../../core/platform.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';

@@ -1,6 +1,6 @@
 import { S } from '../../l10n/s.ts';
-import { showDialog } from '../common/dialog-store.ts';
-import { showToast } from '../common/toast-store.ts';
+import { showDialog } from '../../platform/dialog-store.ts';
+import { showToast } from '../../platform/toast-store.ts';
 import type { FeedbackPageViewModel } from './feedback-page-view-model.ts';
 
 export interface FeedbackScreen {

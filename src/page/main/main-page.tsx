@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
-import { TemplateCellType, type TemplateCell, type TemplateTabDesc } from '../../bean/template-cell.ts';
-import { useRoute } from '../../app/navigator-view.tsx';
-import type { AppNavigator } from '../../app/navigator.ts';
-import { AppBar } from '../../app/widgets/app-bar.tsx';
+import {
+  isCollage,
+  TemplateCellType,
+  type TemplateCell,
+  type TemplateTabDesc,
+} from '../../bean/template-cell.ts';
+import { useRoute } from '../../nav/navigator-view.tsx';
+import type { AppNavigator } from '../../nav/navigator.ts';
+import { AppBar } from '../../nav/app-bar.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import { MaterialIcon } from '../settings/material-icons.tsx';
@@ -122,7 +127,9 @@ function TemplateCard({
     <button type="button" className="main-card" data-key={cell.key} onClick={() => onOpen(cell)}>
       <span className="main-card-cover">
         <CoverImage cover={cell.cover} />
-        {cell.isCollage && <span className="main-card-badge">{s.collage_image_count(cell.imageCount!)}</span>}
+        {isCollage(cell) && (
+          <span className="main-card-badge">{s.collage_image_count(cell.imageCount!)}</span>
+        )}
       </span>
       <span className="main-card-name">{cell.name}</span>
     </button>

@@ -1,4 +1,9 @@
-import { TemplateCellType, type TemplateCell, type TemplateTabDesc } from '../../bean/template-cell.ts';
+import {
+  isCollage,
+  TemplateCellType,
+  type TemplateCell,
+  type TemplateTabDesc,
+} from '../../bean/template-cell.ts';
 import { Services } from '../../core/services.ts';
 import { Obs } from '../../just/obs.ts';
 import { ViewModel } from '../../just/view-model.tsx';
@@ -33,7 +38,7 @@ export class SelectTemplatePageViewModel extends ViewModel {
     this.tabs = fillTemplateTabs(
       TAB_ORDER,
       this.templatesByType,
-      filterMode === TemplateFilterMode.excludeCollage ? (cell) => !cell.isCollage : undefined,
+      filterMode === TemplateFilterMode.excludeCollage ? (cell) => !isCollage(cell) : undefined,
     );
   }
 

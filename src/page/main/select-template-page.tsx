@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import type { TemplateCell, TemplateTabDesc } from '../../bean/template-cell.ts';
-import { useRoute } from '../../app/navigator-view.tsx';
-import type { AppNavigator } from '../../app/navigator.ts';
+import { useRoute } from '../../nav/navigator-view.tsx';
+import type { AppNavigator } from '../../nav/navigator.ts';
 import { clearButtonLabel } from '../../l10n/toolkit-texts.ts';
-import { AppBar } from '../../app/widgets/app-bar.tsx';
+import { AppBar } from '../../nav/app-bar.tsx';
 import { DataBinding } from '../../just/data-binding.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';

@@ -1,11 +1,12 @@
-import type { TemplateCell } from '../../bean/template-cell.ts';
-import type { MakerRouteArgs } from '../../app/maker-route-args.ts';
-import type { AppNavigator } from '../../app/navigator.ts';
+import { isCollage, type TemplateCell } from '../../bean/template-cell.ts';
+import type { MakerRouteArgs } from '../../nav/maker-route-args.ts';
+import type { AppNavigator } from '../../nav/navigator.ts';
 import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
+import { TemplateService } from '../../services/template-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
-import { showToast } from '../common/toast-store.ts';
+import { showToast } from '../../platform/toast-store.ts';
 
 /** Most photos a single-photo template takes at once. */
 const MAX_SINGLE_PHOTOS = 9;
@@ -16,10 +17,10 @@ const MAX_SINGLE_PHOTOS = 9;
  */
 export async function toMake(navigator: AppNavigator, fromId: number, cell: TemplateCell): Promise<void> {
   const service = Services.of(MediaStoreService);
-  const factory = cell.factory;
+  const factory = Services.of(TemplateService).templateFactory(cell.key);
   if (!factory) return;
   const template = factory();
-  const count = cell.isCollage ? cell.imageCount! : undefined;
+  const count = isCollage(cell) ? cell.imageCount! : undefined;
   const context: BuildContext = {
     get mounted() {
       return navigator.contains(fromId);

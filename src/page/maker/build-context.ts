@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useRoute } from '../../app/navigator-view.tsx';
+import { useRoute } from '../../nav/navigator-view.tsx';
 import type { BuildContext } from '../../services/permission.ts';
 
 /** The screen's context for the services: mounted while its route is on the navigator's stack. */

@@ -6,6 +6,7 @@ import type { MatTemplate } from '../../mat/template.ts';
 import { TempFiles } from '../../platform/files.ts';
 import type { MediaService } from '../../services/media-service.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MakerPageViewModel';
 
 /** The outcome of one export; a duration stays -1 when its stage did not run. */

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TemplateCell, TemplateCellType } from '../../bean/template-cell.ts';
+import { TemplateCellType, type TemplateCell } from '../../bean/template-cell.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { S } from '../../l10n/s.ts';
@@ -216,12 +216,12 @@ describe('MakerPageViewModel', () => {
 
   it('switches template: every frame starts again from the new defaults, the selection stays', () => {
     registerTemplate('t9998', () => new ConfigOnlyTemplate('other'));
-    const cell = new TemplateCell({
+    const cell: TemplateCell = {
       key: 't9998',
       cover: { assetPath: '', width: 680, height: 680 },
       name: 'x',
       types: [TemplateCellType.border],
-    });
+    };
     const vm = single('A', 'B');
     vm.switchImage(1);
     vm.updateInput(1, '1000');

@@ -19,7 +19,7 @@ import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
 import { TemplateService } from '../../services/template-service.ts';
-import { showToast } from '../common/toast-store.ts';
+import { showToast } from '../../platform/toast-store.ts';
 import { ConfigTabType } from './config-tab-type.ts';
 import {
   collageLogTexts,
@@ -31,6 +31,7 @@ import {
   type ExportResult,
 } from './frame-export.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MakerPageViewModel';
 /** Most photos the single-photo editor holds. */
 export const MAX_IMAGES = 9;
@@ -191,7 +192,7 @@ export class MakerPageViewModel extends ViewModel {
 
   /** Switches to the row's template; every frame starts again from its defaults. */
   updateTemplate(cell: TemplateCell): void {
-    const factory = cell.factory;
+    const factory = Services.of(TemplateService).templateFactory(cell.key);
     if (!factory) return;
     this.template = factory();
     this.templateKey = cell.key;

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
-import { readMakerArgs } from '../../app/maker-route-args.ts';
-import { useRoute, useRouteArgs } from '../../app/navigator-view.tsx';
-import { AppBar } from '../../app/widgets/app-bar.tsx';
+import { readMakerArgs } from '../../nav/maker-route-args.ts';
+import { useRoute, useRouteArgs } from '../../nav/navigator-view.tsx';
+import { AppBar } from '../../nav/app-bar.tsx';
 import { DataBinding } from '../../just/data-binding.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';

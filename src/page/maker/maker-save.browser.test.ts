@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
-import { fakeChannel } from '../../platform/channel-fakes.ts';
+import { fakeChannel } from '../../core/channel-fakes.ts';
 import { TempFiles } from '../../platform/files.ts';
 import { setCanvasAreaLimitForTest } from '../../platform/toolkit/toolkit.ts';
 import { registerMediaHandler } from '../../platform/web/media-handler.ts';

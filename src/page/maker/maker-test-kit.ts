@@ -9,6 +9,7 @@ import type { MatTemplate } from '../../mat/template.ts';
 import { MediaService, type ImageSize } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
+import { TemplateService } from '../../services/template-service.ts';
 
 export const mountedContext: BuildContext = { mounted: true };
 
@@ -87,5 +88,7 @@ export function registerFakes(): { store: FakeMediaStore; media: FakeMedia } {
   Services.resetForTest();
   Services.register(MediaStoreService, () => store);
   Services.register(MediaService, () => media);
+  // Made at its first lookup, once the test has loaded the messages.
+  Services.register(TemplateService, () => new TemplateService());
   return { store, media };
 }

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../app/navigator.ts';
+import type { AppNavigator } from '../../nav/navigator.ts';
 
 /** Back from a screen; one opened directly by its address has nothing below it and goes to the home. */
 export function leaveScreen(navigator: AppNavigator): void {

@@ -2,10 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OSPlatform } from '../../core/platform.ts';
 import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
-import { fakeChannel, type FakeChannel } from '../../platform/channel-fakes.ts';
+import { fakeChannel, type FakeChannel } from '../../core/channel-fakes.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
 import { CommonService } from '../../services/common-service.ts';
-import { toasts } from '../common/toast-store.ts';
+import { toasts } from '../../platform/toast-store.ts';
 import { SettingsPageViewModel } from './settings-page-view-model.ts';
 import { checkForUpdate } from './update-check.ts';
 

@@ -3,7 +3,7 @@ import { OSPlatform } from '../../core/platform.ts';
 import { Services } from '../../core/services.ts';
 import { Obs } from '../../just/obs.ts';
 import { ViewModel } from '../../just/view-model.tsx';
-import { AppInfo } from '../../platform/settings.ts';
+import { AppInfo } from '../../core/build-settings.ts';
 import { CommonService } from '../../services/common-service.ts';
 
 const TAG = 'SettingsPageViewModel';

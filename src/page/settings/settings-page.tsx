@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '../../app/navigator-view.tsx';
-import { AppBar } from '../../app/widgets/app-bar.tsx';
+import { useRoute } from '../../nav/navigator-view.tsx';
+import { AppBar } from '../../nav/app-bar.tsx';
 import { DataBinding } from '../../just/data-binding.tsx';
 import { Obs } from '../../just/obs.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';

@@ -1,6 +1,6 @@
 import { Logs } from '../../core/logs.ts';
 import { S } from '../../l10n/s.ts';
-import { showToast } from '../common/toast-store.ts';
+import { showToast } from '../../platform/toast-store.ts';
 import { UpdateCheck, type SettingsPageViewModel } from './settings-page-view-model.ts';
 
 /** The "Check for Updates" row: asks, then toasts the outcome while the screen is still shown. */

@@ -1,20 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '../../app/navigator-view.tsx';
-import { resolveOpenedRoute } from '../../app/routes.tsx';
+import { useRoute } from '../../nav/navigator-view.tsx';
+import { resolveOpenedRoute } from '../../nav/navigator.ts';
 import { Logs } from '../../core/logs.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
-import { showDialog } from '../common/dialog.tsx';
+import { showDialog } from '../../platform/dialog-store.ts';
+import { TextRuns } from '../common/dialog.tsx';
+import { WebViewPage } from '../web/web-view-page.tsx';
 import {
-  AgreementAndPrivacySpan,
+  agreementAndPrivacy,
   SUMMARY_AGREE,
   SUMMARY_DISAGREE,
   SUMMARY_TITLE,
   TIP_CONTINUE,
   TIP_EXIT,
   TIP_TITLE,
-  TipText,
-  UserPrivacySummary,
-} from './consent-texts.tsx';
+  tipText,
+  userPrivacySummary,
+} from './consent-texts.ts';
 import { SplashPageViewModel } from './splash-page-view-model.ts';
 import './splash-page.css';
 
@@ -56,7 +58,7 @@ function SplashBody(): ReactNode {
         <div className="splash-declined" role="alert">
           <p>
             您需要同意
-            <AgreementAndPrivacySpan />
+            <TextRuns runs={agreementAndPrivacy(WebViewPage.open)} />
             才能使用Nimbra边框。
           </p>
           <button
@@ -98,11 +100,7 @@ class ConsentFlow {
   async showUserPrivacySummaryDialog(): Promise<void> {
     const choice = await showDialog({
       title: SUMMARY_TITLE,
-      content: (
-        <div className="consent-dialog consent-scroll" style={{ height: 220 }}>
-          <UserPrivacySummary />
-        </div>
-      ),
+      content: userPrivacySummary(WebViewPage.open),
       actions: [
         { label: SUMMARY_DISAGREE, value: 'disagree' as const },
         { label: SUMMARY_AGREE, value: 'agree' as const },
@@ -122,11 +120,7 @@ class ConsentFlow {
   async showTipDialog(): Promise<void> {
     const choice = await showDialog({
       title: TIP_TITLE,
-      content: (
-        <div className="consent-dialog consent-scroll" style={{ height: 110 }}>
-          <TipText />
-        </div>
-      ),
+      content: tipText(WebViewPage.open),
       actions: [
         { label: TIP_EXIT, value: 'exit' as const },
         { label: TIP_CONTINUE, value: 'continue' as const },

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Logs } from '../../core/logs.ts';
-import { appNavigator } from '../../app/navigator.ts';
-import { useRoute } from '../../app/navigator-view.tsx';
-import { AppBar } from '../../app/widgets/app-bar.tsx';
-import { dialogs } from '../common/dialog-store.ts';
+import { appNavigator } from '../../nav/navigator.ts';
+import { useRoute } from '../../nav/navigator-view.tsx';
+import { AppBar } from '../../nav/app-bar.tsx';
+import { dialogs } from '../../platform/dialog-store.ts';
 import { mayShowInWebView } from './web-host.ts';
 import './web-view-page.css';
 

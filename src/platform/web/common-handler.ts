@@ -1,8 +1,8 @@
 import { v4 as uuidV4 } from 'uuid';
 import { Logs } from '../../core/logs.ts';
-import { notImplemented, setMethodCallHandler, type CodecValue } from '../channel.ts';
+import { notImplemented, setMethodCallHandler, type CodecValue } from '../../core/channel.ts';
 import { getPreferences } from '../preferences.ts';
-import { AppInfo } from '../settings.ts';
+import { AppInfo } from '../../core/build-settings.ts';
 
 const CHANNEL = 'com.quillet.vellum/common';
 const TAG = 'CommonHandler';

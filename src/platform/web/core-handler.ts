@@ -1,4 +1,4 @@
-import { setMethodCallHandler, notImplemented, type CodecValue } from '../channel.ts';
+import { setMethodCallHandler, notImplemented, type CodecValue } from '../../core/channel.ts';
 
 const CHANNEL = 'com.quillet.core';
 const RING_SIZE = 500;

@@ -4,7 +4,7 @@
  * to the maximum and says so. Every chosen file that opens as a picture is kept in the file store under its own
  * path; one that does not is named in a toast and left out.
  */
-import { showToast } from '../../page/common/toast-store.ts';
+import { showToast } from '../toast-store.ts';
 import { TempFiles } from '../files.ts';
 import { decodedSize } from './image-size.ts';
 import { pickerMessages } from './picker-messages.ts';

@@ -7,7 +7,12 @@ import {
   type MediaMetadata,
 } from '../../core/bean/gen/messages_pb.ts';
 import { Logs } from '../../core/logs.ts';
-import { notImplemented, PlatformException, setMethodCallHandler, type CodecValue } from '../channel.ts';
+import {
+  notImplemented,
+  PlatformException,
+  setMethodCallHandler,
+  type CodecValue,
+} from '../../core/channel.ts';
 import { readMediaMetadata } from '../exif-metadata.ts';
 import { TempFiles } from '../files.ts';
 import { decodedSize } from './image-size.ts';
@@ -29,6 +34,7 @@ export function registerMediaHandler(options: MediaHandlerOptions = {}): void {
         return getImageSize(call.arguments);
       case 'getMediaMetadata':
         return getMediaMetadata(call.arguments);
+      // "covert" is kept as the channel contract spells the method.
       case 'covertRgbaToJpeg':
         return covertRgbaToJpeg(call.arguments, options);
       default:

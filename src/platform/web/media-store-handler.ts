@@ -5,7 +5,12 @@ import {
   PickImageOptionsSchema,
   PickImageResultSchema,
 } from '../../core/bean/gen/messages_pb.ts';
-import { notImplemented, PlatformException, setMethodCallHandler, type CodecValue } from '../channel.ts';
+import {
+  notImplemented,
+  PlatformException,
+  setMethodCallHandler,
+  type CodecValue,
+} from '../../core/channel.ts';
 import { TempFiles } from '../files.ts';
 import { setGalleryPicker, type GalleryAsset, type GalleryPicker } from '../picker.ts';
 import { handOverFiles } from './album-save.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { useRoute } from '../../../app/navigator-view.tsx';
-import type { AppNavigator } from '../../../app/navigator.ts';
+import { useRoute } from '../../../nav/navigator-view.tsx';
+import type { AppNavigator } from '../../../nav/navigator.ts';
 import { dp } from '../../../core/auto-size.ts';
 import { DataBinding } from '../../../just/data-binding.tsx';
 import { useViewModel } from '../../../just/view-model.tsx';

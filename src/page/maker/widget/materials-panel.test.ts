@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TemplateCell, TemplateCellType } from '../../../bean/template-cell.ts';
-import type { AppNavigator } from '../../../app/navigator.ts';
+import { TemplateCellType, type TemplateCell } from '../../../bean/template-cell.ts';
+import type { AppNavigator } from '../../../nav/navigator.ts';
 import type { SelectTemplatePageProps } from '../../main/select-template-page.tsx';
 import { TemplateFilterMode } from '../../main/template-filter-mode.ts';
 import { MakerPageViewModel } from '../maker-page-view-model.ts';
@@ -23,12 +23,12 @@ beforeEach(() => {
   vi.spyOn(vm, 'updateTemplate').mockImplementation((cell) => void calls.push(`template ${cell.key}`));
 });
 
-const cell = new TemplateCell({
+const cell: TemplateCell = {
   key: 't0002',
   cover: { assetPath: '', width: 680, height: 680 },
   name: 'x',
   types: [TemplateCellType.border],
-});
+};
 
 /** A navigator whose pushed page answers `result`; records the picker's props. */
 function navigatorAnswering(result: TemplateCell | null) {

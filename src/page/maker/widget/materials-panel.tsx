@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useRoute } from '../../../app/navigator-view.tsx';
-import type { AppNavigator } from '../../../app/navigator.ts';
+import { useRoute } from '../../../nav/navigator-view.tsx';
+import type { AppNavigator } from '../../../nav/navigator.ts';
 import { Services } from '../../../core/services.ts';
 import { useS } from '../../../l10n/localization-provider.tsx';
 import type { MatConfig } from '../../../mat/config/mat-config.ts';

@@ -1,5 +1,5 @@
 import { version as packageVersion } from '../../package.json';
-import { Logs } from '../core/logs.ts';
+import { Logs } from './logs.ts';
 
 const TAG = 'Settings';
 

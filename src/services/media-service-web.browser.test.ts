@@ -1,9 +1,10 @@
+// The media service against the browser's native side.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MediaService } from '../../services/media-service.ts';
-import { photoFixtureFile } from '../../test/fixtures.browser.ts';
-import { setMethodCallHandler } from '../channel.ts';
-import { TempFiles } from '../files.ts';
-import { registerMediaHandler } from './media-handler.ts';
+import { MediaService } from './media-service.ts';
+import { photoFixtureFile } from '../test/fixtures.browser.ts';
+import { setMethodCallHandler } from '../core/channel.ts';
+import { TempFiles } from '../platform/files.ts';
+import { registerMediaHandler } from '../platform/web/media-handler.ts';
 
 const service = new MediaService();
 

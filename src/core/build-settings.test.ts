@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serviceHost, storePageUrl, versionCodeOf } from './settings.ts';
+import { serviceHost, storePageUrl, versionCodeOf } from './build-settings.ts';
 
 describe('build settings', () => {
   it.each([

@@ -1,9 +1,8 @@
 /**
- * The dialogs on screen, shown by the one `DialogHost` (./dialog.tsx). Plain code, so services can ask a question
- * and await the answer.
+ * The dialogs on screen, shown by the one dialog host of the pages. Plain code without React, so services can
+ * ask a question and await the answer; a dialog's content is a description that the host renders.
  */
-import type { ReactNode } from 'react';
-import { Obs } from '../../just/obs.ts';
+import { Obs } from '../just/obs.ts';
 
 export type DialogActionStyle = 'filled' | 'outlined' | 'text';
 
@@ -14,10 +13,21 @@ export interface DialogAction<T> {
   readonly style?: DialogActionStyle;
 }
 
+/** A piece of a paragraph: plain text, or a link that `open` follows inside the app. */
+export type TextRun = string | { readonly text: string; readonly href: string; readonly open: () => void };
+
+/** Paragraphs of text runs in a box of the caller's look (class names) and, when given, a fixed height. */
+export interface DialogBody {
+  readonly paragraphs: readonly (readonly TextRun[])[];
+  readonly className?: string;
+  /** In CSS pixels: the body scrolls inside it. */
+  readonly height?: number;
+}
+
 export interface DialogOptions<T> {
   readonly title?: string;
-  /** A text is shown in the large body style. */
-  readonly content?: ReactNode;
+  /** A text is shown in the large body style, a body as its paragraphs. */
+  readonly content?: string | DialogBody;
   readonly actions: readonly DialogAction<T>[];
   /** Whether Escape or a tap beside the dialog closes it (answering null); true by default. */
   readonly dismissible?: boolean;

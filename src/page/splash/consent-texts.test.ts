@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OSPlatform } from '../../core/platform.ts';
-import { UserPrivacySummary } from './consent-texts.tsx';
+import { userPrivacySummary } from './consent-texts.ts';
 
-const text = () => renderToStaticMarkup(<UserPrivacySummary />).replace(/<[^>]+>/g, '');
+const text = () =>
+  userPrivacySummary(() => {})
+    .paragraphs.flat()
+    .map((run) => (typeof run === 'string' ? run : run.text))
+    .join('');
 
 afterEach(() => OSPlatform.overrideForTest(null));
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Obs } from '../just/obs.ts';
-import { routeObserver } from '../core/route-observer.ts';
 
 export type RouteName = '/' | '/main' | '/maker' | '/feedback' | '/settings';
 export const ROUTE_NAMES: readonly RouteName[] = ['/', '/main', '/maker', '/feedback', '/settings'];
@@ -31,6 +30,17 @@ interface HistoryState {
   readonly index: number;
 }
 
+/** Told of each push and pop, by route name or page label, with the entry below it. */
+export interface NavigatorObserver {
+  didPush(route: string, previous: string | null): void;
+  didPop(route: string, previous: string | null): void;
+}
+
+/** The route shown for a URL opened without arguments: the splash and "/maker" need them, so "/main". */
+export function resolveOpenedRoute(name: RouteName): RouteName {
+  return name === '/' || name === '/maker' ? '/main' : name;
+}
+
 /** How long a popped fade page stays on screen while it fades out, in ms. */
 export const FADE_DURATION = 300;
 
@@ -45,6 +55,8 @@ export class AppNavigator {
   readonly stack = new Obs<readonly NavEntry[]>([]);
   /** Popped fade pages still fading out, oldest first. */
   readonly leaving = new Obs<readonly PageEntry[]>([]);
+  /** Start-up hands in the app's observers (the route observer) before the navigator starts. */
+  readonly observers: NavigatorObserver[] = [];
 
   readonly #history: History;
   readonly #location: Location;
@@ -56,7 +68,6 @@ export class AppNavigator {
   #flushTimer: ReturnType<typeof setTimeout> | undefined;
   #startRoute: RouteName | null = null;
   readonly #backGuards = new Map<number, () => boolean>();
-  #resolve: (name: RouteName) => RouteName = (name) => (name === '/' || name === '/maker' ? '/main' : name);
 
   constructor(win: Window = window) {
     this.#history = win.history;
@@ -110,7 +121,7 @@ export class AppNavigator {
     this.stack.setValue([...entries.slice(0, -1), entry]);
     if (old?.kind === 'page') old.settle(null);
     this.#historyOp(() => this.#history.replaceState(this.#state(index), '', this.urlOf(name)));
-    routeObserver().didPush(name, label(entries.at(-2)));
+    this.observers.forEach((o) => o.didPush(name, label(entries.at(-2))));
   }
 
   /** Pushes a page above the current route; completes with the result it is popped with, else null. */
@@ -159,7 +170,7 @@ export class AppNavigator {
     const index = entries.length;
     this.stack.setValue([...entries, entry]);
     this.#historyOp(() => this.#history.pushState(this.#state(index), '', url));
-    routeObserver().didPush(label(entry)!, label(entries.at(-1)));
+    this.observers.forEach((o) => o.didPush(label(entry)!, label(entries.at(-1))));
   }
 
   /** Keeps the stack up to `index`; the entries above leave with `result` for the first, null for the rest. */
@@ -174,7 +185,7 @@ export class AppNavigator {
         entry.settle(i === removed.length - 1 ? result : null);
         if (entry.fade) this.#fadeOut(entry);
       }
-      routeObserver().didPop(label(entry)!, label(entries[index]));
+      this.observers.forEach((o) => o.didPop(label(entry)!, label(entries[index])));
     });
   }
 
@@ -247,17 +258,12 @@ export class AppNavigator {
     const path = this.#location.pathname;
     const opened = ROUTE_NAMES.find((name) => name !== '/' && path === this.urlOf(name)) ?? '/';
     if (bottom?.kind === 'route' && bottom.name !== '/') {
-      const name = this.#resolve(opened);
+      const name = resolveOpenedRoute(opened);
       this.stack.setValue([{ kind: 'route', id: this.#nextId++, name, args: undefined }]);
       this.#history.replaceState(this.#state(0), '', this.urlOf(name));
     } else {
       this.#history.replaceState(this.#state(0), '', this.#location.href);
     }
-  }
-
-  /** The route shown for a URL opened without arguments. */
-  setRouteResolver(resolve: (name: RouteName) => RouteName): void {
-    this.#resolve = resolve;
   }
 }
 
@@ -266,9 +272,4 @@ let instance: AppNavigator | undefined;
 /** The app's navigator, made at the first call. */
 export function appNavigator(): AppNavigator {
   return (instance ??= new AppNavigator());
-}
-
-/** Test support: use another navigator (or a fresh one at the next call). */
-export function setAppNavigatorForTest(next: AppNavigator | undefined): void {
-  instance = next;
 }

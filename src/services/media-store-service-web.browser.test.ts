@@ -1,18 +1,19 @@
+// The media-store service against the browser's native side: the file input and the downloads.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { OSPlatform } from '../../core/platform.ts';
-import { Services } from '../../core/services.ts';
-import { S } from '../../l10n/s.ts';
-import { dismissAllToasts, toasts } from '../../page/common/toast-store.ts';
-import { MediaService } from '../../services/media-service.ts';
-import { MediaStoreService } from '../../services/media-store-service.ts';
-import { photoFixtureFile } from '../../test/fixtures.browser.ts';
-import { setMethodCallHandler } from '../channel.ts';
-import { TempFiles } from '../files.ts';
-import { setGalleryPicker } from '../picker.ts';
-import { openFilePicker } from './file-picker.ts';
-import { registerMediaHandler } from './media-handler.ts';
-import { registerMediaStoreHandler } from './media-store-handler.ts';
+import { OSPlatform } from '../core/platform.ts';
+import { Services } from '../core/services.ts';
+import { S } from '../l10n/s.ts';
+import { dismissAllToasts, toasts } from '../platform/toast-store.ts';
+import { MediaService } from './media-service.ts';
+import { MediaStoreService } from './media-store-service.ts';
+import { photoFixtureFile } from '../test/fixtures.browser.ts';
+import { setMethodCallHandler } from '../core/channel.ts';
+import { TempFiles } from '../platform/files.ts';
+import { setGalleryPicker } from '../platform/picker.ts';
+import { openFilePicker } from '../platform/web/file-picker.ts';
+import { registerMediaHandler } from '../platform/web/media-handler.ts';
+import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
 
 const mounted = { mounted: true };
 

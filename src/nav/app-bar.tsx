@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { backButtonLabel } from '../../l10n/toolkit-texts.ts';
+import { backButtonLabel } from '../l10n/toolkit-texts.ts';
 import './app-bar.css';
 
 export interface AppBarProps {

@@ -1,8 +1,8 @@
 /**
- * The toasts on screen, shown by the one `ToastHost` (./toast.tsx). Plain code without React or styles, so
+ * The toasts on screen, shown by the one toast host of the pages. Plain code without React or styles, so
  * services and the native side can show toasts and tests can read them.
  */
-import { Obs } from '../../just/obs.ts';
+import { Obs } from '../just/obs.ts';
 
 /** How long a toast stays, in ms, when the caller names no duration. */
 export const DEFAULT_TOAST_DURATION = 2500;

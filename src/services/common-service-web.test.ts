@@ -1,10 +1,11 @@
+// The common service against the browser's native side.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { CommonService } from '../../services/common-service.ts';
-import { setMethodCallHandler } from '../channel.ts';
-import { getPreferences, resetPreferencesForTest } from '../preferences.ts';
-import { AppInfo } from '../settings.ts';
-import { registerCommonHandler, resetCommonHandlerForTest } from './common-handler.ts';
-import { version } from '../../../package.json';
+import { CommonService } from './common-service.ts';
+import { setMethodCallHandler } from '../core/channel.ts';
+import { getPreferences, resetPreferencesForTest } from '../platform/preferences.ts';
+import { AppInfo } from '../core/build-settings.ts';
+import { registerCommonHandler, resetCommonHandlerForTest } from '../platform/web/common-handler.ts';
+import { version } from '../../package.json';
 
 beforeEach(() => {
   resetPreferencesForTest();
