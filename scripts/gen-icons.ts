@@ -34,8 +34,8 @@ export async function renderIcon(icon: IconInfo): Promise<Buffer> {
   if (look === 'festival') drawFestival(ctx, variant, w, h, icon.name);
   else if (look === 'sticker') drawSticker(ctx, variant, w, h);
   else if (text === null) throw new Error(`${icon.name}: the look ${look} needs a text`);
-  else if (isMarkLook(look)) drawMark(ctx, look, text, variant, colors, w, h);
-  else drawThing(ctx, look, text, variant, colors.ink, w, h);
+  else if (isMarkLook(look)) drawMark({ ctx, w, h }, look, text, variant, colors);
+  else drawThing({ ctx, w, h }, look, text, variant, colors.ink);
   if (display.tone !== 'light') return layer.encode('webp', WEBP_QUALITY);
   // White ink gets a soft shade around it, so that it also reads on bright photos.
   const canvas = createCanvas(w, h);

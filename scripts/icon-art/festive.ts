@@ -76,6 +76,56 @@ function lantern(ctx: Ctx, x: number, top: number, r: number): void {
   ctx.fill();
 }
 
+/** A tall palace lantern hanging at (x, top): a ribbed body between gold frames, with a tassel; r as above. */
+function palaceLantern(ctx: Ctx, x: number, top: number, r: number): void {
+  const line = Math.max(1, r * 0.07);
+  ctx.strokeStyle = GOLD;
+  ctx.lineWidth = line;
+  ctx.beginPath();
+  ctx.moveTo(x, top);
+  ctx.lineTo(x, top + r * 0.45);
+  ctx.stroke();
+  const bodyTop = top + r * 0.75;
+  const bodyH = r * 2.1;
+  const bodyW = r * 1.5;
+  ctx.fillStyle = GOLD;
+  ctx.beginPath();
+  ctx.moveTo(x - bodyW * 0.35, top + r * 0.45);
+  ctx.lineTo(x + bodyW * 0.35, top + r * 0.45);
+  ctx.lineTo(x + bodyW * 0.62, bodyTop);
+  ctx.lineTo(x - bodyW * 0.62, bodyTop);
+  ctx.closePath();
+  ctx.fill();
+  ctx.beginPath();
+  ctx.moveTo(x - bodyW * 0.62, bodyTop + bodyH);
+  ctx.lineTo(x + bodyW * 0.62, bodyTop + bodyH);
+  ctx.lineTo(x + bodyW * 0.35, bodyTop + bodyH + r * 0.3);
+  ctx.lineTo(x - bodyW * 0.35, bodyTop + bodyH + r * 0.3);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = RED;
+  ctx.beginPath();
+  ctx.roundRect(x - bodyW / 2, bodyTop, bodyW, bodyH, bodyW * 0.18);
+  ctx.fill();
+  ctx.lineWidth = Math.max(1, r * 0.05);
+  for (const k of [-0.25, 0, 0.25]) {
+    ctx.beginPath();
+    ctx.moveTo(x + k * bodyW, bodyTop);
+    ctx.lineTo(x + k * bodyW, bodyTop + bodyH);
+    ctx.stroke();
+  }
+  blossom(ctx, x, bodyTop + bodyH / 2, bodyW * 0.2, CREAM);
+  const tasselTop = bodyTop + bodyH + r * 0.3;
+  ctx.fillStyle = GOLD_DEEP;
+  ctx.beginPath();
+  ctx.moveTo(x - r * 0.14, tasselTop);
+  ctx.lineTo(x + r * 0.14, tasselTop);
+  ctx.lineTo(x + r * 0.34, tasselTop + r * 0.8);
+  ctx.lineTo(x - r * 0.34, tasselTop + r * 0.8);
+  ctx.closePath();
+  ctx.fill();
+}
+
 /** Height of a lantern of body half height r, from its hanging point to the tassel's end. */
 const lanternHeight = (r: number) => r * 4.15;
 
@@ -96,6 +146,10 @@ const sagAt = (x0: number, x1: number, y: number, sag: number, x: number) => {
 
 function lanternRow(ctx: Ctx, w: number, h: number, count: number): void {
   const r = Math.min((h * 0.9) / lanternHeight(1) / 1.1, (w / count) * 0.36);
+  if (count === 1) {
+    lantern(ctx, w / 2, h * 0.03, r * 1.1);
+    return;
+  }
   const top = h * 0.05;
   const sag = h * 0.05;
   cord(ctx, w * 0.02, w * 0.98, top, sag, Math.max(1, r * 0.1));
@@ -134,7 +188,7 @@ const BURST_COLORS: readonly (readonly string[])[] = [
   [ORANGE, PINK],
 ];
 
-function fireworks(ctx: Ctx, w: number, h: number, name: string): void {
+function fireworks(ctx: Ctx, w: number, h: number, name: string, alt: number): void {
   const random = seededRandom(name);
   const count = Math.max(1, Math.min(4, Math.round(w / h)));
   for (let i = 0; i < count; i++) {
@@ -142,10 +196,10 @@ function fireworks(ctx: Ctx, w: number, h: number, name: string): void {
     const r = Math.min(h * big, (w / count) * 0.5);
     const x = (w * (i + 0.5)) / count + (random() - 0.5) * r * 0.3;
     const y = h / 2 + (i % 2 === 0 ? -1 : 1) * (h / 2 - r) * 0.8;
-    burst(ctx, x, y, r, BURST_COLORS[i % BURST_COLORS.length]!, 12 + (i % 2) * 4);
+    burst(ctx, x, y, r, BURST_COLORS[(i + alt * 2) % BURST_COLORS.length]!, 12 + ((i + alt) % 2) * 4);
   }
   // A few single sparks between the bursts.
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 8 + alt * 6; i++) {
     star(ctx, w * (0.05 + 0.9 * random()), h * (0.08 + 0.84 * random()), Math.min(w, h) * 0.04, GOLD);
   }
 }
@@ -197,13 +251,26 @@ function cloud(ctx: Ctx, x: number, y: number, s: number, flip = false): void {
   ctx.restore();
 }
 
-function clouds(ctx: Ctx, w: number, h: number): void {
+function clouds(ctx: Ctx, w: number, h: number, alt: number): void {
   const count = Math.max(1, Math.min(4, Math.round(w / h / 1.2)));
   const s = Math.min(h * 0.55, (w / count) * 0.52);
   for (let i = 0; i < count; i++) {
     const x = (w * (i + 0.5)) / count;
-    cloud(ctx, x, h / 2 + (i % 2 === 0 ? -1 : 1) * h * 0.08, s * (i % 2 === 0 ? 1 : 0.85), i % 2 === 1);
+    const up = (i + alt) % 2 === 0;
+    cloud(ctx, x, h / 2 + (up ? -1 : 1) * h * 0.08, s * (up ? 1 : 0.85), (i + alt) % 2 === 1);
+    // Stars between the clouds.
+    if (alt === 1 && i < count - 1) star(ctx, (w * (i + 1)) / count, h * (up ? 0.72 : 0.28), s * 0.16, GOLD);
   }
+}
+
+function moon(ctx: Ctx, x: number, y: number, r: number): void {
+  ctx.fillStyle = GOLD;
+  ctx.beginPath();
+  ctx.arc(x, y, r, Math.PI * 0.35, Math.PI * 1.65);
+  ctx.arc(x + r * 0.5, y - r * 0.1, r * 0.8, Math.PI * 1.42, Math.PI * 0.58, true);
+  ctx.closePath();
+  ctx.fill();
+  star(ctx, x + r * 0.9, y - r * 0.7, r * 0.35, CREAM);
 }
 
 function sun(ctx: Ctx, x: number, y: number, r: number): void {
@@ -271,9 +338,13 @@ function blossom(ctx: Ctx, x: number, y: number, r: number, color: string): void
   }
 }
 
-function blossomBranch(ctx: Ctx, w: number, h: number, name: string): void {
+function blossomBranch(ctx: Ctx, w: number, h: number, name: string, alt: number): void {
   const random = seededRandom(name);
   const m = Math.min(w, h);
+  if (alt === 1) {
+    ctx.translate(w, 0);
+    ctx.scale(-1, 1);
+  }
   ctx.strokeStyle = BROWN;
   ctx.lineCap = 'round';
   ctx.lineWidth = m * 0.07;
@@ -300,7 +371,7 @@ function blossomBranch(ctx: Ctx, w: number, h: number, name: string): void {
   ];
   spots.forEach(([u, v], i) => {
     const r = m * (0.13 + 0.05 * random());
-    blossom(ctx, w * u, h * v, r, i % 3 === 2 ? CREAM : PINK);
+    blossom(ctx, w * u, h * v, r, (i + alt) % 3 === 2 ? CREAM : PINK);
   });
 }
 
@@ -351,7 +422,7 @@ function firecracker(ctx: Ctx, x: number, y: number, length: number, angle: numb
   ctx.restore();
 }
 
-function firecrackers(ctx: Ctx, w: number, h: number): void {
+function firecrackers(ctx: Ctx, w: number, h: number, alt: number): void {
   const m = Math.min(w, h);
   ctx.lineCap = 'round';
   if (w >= h) {
@@ -362,6 +433,10 @@ function firecrackers(ctx: Ctx, w: number, h: number): void {
     for (let i = 0; i < count; i++) {
       const x = w * 0.08 + (w * 0.84 * i) / (count - 1);
       const top = sagAt(w * 0.03, w * 0.97, h * 0.12, h * 0.04, x);
+      if (alt === 1 && i % 2 === 1) {
+        coin(ctx, x, top + length * 0.45, length * 0.3);
+        continue;
+      }
       firecracker(ctx, x, top + length * 0.62, length, (i % 2 === 0 ? 1 : -1) * 0.12);
     }
     return;
@@ -381,6 +456,20 @@ function firecrackers(ctx: Ctx, w: number, h: number): void {
     firecracker(ctx, w / 2 + side * length * 0.38, y, length, side * (Math.PI / 2 - 0.35));
   }
   disc(ctx, w / 2, h * 0.06, m * 0.07, GOLD);
+}
+
+/** A round coin with a square hole. */
+function coin(ctx: Ctx, x: number, y: number, r: number): void {
+  disc(ctx, x, y, r, GOLD);
+  ctx.strokeStyle = GOLD_DEEP;
+  ctx.lineWidth = Math.max(1, r * 0.12);
+  ctx.beginPath();
+  ctx.arc(x, y, r * 0.82, 0, TAU);
+  ctx.stroke();
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  ctx.fillRect(x - r * 0.28, y - r * 0.28, r * 0.56, r * 0.56);
+  ctx.restore();
 }
 
 function mandarins(ctx: Ctx, w: number, h: number): void {
@@ -446,7 +535,9 @@ function fan(ctx: Ctx, w: number, h: number): void {
 }
 
 /** A Chinese knot: a lattice of rounded loops on a diamond, with a tassel. */
-function knot(ctx: Ctx, w: number, h: number, name: string): void {
+function knot(ctx: Ctx, w: number, h: number, name: string, alt: number): void {
+  const body = alt === 1 ? GOLD : RED;
+  const lines = alt === 1 ? RED : GOLD;
   const s = Math.min(w * 0.62, h * 0.5);
   const cx = w / 2;
   const cy = h * 0.36;
@@ -460,7 +551,7 @@ function knot(ctx: Ctx, w: number, h: number, name: string): void {
   ctx.translate(cx, cy);
   ctx.rotate(Math.PI / 4);
   const half = s * 0.36;
-  ctx.fillStyle = RED;
+  ctx.fillStyle = body;
   ctx.beginPath();
   ctx.roundRect(-half, -half, half * 2, half * 2, half * 0.2);
   ctx.fill();
@@ -480,7 +571,7 @@ function knot(ctx: Ctx, w: number, h: number, name: string): void {
     ctx.arc(lx * half * 1.08, ly * half * 1.08, loop, 0, TAU);
     ctx.fill();
   }
-  ctx.strokeStyle = GOLD;
+  ctx.strokeStyle = lines;
   ctx.lineWidth = Math.max(1, half * 0.08);
   for (let i = -2; i <= 2; i++) {
     const t = (i / 2.5) * half;
@@ -499,7 +590,7 @@ function knot(ctx: Ctx, w: number, h: number, name: string): void {
   ctx.beginPath();
   ctx.roundRect(cx - s * 0.08, top, s * 0.16, s * 0.1, s * 0.03);
   ctx.fill();
-  ctx.strokeStyle = RED;
+  ctx.strokeStyle = body === GOLD ? GOLD_DEEP : RED;
   ctx.lineWidth = Math.max(1, s * 0.025);
   for (let i = 0; i < 9; i++) {
     const x = cx + (i - 4) * s * 0.022;
@@ -549,19 +640,31 @@ function horseRoundel(ctx: Ctx, w: number, h: number): void {
 /** Draws a festival motif, by variant, over the whole canvas. */
 export function drawFestival(ctx: Ctx, variant: number, w: number, h: number, name: string): void {
   const motif = FESTIVAL_MOTIFS[variant % FESTIVAL_MOTIFS.length]!;
+  // Variants past the motif list draw the same motif another way.
+  const alt = Math.floor(variant / FESTIVAL_MOTIFS.length) % 2;
   switch (motif) {
     case 'lantern pair':
       return lanternRow(ctx, w, h, 2);
     case 'lantern row':
       return lanternRow(ctx, w, h, Math.max(3, Math.min(6, Math.round((w / h) * 1.5))));
-    case 'lantern':
-      return lanternRow(ctx, w, h, 1);
+    case 'lantern': {
+      if (alt === 0) return lanternRow(ctx, w, h, 1);
+      const r = Math.min((h * 0.94) / 4.05, w * 0.3);
+      return palaceLantern(ctx, w / 2, h * 0.02, r);
+    }
     case 'clouds':
-      return clouds(ctx, w, h);
+      return clouds(ctx, w, h, alt);
     case 'fireworks':
-      return fireworks(ctx, w, h, name);
+      return fireworks(ctx, w, h, name, alt);
     case 'lanterns and fireworks': {
       const r = Math.min((h * 0.9) / lanternHeight(1), w * 0.1);
+      if (alt === 1) {
+        // One lantern between two bursts.
+        burst(ctx, w * 0.2, h * 0.42, Math.min(h * 0.36, w * 0.17), BURST_COLORS[1]!, 14);
+        burst(ctx, w * 0.8, h * 0.55, Math.min(h * 0.32, w * 0.15), BURST_COLORS[3]!, 12);
+        lantern(ctx, w / 2, h * 0.04, r);
+        return;
+      }
       burst(ctx, w / 2, h * 0.45, Math.min(h * 0.42, w * 0.22), BURST_COLORS[0]!, 16);
       star(ctx, w * 0.33, h * 0.78, h * 0.07, CREAM);
       star(ctx, w * 0.67, h * 0.2, h * 0.06, GOLD);
@@ -570,14 +673,15 @@ export function drawFestival(ctx: Ctx, variant: number, w: number, h: number, na
       return;
     }
     case 'blossom branch':
-      return blossomBranch(ctx, w, h, name);
+      return blossomBranch(ctx, w, h, name, alt);
     case 'blossom':
       return blossomCluster(ctx, w, h);
     case 'firecrackers':
-      return firecrackers(ctx, w, h);
+      return firecrackers(ctx, w, h, alt);
     case 'clouds and sun': {
       const r = Math.min(h * 0.24, w * 0.1);
-      sun(ctx, w / 2, h / 2, r);
+      if (alt === 1) moon(ctx, w / 2, h * 0.45, r * 1.3);
+      else sun(ctx, w / 2, h / 2, r);
       cloud(ctx, w * 0.2, h * 0.6, Math.min(w * 0.16, h * 0.36));
       cloud(ctx, w * 0.8, h * 0.58, Math.min(w * 0.16, h * 0.36), true);
       return;
@@ -593,7 +697,7 @@ export function drawFestival(ctx: Ctx, variant: number, w: number, h: number, na
     case 'fan':
       return fan(ctx, w, h);
     case 'knot':
-      return knot(ctx, w, h, name);
+      return knot(ctx, w, h, name, alt);
   }
 }
 

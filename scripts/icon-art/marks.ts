@@ -2,7 +2,7 @@
 // on a filled disc or plate. Plain type of the bundled faces and simple shapes of our own.
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { IconLook, IconTone } from '../../src/bean/icon-display.ts';
-import { drawSetText, drawTextIn, inset, setText, type Box, type Face } from './type.ts';
+import { drawSetText, drawTextIn, inset, setText, type Box, type Face, type Picture } from './type.ts';
 
 export interface Inks {
   /** Type and lines on a transparent ground. */
@@ -60,14 +60,13 @@ export function isMarkLook(look: IconLook): look is MarkLook {
 
 /** Draws a typographic look over the whole canvas. */
 export function drawMark(
-  ctx: SKRSContext2D,
+  picture: Picture,
   look: MarkLook,
   text: string,
   variant: number,
   colors: Inks,
-  w: number,
-  h: number,
 ): void {
+  const { ctx, w, h } = picture;
   const m = Math.min(w, h);
   const canvas: Box = { x: 0, y: 0, w, h };
   ctx.strokeStyle = colors.ink;
@@ -89,11 +88,11 @@ export function drawMark(
       return;
     }
     case 'initial':
-      return drawInitial(ctx, text, variant, colors.ink, w, h);
+      return drawInitial(picture, text, variant, colors.ink);
     case 'ring':
-      return drawRing(ctx, text, variant, colors.ink, w, h);
+      return drawRing(picture, text, variant, colors.ink);
     case 'rule':
-      return drawRules(ctx, text, variant, colors.ink, w, h);
+      return drawRules(picture, text, variant, colors.ink);
     case 'frame': {
       const line = Math.max(1, m * 0.035);
       const outer = inset(canvas, m * 0.06);
@@ -164,19 +163,13 @@ const BADGE_FACE: Face = { family: 'sans', weight: 700 };
 
 /** The text box inside a circle of radius r: wide enough for a word, tall enough for two lines. */
 function circleTextBox(w: number, h: number, r: number): Box {
-  const bw = r * 1.62;
+  const bw = r * 1.75;
   const bh = r * 0.96;
   return { x: w / 2 - bw / 2, y: h / 2 - bh / 2, w: bw, h: bh };
 }
 
-function drawRing(
-  ctx: SKRSContext2D,
-  text: string,
-  variant: number,
-  ink: string,
-  w: number,
-  h: number,
-): void {
+function drawRing(picture: Picture, text: string, variant: number, ink: string): void {
+  const { ctx, w, h } = picture;
   const m = Math.min(w, h);
   const line = Math.max(1, m * 0.035);
   const r = m / 2 - m * 0.04 - line / 2;
@@ -196,14 +189,8 @@ function drawRing(
 }
 
 /** The name between two rules, or (variant 1) over one rule as wide as the name. */
-function drawRules(
-  ctx: SKRSContext2D,
-  text: string,
-  variant: number,
-  ink: string,
-  w: number,
-  h: number,
-): void {
+function drawRules(picture: Picture, text: string, variant: number, ink: string): void {
+  const { ctx, w, h } = picture;
   const m = Math.min(w, h);
   const face: Face = { family: 'sans', weight: 500, tracking: 0.16 };
   const line = Math.max(1, m * 0.025);
@@ -221,14 +208,8 @@ function drawRules(
 }
 
 /** A large initial over the name in spaced letters: under a rule, or (variant 1) inside a ring. */
-function drawInitial(
-  ctx: SKRSContext2D,
-  text: string,
-  variant: number,
-  ink: string,
-  w: number,
-  h: number,
-): void {
+function drawInitial(picture: Picture, text: string, variant: number, ink: string): void {
+  const { ctx, w, h } = picture;
   const initial = text[0]!;
   const rest = { x: w * 0.1, y: h * 0.72, w: w * 0.8, h: h * 0.17 };
   const name: Face = { family: 'sans', weight: 600, tracking: 0.16 };

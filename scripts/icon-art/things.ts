@@ -1,7 +1,7 @@
 // Line drawings of kinds of things (a phone, a camera body, a film canister and carton, a drone, a 360 camera),
 // each our own generic shape, with the name beside or under it where the picture's aspect leaves room.
 import type { SKRSContext2D } from '@napi-rs/canvas';
-import { drawSetText, drawTextIn, inset, setText, type Box, type Face } from './type.ts';
+import { drawSetText, drawTextIn, inset, setText, type Box, type Face, type Picture } from './type.ts';
 
 type Drawing = (ctx: SKRSContext2D, box: Box, variant: number) => void;
 
@@ -355,34 +355,65 @@ const drone: Thing = {
   },
 };
 
-/** A slim upright 360 camera: a lens at the top of each face, a small screen and a button below. */
+/** A 360 camera: the slim body alone, or (odd variants) inside an orbit. */
 const camera360: Thing = {
-  aspect: (variant) => (orbits(variant) ? 0.9 : 0.38),
+  aspect: (variant) => (orbits(variant) ? 1 : 0.38),
   arrangement: (variant) => ({ face: LABEL_FACES[variant % LABEL_FACES.length]!, flip: variant === 5 }),
   draw(ctx, box, variant) {
-    const { y, h } = box;
-    let { x, w } = box;
-    if (orbits(variant)) {
-      // A ring around the body, for the all-round view.
-      ctx.lineWidth = Math.max(1, h * 0.035);
-      ctx.beginPath();
-      ctx.ellipse(x + w / 2, y + h * 0.3, w * 0.46, h * 0.12, -0.18, Math.PI * 0.95, Math.PI * 2.55);
-      ctx.stroke();
-      const tip = [x + w / 2 + Math.cos(Math.PI * 2.55) * w * 0.46, y + h * 0.3] as const;
-      circle(ctx, tip[0], tip[1] + h * 0.11, h * 0.03, true);
-      x += w * 0.31;
-      w *= 0.38;
+    if (!orbits(variant)) {
+      body360(ctx, box, variant);
+      return;
     }
-    const line = w * 0.08;
-    ctx.lineWidth = line;
-    roundRect(ctx, x + line / 2, y + line / 2, w - line, h - line, w * 0.42);
-    lens(ctx, x + w / 2, y + w * 0.5, w * 0.3, line * 0.8);
-    ctx.lineWidth = line * 0.55;
-    const screenY = y + h * (variant % 3 === 1 ? 0.44 : 0.4);
-    roundRect(ctx, x + w * 0.24, screenY, w * 0.52, h * 0.2, w * 0.08);
-    circle(ctx, x + w / 2, y + h * 0.76, w * 0.1, true);
+    // The body inside an orbit that passes behind it and in front of it, for the all-round view.
+    const { x, y, w, h } = box;
+    const cx = x + w / 2;
+    const cy = y + h * 0.3;
+    const rx = w * 0.47;
+    const ry = h * 0.11;
+    const body: Box = { x: cx - w * 0.17, y, w: w * 0.34, h };
+    ctx.lineWidth = Math.max(1, h * 0.03);
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, rx, ry, 0, Math.PI, Math.PI * 2);
+    ctx.stroke();
+    ctx.save();
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.beginPath();
+    ctx.roundRect(body.x, body.y, body.w, body.h, body.w * 0.42);
+    ctx.fill();
+    ctx.restore();
+    body360(ctx, body, variant);
+    ctx.lineWidth = Math.max(1, h * 0.03);
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, rx, ry, 0, 0.12, Math.PI);
+    ctx.stroke();
+    // An arrowhead where the orbit comes round.
+    const tipX = cx + rx * Math.cos(0.12);
+    const tipY = cy + ry * Math.sin(0.12);
+    const size = h * 0.06;
+    polygon(
+      ctx,
+      [
+        [tipX + size * 0.2, tipY - size * 0.9],
+        [tipX + size * 0.6, tipY + size * 0.5],
+        [tipX - size * 0.7, tipY + size * 0.1],
+      ],
+      true,
+    );
   },
 };
+
+/** A slim upright body: a lens at the top of each face, a small screen and a button below. */
+function body360(ctx: SKRSContext2D, { x, y, w, h }: Box, variant: number): void {
+  const line = w * 0.08;
+  ctx.lineWidth = line;
+  roundRect(ctx, x + line / 2, y + line / 2, w - line, h - line, w * 0.42);
+  lens(ctx, x + w / 2, y + w * 0.5, w * 0.3, line * 0.8);
+  ctx.lineWidth = line * 0.55;
+  const screenY = y + h * (variant % 3 === 1 ? 0.44 : 0.4);
+  roundRect(ctx, x + w * 0.24, screenY, w * 0.52, h * 0.2, w * 0.08);
+  circle(ctx, x + w / 2, y + h * 0.76, w * 0.1, true);
+}
 
 const orbits = (variant: number) => variant % 2 === 1;
 
@@ -401,18 +432,17 @@ interface Arrangement {
  * under the drawing otherwise.
  */
 function arrange(
-  ctx: SKRSContext2D,
-  w: number,
-  h: number,
+  picture: Picture,
   aspect: number,
   { face, flip }: Arrangement,
   draw: (box: Box) => void,
   text: string,
   ink: string,
 ): void {
+  const { ctx, w, h } = picture;
   const m = Math.min(w, h);
   const area = inset({ x: 0, y: 0, w, h }, m * 0.06);
-  if (w / h >= aspect * 1.7) {
+  if (w / h >= Math.max(1.35, aspect * 1.7)) {
     const dh = Math.min(area.h * 0.92, (area.w * 0.42) / aspect);
     const dw = aspect * dh;
     const gap = m * 0.14;
@@ -430,25 +460,31 @@ function arrange(
     drawSetText(ctx, set, textX + set.width / 2, h / 2, ink);
     return;
   }
-  const textH = area.h * 0.24;
+  // A long name takes two lines and a taller strip where that sets it clearly larger.
+  const under = (share: number, lines: number) => {
+    const textH = area.h * share;
+    const box: Box = { x: area.x, y: area.y + area.h - textH, w: area.w, h: textH };
+    return { textH, box, set: setText(ctx, text, face, box, lines) };
+  };
+  const one = under(0.24, 1);
+  const two = under(0.34, 2);
+  const { textH, box, set } = two.set.lines.length > 1 && two.set.size > one.set.size * 1.3 ? two : one;
   const dh = area.h - textH - m * 0.06;
   const dw = Math.min(aspect * dh, area.w);
   const drawingTop = area.y + (dh - dw / aspect) / 2;
-  const textBox: Box = { x: area.x, y: area.y + area.h - textH, w: area.w, h: textH };
   draw({ x: w / 2 - dw / 2, y: drawingTop, w: dw, h: dw / aspect });
-  drawTextIn(ctx, text, face, textBox, ink, 2);
+  drawSetText(ctx, set, box.x + box.w / 2, box.y + box.h / 2, ink);
 }
 
 /** Draws one of the things with its name. */
 export function drawThing(
-  ctx: SKRSContext2D,
+  picture: Picture,
   look: ThingLook,
   text: string,
   variant: number,
   ink: string,
-  w: number,
-  h: number,
 ): void {
+  const { ctx, w, h } = picture;
   ctx.strokeStyle = ink;
   ctx.fillStyle = ink;
   if (look === 'film') {
@@ -461,9 +497,7 @@ export function drawThing(
     }
     const face = LABEL_FACES[0]!;
     arrange(
-      ctx,
-      w,
-      h,
+      picture,
       canister.aspect(variant),
       { face, flip: false },
       (box) => canister.draw(ctx, box, variant),
@@ -474,5 +508,5 @@ export function drawThing(
   }
   const thing = THINGS[look];
   const aspect = thing.aspect(variant);
-  arrange(ctx, w, h, aspect, thing.arrangement(variant), (box) => thing.draw(ctx, box, variant), text, ink);
+  arrange(picture, aspect, thing.arrangement(variant), (box) => thing.draw(ctx, box, variant), text, ink);
 }

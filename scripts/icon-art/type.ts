@@ -10,6 +10,13 @@ export interface Box {
   h: number;
 }
 
+/** A picture being drawn: its context and pixel size. */
+export interface Picture {
+  ctx: SKRSContext2D;
+  w: number;
+  h: number;
+}
+
 export interface Face {
   family: 'sans' | 'serif' | 'mono';
   weight: number;

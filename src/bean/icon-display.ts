@@ -44,7 +44,9 @@ function row(name: string, text: string | null, look: IconLook, variant = 0, ton
   return [name, { text, look, variant, tone }];
 }
 
-const festival = (name: string, motif: number): Row => row(name, null, 'festival', motif);
+/** A festival drawing: its motif, drawn another way for `alternate` 1. */
+const festival = (name: string, motif: number, alternate = 0): Row =>
+  row(name, null, 'festival', motif + alternate * FESTIVAL_MOTIFS.length);
 const sticker = (name: string, motif: number): Row => row(name, null, 'sticker', motif);
 
 /** Festival drawings, by variant number. */
@@ -220,15 +222,15 @@ const rows: readonly Row[] = [
   festival('festival_7', motif('firecrackers')),
   festival('festival_8', motif('lantern row')),
   festival('festival_9', motif('clouds and sun')),
-  festival('festival_10', motif('fireworks')),
+  festival('festival_10', motif('fireworks'), 1),
   festival('festival_11', motif('horse and clouds')),
   festival('festival_12', motif('mandarins')),
-  festival('festival_13', motif('blossom branch')),
+  festival('festival_13', motif('blossom branch'), 1),
   festival('festival_14', motif('fan')),
-  festival('festival_15', motif('lanterns and fireworks')),
-  festival('festival_16', motif('clouds and sun')),
-  festival('festival_17', motif('firecrackers')),
-  festival('festival_18', motif('clouds')),
+  festival('festival_15', motif('lanterns and fireworks'), 1),
+  festival('festival_16', motif('clouds and sun'), 1),
+  festival('festival_17', motif('firecrackers'), 1),
+  festival('festival_18', motif('clouds'), 1),
   festival('festival_19', motif('fireworks')),
   festival('festival_20', motif('lantern')),
   festival('festival_21', motif('horse')),
@@ -236,10 +238,10 @@ const rows: readonly Row[] = [
   festival('festival_23', motif('blossom')),
   festival('festival_24', motif('firecrackers')),
   festival('festival_25', motif('horse roundel')),
-  festival('festival_26', motif('lantern')),
+  festival('festival_26', motif('lantern'), 1),
   festival('festival_27', motif('mandarins')),
-  festival('festival_28', motif('knot')),
-  festival('festival_29', motif('fireworks')),
+  festival('festival_28', motif('knot'), 1),
+  festival('festival_29', motif('fireworks'), 1),
   // other: cars and motorcycles in roundels and plates; names that say nothing readable get a sticker
   sticker('0402223918', 1),
   row('Abarth', 'Abarth', 'roundel'),
