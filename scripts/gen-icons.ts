@@ -40,7 +40,7 @@ export async function renderIcon(icon: IconInfo): Promise<Buffer> {
   // White ink gets a soft shade around it, so that it also reads on bright photos.
   const canvas = createCanvas(w, h);
   const out = canvas.getContext('2d');
-  out.shadowColor = 'rgba(0, 0, 0, 0.4)';
+  out.shadowColor = 'rgba(0, 0, 0, 0.55)';
   out.shadowBlur = Math.min(w, h) * 0.03;
   out.drawImage(layer, 0, 0);
   return canvas.encode('webp', WEBP_QUALITY);
