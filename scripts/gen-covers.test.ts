@@ -2,36 +2,39 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readImageHeader } from '../src/platform/toolkit/image-header.ts';
 import { catalogueRows } from '../src/services/template-service-rows.ts';
-import { templateFactory } from '../src/template/registry.ts';
-import { COVER_DIR, COVER_WIDTH, coverFile, prepare, renderCover } from './gen-covers.ts';
+import { COVER_DIR, COVER_WIDTH, coverFile, coverRows, prepare, renderCover } from './gen-covers.ts';
 
 beforeAll(async () => {
   await prepare();
 }, 60_000);
 
-const listed = () => catalogueRows.filter(([key]) => templateFactory(key) !== undefined);
-
 describe('committed covers', () => {
   it('exist for every row with a template, at 680 x the row height, and for no other name', () => {
+    const rows = coverRows();
+    expect(rows).toHaveLength(catalogueRows.length);
     const files = existsSync(COVER_DIR) ? readdirSync(COVER_DIR).sort() : [];
-    expect(files).toEqual(expect.arrayContaining(listed().map(([key]) => `${key}.webp`)));
-    for (const file of files) {
-      const row = catalogueRows.find(([key]) => `${key}.webp` === file);
-      expect(row, file).toBeDefined();
-      const size = readImageHeader(readFileSync(coverFile(row![0])));
-      expect(size, file).toEqual({ width: COVER_WIDTH, height: row![2] });
+    expect(files).toEqual(rows.map((row) => `${row.key}.webp`).sort());
+    for (const row of rows) {
+      const size = readImageHeader(readFileSync(coverFile(row.key)));
+      expect(size, row.key).toEqual({ width: COVER_WIDTH, height: row.coverHeight });
     }
   });
 
-  it('regenerate byte for byte (one single-photo row and one collage)', async ({ skip }) => {
-    const rows = listed();
-    const samples = [rows.find((r) => r[4] === undefined), rows.find((r) => r[4] !== undefined)].filter(
-      (r) => r !== undefined,
-    );
-    if (samples.length === 0) skip();
-    for (const row of samples) {
-      const bytes = await renderCover(row);
-      expect(bytes.equals(readFileSync(coverFile(row[0]))), row[0]).toBe(true);
+  // Every cover is rendered again: a template whose look changed without its cover fails here. The frame is
+  // fitted whole into its card, so it must have the card's shape to fill it: the sample photos are shaped so.
+  it('regenerate byte for byte, each frame whole and filling its card', async () => {
+    const stale: string[] = [];
+    const unfilled: string[] = [];
+    for (const row of coverRows()) {
+      const { webp, frame } = await renderCover(row);
+      if (!webp.equals(readFileSync(coverFile(row.key)))) stale.push(row.key);
+      const fill = Math.min(
+        (frame.width / frame.height) * (row.coverHeight / COVER_WIDTH),
+        (frame.height / frame.width) * (COVER_WIDTH / row.coverHeight),
+      );
+      if (fill < 0.985) unfilled.push(`${row.key} fills ${(fill * 100).toFixed(1)}%`);
     }
-  }, 60_000);
+    expect(stale, 'run npx tsx scripts/gen-covers.ts').toEqual([]);
+    expect(unfilled).toEqual([]);
+  }, 180_000);
 });

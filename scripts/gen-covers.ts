@@ -1,6 +1,6 @@
-// Renders the catalogue covers: each template that exists, through the app's own exporter, on generated
-// sample photos, scaled to cover 680 x the row's cover height and centre-cropped. Rows without a template get
-// no cover (the screens do not list them).
+// Renders the catalogue covers: each template through the app's own exporter, on generated sample photos whose
+// shape makes the whole frame fit its card (680 x the row's cover height), then scaled to fit, never cropped.
+// Rows without a template get no cover (the screens do not list them).
 //   npx tsx scripts/gen-covers.ts            writes public/assets/images/template/cover/<key>.webp
 //   npx tsx scripts/gen-covers.ts --check    regenerates in memory and fails when a file would change
 //   npx tsx scripts/gen-covers.ts t0001 ...  only these rows
@@ -8,140 +8,223 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { create } from '@bufbuild/protobuf';
-import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas } from '@napi-rs/canvas';
 import { MediaMetadataSchema, MediaRecordSchema } from '../src/core/bean/gen/messages_pb.ts';
 import { S } from '../src/l10n/s.ts';
 import type { InputImage } from '../src/mat/config/input-image.ts';
+import type { MatConfigValue } from '../src/mat/config/mat-config.ts';
 import { MatExporter } from '../src/mat/exporter.ts';
-import type { MatTemplate } from '../src/mat/template.ts';
+import { MatRender } from '../src/mat/mat-render.ts';
+import { RenderMode, type MatTemplate } from '../src/mat/template.ts';
 import { TempFiles } from '../src/platform/files.ts';
 import { installNodeToolkit } from '../src/platform/toolkit/node.ts';
 import { registerCoreHandler } from '../src/platform/web/core-handler.ts';
-import { catalogueRows, type CatalogueRow } from '../src/services/template-service-rows.ts';
+import { catalogueRows } from '../src/services/template-service-rows.ts';
 import { registerTemplates } from '../src/template/index.ts';
-import { templateFactory } from '../src/template/registry.ts';
+import { templateFactory, type TemplateFactory } from '../src/template/registry.ts';
+import { drawScene } from './sample-scenes.ts';
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
 export const COVER_DIR = join(PUBLIC_DIR, 'assets/images/template/cover');
 
 export const COVER_WIDTH = 680;
+/** The frame is rendered at this many pixels per cover pixel, then scaled down to the card. */
+const RENDER_SCALE = 2;
+/** The home screen's card colour, behind a frame that does not fill its card to the pixel. */
+const CARD_COLOR = '#24282b';
 const WEBP_QUALITY = 80;
-const PHOTO_WIDTH = 1200;
-const PHOTO_HEIGHT = 900;
+/** Photo aspects the search may choose, width over height. */
+const MIN_ASPECT = 0.25;
+const MAX_ASPECT = 4;
 
-/** A landscape of sky, sun and hills; `variant` turns the hues so that the photos of a collage differ. */
-function drawSamplePhoto(context: SKRSContext2D, width: number, height: number, variant: number): void {
-  const hue = (205 + variant * 47) % 360;
-  const sky = context.createLinearGradient(0, 0, 0, height);
-  sky.addColorStop(0, `hsl(${hue}, 55%, 62%)`);
-  sky.addColorStop(0.62, `hsl(${(hue + 25) % 360}, 60%, 82%)`);
-  sky.addColorStop(1, `hsl(${(hue + 40) % 360}, 45%, 70%)`);
-  context.fillStyle = sky;
-  context.fillRect(0, 0, width, height);
-  context.fillStyle = 'hsl(42, 95%, 72%)';
-  context.beginPath();
-  context.arc(width * (0.7 - 0.08 * (variant % 3)), height * 0.3, height * 0.09, 0, Math.PI * 2);
-  context.fill();
-  const green = (105 + variant * 23) % 360;
-  const hills: [number, number, string][] = [
-    [0.62, 0.09, `hsl(${green}, 28%, 46%)`],
-    [0.72, 0.07, `hsl(${(green + 15) % 360}, 32%, 34%)`],
-    [0.84, 0.05, `hsl(${(green + 30) % 360}, 30%, 22%)`],
-  ];
-  hills.forEach(([base, amplitude, color], i) => {
-    context.fillStyle = color;
-    context.beginPath();
-    context.moveTo(0, height);
-    for (let x = 0; x <= width; x += 20) {
-      const y = height * (base + amplitude * Math.sin((x / width) * Math.PI * (2 + i) + variant + i));
-      context.lineTo(x, y);
-    }
-    context.lineTo(width, height);
-    context.closePath();
-    context.fill();
-  });
+export interface CoverRow {
+  key: string;
+  name: string;
+  coverHeight: number;
+  imageCount: number | undefined;
+  /** Position in the catalogue: picks the sample scenes, so that neighbouring cards differ. */
+  position: number;
 }
 
-/** A generated sample photo with camera data, kept in the file store as a picked photo. */
-export function samplePhoto(variant: number): InputImage {
-  const canvas = createCanvas(PHOTO_WIDTH, PHOTO_HEIGHT);
-  drawSamplePhoto(canvas.getContext('2d'), PHOTO_WIDTH, PHOTO_HEIGHT, variant);
-  const name = `sample_${variant + 1}.png`;
-  const path = TempFiles.newPickedPath(name);
-  TempFiles.put(path, new Uint8Array(canvas.encodeSync('png')));
+/** The catalogue rows that have a template, with what a cover needs: the one place the catalogue is read. */
+export function coverRows(): CoverRow[] {
+  return catalogueRows.flatMap(([key, , coverHeight, name, imageCount], position) =>
+    templateFactory(key) ? [{ key, name: S.current[name], coverHeight, imageCount, position }] : [],
+  );
+}
+
+export function coverFile(key: string): string {
+  return join(COVER_DIR, `${key}.webp`);
+}
+
+const METADATA = create(MediaMetadataSchema, {
+  make: 'Nimbra',
+  model: 'Nimbra X1',
+  fNumber: '2.8',
+  exposureTime: '1/250',
+  focalLength: '23',
+  focalLength35: '35',
+  aperture: '2.8',
+  iso: '200',
+  lat: 22.543096,
+  lng: 114.057865,
+  dataTime: BigInt(Date.UTC(2026, 0, 1, 9, 30)),
+});
+
+function photoRecord(path: string, width: number, height: number): InputImage {
   return {
     record: create(MediaRecordSchema, {
-      name,
+      name: path.slice(path.lastIndexOf('/') + 1),
       path,
-      width: PHOTO_WIDTH,
-      height: PHOTO_HEIGHT,
+      width,
+      height,
       mimeType: 'image/png',
     }),
-    metadata: create(MediaMetadataSchema, {
-      make: 'NIMBRA',
-      model: 'Sample X1',
-      fNumber: '2.8',
-      exposureTime: '1/250',
-      focalLength: '23',
-      focalLength35: '35',
-      aperture: '2.8',
-      iso: '200',
-      lat: 22.543096,
-      lng: 114.057865,
-      dataTime: BigInt(Date.UTC(2026, 0, 1, 9, 30)),
-    }),
+    metadata: METADATA,
   };
 }
 
-/** The template rendered as the editor would start it: the defaults, each input from the first photo. */
-async function exportFrame(template: MatTemplate, images: InputImage[]) {
+/** The editor's starting snapshot: the template's defaults, each input from the first photo. */
+function startingConfig(template: MatTemplate, images: readonly InputImage[]): MatConfigValue {
   const config = template.buildConfig();
   for (const input of config.inputs ?? []) input.value = input.getDefaultValue(images[0]);
-  const image = await new MatExporter({ images, template, configValue: config.extractValue() }).export();
+  return config.extractValue();
+}
+
+interface Measure {
+  /** Width / height of the frame. */
+  aspect: number;
+  width: number;
+  height: number;
+  /** Each photo's box in the layout, in the photos' order. */
+  boxes: { width: number; height: number }[];
+}
+
+/** Lays the frame out for photos of the given aspects, without drawing anything. */
+async function measure(factory: TemplateFactory, aspects: readonly number[]): Promise<Measure> {
+  const images = aspects.map((aspect, i) => photoRecord(`measure/${i}.png`, Math.round(1000 * aspect), 1000));
+  const template = factory();
+  const render = new MatRender(images, template, { renderMode: RenderMode.export });
+  try {
+    render.init(startingConfig(template, images));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const size = render.layout();
+    if (!size || !(size.width > 0 && size.height > 0)) throw new Error('the frame has no size');
+    const requests = render.getAllImageLoadInfo();
+    const boxes = images.map((image) => {
+      const request = requests.find((r) => r.path === image.record.path);
+      return request
+        ? { width: request.constraint.width, height: request.constraint.height }
+        : { width: 1, height: 1 };
+    });
+    return { aspect: size.width / size.height, width: size.width, height: size.height, boxes };
+  } finally {
+    render.dispose();
+  }
+}
+
+/**
+ * The photo aspects that make the frame's shape that of the card. A frame whose shape follows its photos' is
+ * solved for one aspect shared by all photos (the frame's aspect grows with the photos'); a frame of fixed shape
+ * gets photos shaped like their boxes, so that nothing of the scenes is cut.
+ */
+async function photoAspects(factory: TemplateFactory, count: number, target: number): Promise<number[]> {
+  const uniform = (aspect: number) => Array<number>(count).fill(aspect);
+  const low = await measure(factory, uniform(0.5));
+  const high = await measure(factory, uniform(2));
+  if (Math.abs(high.aspect - low.aspect) < 0.002) {
+    return low.boxes.map((box) => clampAspect(box.width / box.height));
+  }
+  // Bisection over the logarithm of the photo aspect.
+  let lo = Math.log(MIN_ASPECT);
+  let hi = Math.log(MAX_ASPECT);
+  for (let i = 0; i < 16; i++) {
+    const mid = (lo + hi) / 2;
+    if ((await measure(factory, uniform(Math.exp(mid)))).aspect < target) lo = mid;
+    else hi = mid;
+  }
+  return uniform(Math.exp((lo + hi) / 2));
+}
+
+const clampAspect = (aspect: number) => Math.min(MAX_ASPECT, Math.max(MIN_ASPECT, aspect));
+
+/** A sample photo of one scene, kept in the file store as a picked photo. */
+function samplePhoto(scene: number, width: number, height: number): InputImage {
+  const canvas = createCanvas(width, height);
+  drawScene(canvas.getContext('2d'), width, height, scene);
+  const path = TempFiles.newPickedPath(`sample_${scene}.png`);
+  TempFiles.put(path, new Uint8Array(canvas.encodeSync('png')));
+  return photoRecord(path, width, height);
+}
+
+/** The frame's pixels, straight (not premultiplied) RGBA, as the exporter renders it for these photos. */
+async function exportFrame(template: MatTemplate, images: InputImage[]) {
+  const image = await new MatExporter({
+    images,
+    template,
+    configValue: startingConfig(template, images),
+  }).export();
   if (!image) throw new Error('the frame has no size');
   const rgba = await image.rgba();
   const { width, height } = image;
   image.release();
   if (!rgba) throw new Error('the exported frame has no pixels');
+  for (let i = 3; i < rgba.length; i += 4) {
+    const a = rgba[i]!;
+    if (a === 0 || a === 255) continue;
+    for (let c = i - 3; c < i; c++) rgba[c] = Math.round((rgba[c]! * 255) / a);
+  }
   return { rgba, width, height };
 }
 
-/** One row's cover as WebP bytes: the render scaled to cover 680 x height, centre-cropped. */
-export async function renderCover(row: CatalogueRow): Promise<Buffer> {
-  const [key, , coverHeight, , imageCount] = row;
-  const factory = templateFactory(key);
-  if (!factory) throw new Error(`${key}: no template`);
-  const images = Array.from({ length: imageCount ?? 1 }, (_, i) => samplePhoto(i));
+export interface Cover {
+  webp: Buffer;
+  /** The exported frame's pixel size, before it was fitted into the card. */
+  frame: { width: number; height: number };
+}
+
+/** One row's cover: the whole frame, scaled to fit 680 x the cover height, centred. */
+export async function renderCover(row: CoverRow): Promise<Cover> {
+  const factory = templateFactory(row.key);
+  if (!factory) throw new Error(`${row.key}: no template`);
+  const count = row.imageCount ?? 1;
+  const target = COVER_WIDTH / row.coverHeight;
+  const aspects = await photoAspects(factory, count, target);
+  const planned = await measure(factory, aspects);
+  // Photos sized so that the export comes out at RENDER_SCALE times the cover.
+  const ratio = RENDER_SCALE * Math.min(COVER_WIDTH / planned.width, row.coverHeight / planned.height);
+  const images = aspects.map((aspect, i) => {
+    const box = planned.boxes[i]!;
+    const width = Math.max(box.width, box.height * aspect) * ratio;
+    return samplePhoto(
+      row.position * 3 + i,
+      Math.max(8, Math.round(width)),
+      Math.max(8, Math.round(width / aspect)),
+    );
+  });
   try {
     const frame = await exportFrame(factory(), images);
     const source = createCanvas(frame.width, frame.height);
     const sourceContext = source.getContext('2d');
     const data = sourceContext.createImageData(frame.width, frame.height);
     data.data.set(frame.rgba);
-    // The exporter's pixels are premultiplied; image data is not.
-    for (let i = 3; i < data.data.length; i += 4) {
-      const a = data.data[i]!;
-      if (a === 0 || a === 255) continue;
-      for (let c = i - 3; c < i; c++) data.data[c] = Math.round((data.data[c]! * 255) / a);
-    }
     sourceContext.putImageData(data, 0, 0);
-    const cover = createCanvas(COVER_WIDTH, coverHeight);
+    const cover = createCanvas(COVER_WIDTH, row.coverHeight);
     const context = cover.getContext('2d');
-    context.fillStyle = '#000000';
-    context.fillRect(0, 0, COVER_WIDTH, coverHeight);
-    const scale = Math.max(COVER_WIDTH / frame.width, coverHeight / frame.height);
+    context.fillStyle = CARD_COLOR;
+    context.fillRect(0, 0, COVER_WIDTH, row.coverHeight);
+    const scale = Math.min(COVER_WIDTH / frame.width, row.coverHeight / frame.height);
     const w = frame.width * scale;
     const h = frame.height * scale;
     context.imageSmoothingQuality = 'high';
-    context.drawImage(source, (COVER_WIDTH - w) / 2, (coverHeight - h) / 2, w, h);
-    return cover.encode('webp', WEBP_QUALITY);
+    context.drawImage(source, (COVER_WIDTH - w) / 2, (row.coverHeight - h) / 2, w, h);
+    return {
+      webp: await cover.encode('webp', WEBP_QUALITY),
+      frame: { width: frame.width, height: frame.height },
+    };
   } finally {
     for (const image of images) TempFiles.delete(image.record.path);
   }
-}
-
-export function coverFile(key: string): string {
-  return join(COVER_DIR, `${key}.webp`);
 }
 
 /** Sets up what the exporter needs in Node; safe to call more than once. */
@@ -159,17 +242,17 @@ async function main(): Promise<void> {
   const check = args.includes('--check');
   const only = new Set(args.filter((a) => !a.startsWith('--')));
   await prepare();
-  const rows = catalogueRows.filter(([key]) => templateFactory(key) && (only.size === 0 || only.has(key)));
+  const rows = coverRows().filter((row) => only.size === 0 || only.has(row.key));
   mkdirSync(COVER_DIR, { recursive: true });
   const changed: string[] = [];
   for (const row of rows) {
-    const bytes = await renderCover(row);
-    const file = coverFile(row[0]);
+    const bytes = (await renderCover(row)).webp;
+    const file = coverFile(row.key);
     const same = existsSync(file) && readFileSync(file).equals(bytes);
-    if (!same) changed.push(row[0]);
+    if (!same) changed.push(row.key);
     if (!check && !same) writeFileSync(file, bytes);
   }
-  const skipped = catalogueRows.length - rows.length;
+  const skipped = catalogueRows.length - coverRows().length;
   console.log(
     `${rows.length} covers ${check ? 'checked' : 'rendered'}, ${changed.length} changed, ${skipped} rows skipped`,
   );
