@@ -24,8 +24,9 @@ import {
   FONT_ASCENT,
   FONT_DESCENT,
 } from '../../platform/toolkit/fonts.ts';
+import { currentFontGeneration } from '../../platform/toolkit/toolkit.ts';
 import { paintShadowOnly } from './canvas-shadow.ts';
-import { breakUnits, splitGraphemes, splitParagraphs } from './line-breaker.ts';
+import { paragraphUnits, splitGraphemes } from './line-breaker.ts';
 import { fontMeasurer, REFERENCE_SIZE, type FontMeasurer } from './text-measure.ts';
 
 /** Tolerance of the fit test, against rounding of summed widths. */
@@ -54,6 +55,8 @@ interface Prepared {
   readonly font: string;
   readonly measurer: FontMeasurer;
   readonly maxIntrinsicWidth: number;
+  /** The fonts the widths were measured with. */
+  readonly fontGeneration: number;
 }
 
 export interface TextLine {
@@ -255,7 +258,8 @@ export class TextPainter {
   }
 
   #prepare(): Prepared {
-    if (this.#prepared) return this.#prepared;
+    if (this.#prepared?.fontGeneration === currentFontGeneration()) return this.#prepared;
+    this.#layouts = [];
     const style = this.#style;
     const fontSize = style?.fontSize ?? DEFAULT_FONT_SIZE;
     const italic = style?.fontStyle === FontStyle.italic;
@@ -263,8 +267,8 @@ export class TextPainter {
     const measurer = fontMeasurer(style?.fontFamily, italic, weight);
     const letterSpacing = style?.letterSpacing ?? 0;
     const scale = fontSize / REFERENCE_SIZE;
-    const paragraphs = splitParagraphs(this.#text).map((text): Paragraph => {
-      const units = breakUnits(text).map((u): Unit => ({
+    const paragraphs = paragraphUnits(this.#text).map((breakUnits): Paragraph => {
+      const units = breakUnits.map((u): Unit => ({
         text: u.text,
         spaces: u.spaces,
         width: measurer.width(u.text) * scale + letterSpacing * u.textGraphemes,
@@ -281,6 +285,7 @@ export class TextPainter {
       font: cssFont(style?.fontFamily, italic, weight, fontSize),
       measurer,
       maxIntrinsicWidth: Math.max(0, ...paragraphs.map((p) => p.width)),
+      fontGeneration: currentFontGeneration(),
     };
     return this.#prepared;
   }
