@@ -1,0 +1,75 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join, relative } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { group, openHome, pickPhotos } from './support/app.ts';
+import { launchBrowser } from './support/browser.ts';
+import { decode, downloads } from './support/images.ts';
+
+const DIST = join(import.meta.dirname, '../dist');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Resolves once the page's service worker has cached the app and is active. */
+function serviceWorkerActive(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+    );
+  });
+}
+
+async function builtFiles(dir: string): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile()).map((e) => relative(DIST, join(e.parentPath, e.name)));
+}
+
+describe('the installed app', () => {
+  it('precaches every built file but the service worker itself', async () => {
+    const worker = await readFile(join(DIST, 'sw.js'), 'utf8');
+    const precached = new Set(
+      [...worker.matchAll(/\burl: ?"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]!)),
+    );
+    const files = (await builtFiles(DIST)).filter((f) => !/^(sw|workbox-[\w-]+)\.js$/.test(f));
+    expect(files.length).toBeGreaterThan(400);
+    expect(files.filter((f) => !precached.has(f))).toEqual([]);
+  });
+
+  it('starts, edits and saves a JPEG with no network after one visit', async () => {
+    const { page, context, errors } = await openHome(browser);
+    await serviceWorkerActive(page);
+
+    await context.setOffline(true);
+    const reloaded = await page.reload();
+    expect(reloaded?.fromServiceWorker()).toBe(true);
+    await group(page, 'Border').waitFor();
+    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0052"]').click(), [
+      'DSCN0010.jpg',
+    ]);
+    await page.waitForURL(/\/maker$/);
+    // An emoji drawn into a picture of its own, as the icon.
+    await page.locator('.config-tab-bar').getByRole('button', { name: 'Icon', exact: true }).click();
+    await page.getByTestId('icon-panel').getByRole('tab', { name: 'Emoji' }).click();
+    const camera = page.getByTestId('icon-panel').getByRole('button', { name: '📷', exact: true });
+    await camera.click();
+    await expect.poll(() => camera.getAttribute('aria-pressed')).toBe('true');
+
+    const [file] = await downloads(page, 1, () =>
+      page.getByRole('button', { name: 'Save', exact: true }).click(),
+    );
+    await page.getByRole('status').getByText('Saved to system album', { exact: true }).waitFor();
+    const frame = await decode(file!);
+    expect(frame.width).toBeGreaterThan(600);
+    expect(frame.height).toBeGreaterThan(frame.width * 0.5);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
