@@ -12,9 +12,6 @@ export interface BreakUnit {
   readonly text: string;
   /** Trailing spaces. */
   readonly spaces: string;
-  /** Grapheme counts of `text` and `spaces` (letter spacing follows every grapheme). */
-  readonly textGraphemes: number;
-  readonly spaceGraphemes: number;
 }
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -23,19 +20,18 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const TRAILING_SPACES = /[\t \u1680\u2000-\u2006\u2008-\u200a\u205f\u3000]+$/u;
 const MANDATORY_BREAK = /(?:\r\n|[\n\v\f\r\u0085\u2028\u2029])$/u;
 
+/** From U+0300 on, characters may join the one before (a carriage return never reaches a unit). */
+const JOINING = /[^\p{ASCII}\u0080-\u02ff]/u;
+
 export function splitGraphemes(text: string): string[] {
   const out: string[] = [];
   for (const { segment } of graphemes.segment(text)) out.push(segment);
   return out;
 }
 
-function unit(text: string, spaces: string): BreakUnit {
-  return {
-    text,
-    spaces,
-    textGraphemes: text === '' ? 0 : splitGraphemes(text).length,
-    spaceGraphemes: spaces === '' ? 0 : splitGraphemes(spaces).length,
-  };
+/** Graphemes in `text`: letter spacing follows each of them. */
+export function graphemeCount(text: string): number {
+  return JOINING.test(text) ? splitGraphemes(text).length : text.length;
 }
 
 /** The paragraphs of a text (at least one, maybe empty), each as its break units in order. */
@@ -47,11 +43,11 @@ export function paragraphUnits(text: string): BreakUnit[][] {
     const spaces = TRAILING_SPACES.exec(piece)?.[0] ?? '';
     const body = piece.slice(0, piece.length - spaces.length);
     if (body !== '') {
-      units.push(unit(body, spaces));
+      units.push({ text: body, spaces });
     } else if (spaces !== '') {
       const last = units.pop();
       // Leading spaces are drawn; spaces after a unit belong to it.
-      units.push(last ? unit(last.text, last.spaces + spaces) : unit(spaces, ''));
+      units.push(last ? { text: last.text, spaces: last.spaces + spaces } : { text: spaces, spaces: '' });
     }
     if (required) {
       paragraphs.push(units);

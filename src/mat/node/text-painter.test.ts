@@ -39,6 +39,12 @@ describe('measuring', () => {
     const plain = laidOut('Hello', { fontSize: 20 }, Infinity);
     const spaced = laidOut('Hello', { fontSize: 20, letterSpacing: 2 }, Infinity);
     expect(spaced.lines[0]!.width - plain.lines[0]!.width).toBeCloseTo(10, 6);
+    const spacing = (text: string) =>
+      laidOut(text, { fontSize: 20, letterSpacing: 2 }, Infinity).lines[0]!.width -
+      laidOut(text, { fontSize: 20 }, Infinity).lines[0]!.width;
+    // One grapheme each: a thumb with its skin tone, a letter with a combining accent.
+    expect(spacing('👍🏽')).toBeCloseTo(2, 6);
+    expect(spacing('e\u0301')).toBeCloseTo(2, 6);
     // 1.362 x 20 = 27.24, rounded up.
     expect(plain.height).toBe(28);
     expect(laidOut('Hello', { fontSize: 20, height: 2 }, Infinity).height).toBe(40);
