@@ -1,9 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import { readFile } from 'node:fs/promises';
+import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
+import type { Browser, Download, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { photoFixture } from '../src/test/fixture-paths.ts';
 import { group, groupTitles, openHome, pickPhotos, storedPrefs } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { decode, downloads, Pixels, type Rgb } from './support/images.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,11 +14,67 @@ afterAll(async () => {
   await browser?.close();
 });
 
+type Rgb = [number, number, number];
+
+/** Decoded pixels of an image, with the mean colour of a square around a point. */
+class Pixels {
+  readonly data: Uint8ClampedArray;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    image: Image,
+  ) {
+    const canvas = createCanvas(width, height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    this.data = context.getImageData(0, 0, width, height).data;
+  }
+
+  static async of(source: string | Buffer): Promise<Pixels> {
+    // EXIF orientation is applied, as the app applies it.
+    const image = await loadImage(source);
+    return new Pixels(image.width, image.height, image);
+  }
+
+  mean(cx: number, cy: number, radius: number): Rgb {
+    let [red, green, blue, n] = [0, 0, 0, 0];
+    const r = Math.max(0, Math.round(radius));
+    for (let y = Math.round(cy) - r; y <= Math.round(cy) + r; y++) {
+      for (let x = Math.round(cx) - r; x <= Math.round(cx) + r; x++) {
+        const i = (y * this.width + x) * 4;
+        red += this.data[i]!;
+        green += this.data[i + 1]!;
+        blue += this.data[i + 2]!;
+        n++;
+      }
+    }
+    return [red / n, green / n, blue / n];
+  }
+}
+
 function expectColour(actual: Rgb, expected: Rgb, tolerance: number): void {
   const diff = Math.max(...actual.map((v, c) => Math.abs(v - expected[c]!)));
   expect(diff, `colour ${actual.map(Math.round)} vs ${expected.map(Math.round)}`).toBeLessThanOrEqual(
     tolerance,
   );
+}
+
+/** Waits for `count` downloads started by `action`, in the order they were made. */
+async function downloads(page: Page, count: number, action: () => Promise<void>): Promise<Download[]> {
+  const received: Download[] = [];
+  const all = new Promise<void>((resolve) => {
+    page.on('download', (download) => {
+      received.push(download);
+      if (received.length === count) resolve();
+    });
+  });
+  await action();
+  await all;
+  return received;
+}
+
+async function decode(download: Download): Promise<Pixels> {
+  return Pixels.of(await readFile(await download.path()));
 }
 
 const WHITE: Rgb = [255, 255, 255];

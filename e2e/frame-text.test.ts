@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openHome, pickPhotos } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { downloads, Pixels } from './support/images.ts';
+import { downloads } from './support/downloads.ts';
+import { Pixels } from './support/pixels.ts';
 
 let browser: Browser;
 beforeAll(async () => {

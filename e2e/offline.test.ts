@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { group, openHome, pickPhotos } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { decode, downloads } from './support/images.ts';
+import { downloads } from './support/downloads.ts';
+import { Pixels } from './support/pixels.ts';
 
 const DIST = join(import.meta.dirname, '../dist');
 
@@ -66,7 +67,7 @@ describe('the installed app', () => {
       page.getByRole('button', { name: 'Save', exact: true }).click(),
     );
     await page.getByRole('status').getByText('Saved to system album', { exact: true }).waitFor();
-    const frame = await decode(file!);
+    const frame = await Pixels.ofDownload(file!);
     expect(frame.width).toBeGreaterThan(600);
     expect(frame.height).toBeGreaterThan(frame.width * 0.5);
     expect(errors).toEqual([]);
