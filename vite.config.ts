@@ -1,19 +1,19 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { servedHeaders, serviceOrigin } from './scripts/lib/served-headers.ts';
+import { servedHeadersPlugin } from './scripts/lib/served-headers.ts';
 import { webAppManifest } from './scripts/lib/web-app.ts';
 
 /** The app's title, as the root sets it as the document's. */
 const APP_TITLE = 'Nimbra边框';
 
-// `npm start` serves the production build, with the production settings.
-const productionEnv = loadEnv('production', import.meta.dirname, 'VITE_');
-
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    // The policy headers go with the production build only: the dev server and the test runner inject inline
+    // scripts of their own.
+    servedHeadersPlugin(),
     VitePWA({
       // A new version waits until every window of the old one is closed: it takes over at the next start,
       // never while a save is running.
@@ -66,12 +66,5 @@ export default defineConfig({
     ],
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
-  // The served headers only where the production build is served: the dev server and the test runner inject
-  // inline scripts of their own.
-  preview: {
-    host: '127.0.0.1',
-    port: 4173,
-    strictPort: false,
-    headers: servedHeaders(serviceOrigin(productionEnv.VITE_SERVICE_HOST)),
-  },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
 });

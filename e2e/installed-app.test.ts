@@ -2,8 +2,10 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { servedHeaders } from '../scripts/lib/served-headers.ts';
+import { readImageHeader } from '../src/platform/toolkit/image-header.ts';
 import { group, openHome, pickPhotos } from './support/app.ts';
-import { launchBrowser } from './support/browser.ts';
+import { baseUrl, launchBrowser, openApp } from './support/browser.ts';
 import { downloads } from './support/downloads.ts';
 import { Pixels } from './support/pixels.ts';
 
@@ -34,6 +36,36 @@ async function builtFiles(dir: string): Promise<string[]> {
 }
 
 describe('the installed app', () => {
+  it('is served with the policy headers and names its manifest: title, drawn icons, seed colour', async () => {
+    const { page, context, errors } = await openApp(browser);
+    const expected = Object.fromEntries(
+      Object.entries(servedHeaders()).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    for (const path of [
+      '',
+      'assets/' + (await readdir(join(DIST, 'assets'))).find((f) => f.endsWith('.wasm')),
+    ]) {
+      const response = await context.request.get(new URL(path, baseUrl()).href);
+      expect(response.headers(), path).toMatchObject(expected);
+    }
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await context.request.get(new URL(href!, baseUrl()).href)).json();
+    expect(manifest).toMatchObject({
+      name: await page.title(),
+      display: 'standalone',
+      theme_color: '#4caf50',
+      start_url: './',
+    });
+    expect(manifest.icons.map((i: { purpose: string }) => i.purpose)).toEqual(['any', 'any', 'maskable']);
+    for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+      const png = await (await context.request.get(new URL(icon.src, baseUrl()).href)).body();
+      const { width, height } = readImageHeader(png)!;
+      expect(`${width}x${height}`).toBe(icon.sizes);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('precaches every built file but the service worker itself', async () => {
     const worker = await readFile(join(DIST, 'sw.js'), 'utf8');
     const precached = new Set(
