@@ -1,9 +1,51 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { servedHeadersPlugin } from './scripts/lib/served-headers.ts';
+import { webAppManifest } from './scripts/lib/web-app.ts';
+
+/** The app's title, as the root sets it as the document's. */
+const APP_TITLE = 'Nimbra边框';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The policy headers go with the production build only: the dev server and the test runner inject inline
+    // scripts of their own.
+    servedHeadersPlugin(),
+    VitePWA({
+      // A new version waits until every window of the old one is closed: it takes over at the next start,
+      // never while a save is running.
+      registerType: 'prompt',
+      // An external registration script: the policy allows no inline script.
+      injectRegister: 'script',
+      manifest: webAppManifest(APP_TITLE),
+      // The icons and the manifest are among the built files already.
+      includeManifestIcons: false,
+      workbox: {
+        // The same worker in every build, also one made under the test runner.
+        mode: 'production',
+        // Every built file, whatever the chunks are called: the app starts, edits and saves offline.
+        globPatterns: ['**/*'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // The app asks for its assets with each path segment encoded; the cache keys must match.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) => ({
+              ...entry,
+              url: entry.url.split('/').map(encodeURIComponent).join('/'),
+            })),
+            warnings: [],
+          }),
+        ],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
   worker: { format: 'es' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
@@ -16,6 +58,7 @@ export default defineConfig({
       'yoga-layout',
       'exifr/dist/lite.esm.mjs',
       'uuid',
+      'linebreak',
       '@bufbuild/protobuf',
       '@bufbuild/protobuf/reflect',
       '@bufbuild/protobuf/codegenv2',

@@ -3,6 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { resolve } from 'node:path';
 import { chromiumArgs, findChromium } from './scripts/lib/chromium.ts';
+import { holdFonts, releaseFonts } from './src/test/font-gate.ts';
 
 const executablePath = findChromium();
 const photoFixtures = process.env.PHOTO_FIXTURES ?? resolve(import.meta.dirname, '../shared/fixtures/photos');
@@ -38,6 +39,7 @@ export default mergeConfig(
                 launchOptions: { ...(executablePath ? { executablePath } : {}), args: chromiumArgs },
               }),
               instances: [{ browser: 'chromium' }],
+              commands: { holdFonts, releaseFonts },
             },
           },
         },

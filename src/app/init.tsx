@@ -4,6 +4,7 @@ import { Logs } from '../core/logs.ts';
 import { routeObserver } from '../core/route-observer.ts';
 import type { Locale } from '../l10n/locale-codes.ts';
 import { AppLocalizationDelegate } from '../l10n/s.ts';
+import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { appLocale } from './app-locale.ts';
 import { appNavigator } from '../nav/navigator.ts';
 import { APP_TITLE, Orbelle } from './orbelle.tsx';
@@ -12,8 +13,12 @@ import { applyTheme, buildTheme } from './theme/theme.ts';
 
 const tagOf = (locale: Locale) => [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
 
-/** Start-up: the saved settings, then the root at "/" (the splash), in the browser's first language. */
+/**
+ * Start-up: the shipped fonts start loading (screens and frames use them; a preview laid out before they are in
+ * is laid out again), the saved settings, then the root at "/" (the splash), in the browser's first language.
+ */
 export async function init(container: HTMLElement): Promise<void> {
+  ensureFonts().catch((error: unknown) => Logs.i('init', `fonts not loaded: ${String(error)}`));
   try {
     await Settings.instance.sync();
   } catch (error) {

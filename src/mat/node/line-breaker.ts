@@ -1,33 +1,27 @@
 /**
- * Splits a text into break units: the pieces between line-break opportunities. An opportunity follows a run of
- * spaces, a hyphen before a letter, and sits on either side of a CJK character or emoji, except before closing and
- * after opening punctuation. Hard line breaks split the text into paragraphs first. Each unit keeps its trailing
- * spaces apart, since spaces at a line's end take no width.
+ * Splits a text into paragraphs of break units: the pieces between line-break opportunities of the Unicode
+ * line-breaking rules (through the `linebreak` package): after spaces, after "/" and "-" in URLs and paths,
+ * between CJK characters but not after opening or before closing punctuation, never inside a grapheme. A
+ * mandatory break (line feed, paragraph separator, ...) ends a paragraph. Each unit keeps its trailing spaces
+ * apart, since spaces at a line's end take no width; a paragraph's leading spaces keep theirs.
  */
+import { LineBreaker } from 'linebreak';
 
 export interface BreakUnit {
   /** The unit without its trailing spaces. */
   readonly text: string;
   /** Trailing spaces. */
   readonly spaces: string;
-  /** Grapheme counts of `text` and `spaces` (letter spacing follows every grapheme). */
-  readonly textGraphemes: number;
-  readonly spaceGraphemes: number;
 }
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
-const IDEOGRAPHIC =
-  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}\p{Script=Bopomofo}\p{Extended_Pictographic}\u3000-\u303f\uff00-\uffef]/u;
-const CLOSING =
-  /^[)\]}»›”’,.!?:;%、。，．！？：；）］｝」』】〕〉》〗〙〛ー々〻ぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶ・]$/u;
-const OPENING = /^[([{«‹“‘（［｛「『【〔〈《〖〘〚]$/u;
-const LETTER = /^\p{L}/u;
-const SPACE = /^[ \t\u3000]$/;
+/** Spaces after which a line may break (the space and break-after classes). */
+const TRAILING_SPACES = /[\t \u1680\u2000-\u2006\u2008-\u200a\u205f\u3000]+$/u;
+const MANDATORY_BREAK = /(?:\r\n|[\n\v\f\r\u0085\u2028\u2029])$/u;
 
-export function splitParagraphs(text: string): string[] {
-  return text.split(/\r\n|[\n\r\u2028\u2029]/);
-}
+/** From U+0300 on, characters may join the one before (a carriage return never reaches a unit). */
+const JOINING = /[^\p{ASCII}\u0080-\u02ff]/u;
 
 export function splitGraphemes(text: string): string[] {
   const out: string[] = [];
@@ -35,54 +29,31 @@ export function splitGraphemes(text: string): string[] {
   return out;
 }
 
-function breakBetween(previous: string, next: string, unitLength: number): boolean {
-  if (OPENING.test(previous) || CLOSING.test(next)) return false;
-  if (IDEOGRAPHIC.test(previous) || IDEOGRAPHIC.test(next)) return true;
-  return previous === '-' && unitLength > 1 && LETTER.test(next);
+/** Graphemes in `text`: letter spacing follows each of them. */
+export function graphemeCount(text: string): number {
+  return JOINING.test(text) ? splitGraphemes(text).length : text.length;
 }
 
-/** The break units of one paragraph (no hard breaks inside). */
-export function breakUnits(paragraph: string): BreakUnit[] {
-  const units: BreakUnit[] = [];
-  let leading = '';
-  let leadingCount = 0;
-  let text = '';
-  let spaces = '';
-  let textCount = 0;
-  let spaceCount = 0;
-  let previous = '';
-  const close = () => {
-    if (text === '' && spaces === '') return;
-    units.push({ text, spaces, textGraphemes: textCount, spaceGraphemes: spaceCount });
-    text = '';
-    spaces = '';
-    textCount = 0;
-    spaceCount = 0;
-  };
-  const flushLeading = () => {
-    // Leading spaces of a paragraph keep their width.
-    if (leading === '') return;
-    units.push({ text: leading, spaces: '', textGraphemes: leadingCount, spaceGraphemes: 0 });
-    leading = '';
-  };
-  for (const g of splitGraphemes(paragraph)) {
-    if (SPACE.test(g)) {
-      if (units.length === 0 && text === '') {
-        leading += g;
-        leadingCount++;
-      } else {
-        spaces += g;
-        spaceCount++;
-      }
-      continue;
+/** The paragraphs of a text (at least one, maybe empty), each as its break units in order. */
+export function paragraphUnits(text: string): BreakUnit[][] {
+  const paragraphs: BreakUnit[][] = [];
+  let units: BreakUnit[] = [];
+  for (const { substring, required } of new LineBreaker(text)) {
+    const piece = required ? substring.replace(MANDATORY_BREAK, '') : substring;
+    const spaces = TRAILING_SPACES.exec(piece)?.[0] ?? '';
+    const body = piece.slice(0, piece.length - spaces.length);
+    if (body !== '') {
+      units.push({ text: body, spaces });
+    } else if (spaces !== '') {
+      const last = units.pop();
+      // Leading spaces are drawn; spaces after a unit belong to it.
+      units.push(last ? { text: last.text, spaces: last.spaces + spaces } : { text: spaces, spaces: '' });
     }
-    flushLeading();
-    if (spaces !== '' || (text !== '' && breakBetween(previous, g, textCount))) close();
-    text += g;
-    textCount++;
-    previous = g;
+    if (required) {
+      paragraphs.push(units);
+      units = [];
+    }
   }
-  flushLeading();
-  close();
-  return units;
+  paragraphs.push(units);
+  return paragraphs;
 }

@@ -180,6 +180,9 @@ export class RenderNode {
     context.canvas.restore();
   }
 
+  /** Fonts were added: nodes measured by their content measure again at the next layout. */
+  fontsChanged(): void {}
+
   /** Paints the box: shadow, fill, border. Text and image nodes paint their content over it. */
   onDraw(context: RenderNodeContext, w: number, h: number): void {
     paintBox(context.canvas, w, h, this, this.#shaders);

@@ -1,11 +1,12 @@
 /**
  * `RenderNodes`: a container node (a `Layout`); its children are laid out by Yoga and drawn in order over its box,
  * each translated to its computed position and not clipped. `RootNode` is the tree's root: `performLayout()` lays
- * the whole tree out 360 units wide with the height its content needs; `layoutWidth` / `layoutHeight` give the
- * frame's size afterwards.
+ * the whole tree out 360 units wide with the height its content needs, measuring its texts again when fonts were
+ * added since its last layout; `layoutWidth` / `layoutHeight` give the frame's size afterwards.
  */
 import type { YGAlign, YGFlexDirection, YGJustify } from '../../yoga/enums.ts';
 import { YGDisplay } from '../../yoga/enums.ts';
+import { currentFontGeneration } from '../../platform/toolkit/toolkit.ts';
 import type { RenderNodeContext } from './render-node-context.ts';
 import { RenderNode } from './render-node.ts';
 
@@ -63,6 +64,10 @@ export class RenderNodes extends RenderNode {
     }
   }
 
+  override fontsChanged(): void {
+    for (const child of this.children) child.fontsChanged();
+  }
+
   /** Frees the children's Yoga nodes before its own. */
   override dispose(): void {
     for (const child of this.children) child.dispose();
@@ -71,7 +76,14 @@ export class RenderNodes extends RenderNode {
 }
 
 export class RootNode extends RenderNodes {
+  #fontGeneration = currentFontGeneration();
+
   performLayout(): void {
+    const generation = currentFontGeneration();
+    if (generation !== this.#fontGeneration) {
+      this.#fontGeneration = generation;
+      this.fontsChanged();
+    }
     this.yogaNode.calculateLayout();
   }
 }

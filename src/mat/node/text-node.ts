@@ -1,8 +1,9 @@
 /**
  * `TextNode`: the render node of a `TextView`. Its Yoga node is measured by its text (the width the text needs,
  * capped at the available width, and the height of its lines); every setter (`text`, `textStyle`, `textAlign`,
- * `textDirection`, `maxLines`) marks the Yoga node dirty, so the next layout measures again. It paints its box,
- * then the text laid out in its content width from its top-left padding corner; the text is not clipped.
+ * `textDirection`, `maxLines`) marks the Yoga node dirty, so the next layout measures again; so do added fonts.
+ * It paints its box, then the text laid out in its content width from its top-left padding corner; the text is
+ * not clipped.
  */
 import type { TextAlign, TextDirection, TextStyle } from '../paint/text-style.ts';
 import { YGMeasureMode } from '../../yoga/enums.ts';
@@ -55,6 +56,10 @@ export class TextNode extends RenderNode {
 
   set maxLines(value: number) {
     this.painter.maxLines = value;
+    this.yogaNode.markDirty();
+  }
+
+  override fontsChanged(): void {
     this.yogaNode.markDirty();
   }
 

@@ -8,7 +8,6 @@ import { Position, PositionType } from '../view.ts';
 import { ensureFonts } from '../../platform/toolkit/toolkit.ts';
 import { YGFlexDirection } from '../../yoga/enums.ts';
 import { drawTree, withChildren, type Raster } from './draw-test-kit.ts';
-import { breakUnits } from './line-breaker.ts';
 import { RenderNodes, RootNode } from './render-nodes.ts';
 import { TextNode } from './text-node.ts';
 import { TextPainter } from './text-painter.ts';
@@ -40,6 +39,12 @@ describe('measuring', () => {
     const plain = laidOut('Hello', { fontSize: 20 }, Infinity);
     const spaced = laidOut('Hello', { fontSize: 20, letterSpacing: 2 }, Infinity);
     expect(spaced.lines[0]!.width - plain.lines[0]!.width).toBeCloseTo(10, 6);
+    const spacing = (text: string) =>
+      laidOut(text, { fontSize: 20, letterSpacing: 2 }, Infinity).lines[0]!.width -
+      laidOut(text, { fontSize: 20 }, Infinity).lines[0]!.width;
+    // One grapheme each: a thumb with its skin tone, a letter with a combining accent.
+    expect(spacing('👍🏽')).toBeCloseTo(2, 6);
+    expect(spacing('e\u0301')).toBeCloseTo(2, 6);
     // 1.362 x 20 = 27.24, rounded up.
     expect(plain.height).toBe(28);
     expect(laidOut('Hello', { fontSize: 20, height: 2 }, Infinity).height).toBe(40);
@@ -51,7 +56,10 @@ describe('measuring', () => {
   });
 });
 
+const MONO_10 = { fontSize: 10, fontFamily: 'monospace' } as const;
+
 describe('line breaking', () => {
+  // Monospace at size 10 is 6 units a character; CJK falls back to a face 10 units a character.
   it.each([
     [
       'at spaces, trailing spaces taking no width',
@@ -61,14 +69,19 @@ describe('line breaking', () => {
       ['The quick', 'brown fox', 'jumps over the', 'lazy dog'],
     ],
     ['not at all when unbounded', FOX, {}, Infinity, [FOX]],
-    ['at hard breaks', 'one\ntwo', {}, Infinity, ['one', 'two']],
+    ['at hard breaks', 'one\ntwo\r\nthree\u2029four', {}, Infinity, ['one', 'two', 'three', 'four']],
+    ['only where the space before the next word fits too', 'ABCD EFGH', MONO_10, 50, ['ABCD', 'EFGH']],
+    ['inside a word too wide for the line', 'ABCDEFGHIJ', MONO_10, 25, ['ABCD', 'EFGH', 'IJ']],
     [
-      'inside a word too wide for the line',
-      'ABCDEFGHIJ',
-      { fontSize: 10, fontFamily: 'monospace' },
-      25,
-      ['ABCD', 'EFGH', 'IJ'],
+      'a URL after its slashes and hyphens, not inside a date',
+      'https://example.com/wedding-photos/05-01.jpg',
+      MONO_10,
+      80,
+      ['https://', 'example.com/', 'wedding-', 'photos/', '05-01.jpg'],
     ],
+    ['a path after its slashes', '/usr/local/share/fonts', MONO_10, 70, ['/usr/local/', 'share/fonts']],
+    ['not inside a shutter speed', '1/100S ISO200', MONO_10, 40, ['1/100S', 'ISO200']],
+    ['after a hyphen', 'well-known words', { fontSize: 10 }, 40, ['well-', 'known', 'words']],
     [
       'between CJK characters, never before closing punctuation',
       '一二三四五六七八九十，一二',
@@ -76,23 +89,29 @@ describe('line breaking', () => {
       55,
       ['一二三四五', '六七八九', '十，一二'],
     ],
-    ['after a hyphen', 'well-known words', { fontSize: 10 }, 40, ['well-', 'known', 'words']],
+    ['never after opening punctuation', '一二「三四', { fontSize: 10 }, 30, ['一二', '「三四']],
+    ['not inside an emoji with a skin tone', '👍🏽👍🏽👍🏽', { fontSize: 10 }, 20, ['👍🏽', '👍🏽', '👍🏽']],
+    ['not inside a flag', '🇫🇷🇩🇪', { fontSize: 10 }, 20, ['🇫🇷', '🇩🇪']],
+    ['not inside an emoji sequence, even too wide', '👨‍👩‍👧 ok', { fontSize: 10 }, 5, ['👨‍👩‍👧', 'o', 'k']],
+    ['Devanagari at spaces', 'हिन्दी भाषा', { fontSize: 10 }, 30, ['हिन्दी', 'भाषा']],
   ] as const)('breaks %s', (_name, text, style, maxWidth, lines) => {
     const painter = laidOut(text, style, maxWidth);
     expect(painter.lines.map((l) => l.text)).toEqual(lines);
-    for (const line of painter.lines) expect(line.width).toBeLessThanOrEqual(maxWidth);
+    const wide = painter.lines.filter((l) => l.width > maxWidth);
+    // Only a single grapheme wider than the box may stick out.
+    expect(wide.every((l) => [...new Intl.Segmenter().segment(l.text)].length === 1)).toBe(true);
   });
 
-  it('keeps leading spaces with their width and no break inside numbers with slashes', () => {
-    expect(breakUnits('    Be happy').map((u) => u.text)).toEqual(['    ', 'Be', 'happy']);
-    expect(breakUnits('1/100S ISO200').map((u) => u.text)).toEqual(['1/100S', 'ISO200']);
+  it('keeps leading spaces with their width', () => {
     expect(laidOut('  x', {}, Infinity).width).toBeGreaterThan(laidOut('x', {}, Infinity).width);
+    expect(laidOut('    Be happy', MONO_10, 60).lines.map((l) => l.text)).toEqual(['    Be', 'happy']);
   });
 
-  it('shows at most maxLines lines, without ellipsis', () => {
+  it('shows at most maxLines lines, without ellipsis; 0 is no limit', () => {
     const painter = laidOut(FOX, {}, 100, (p) => (p.maxLines = 2));
     expect(painter.lines.map((l) => l.text)).toEqual(['The quick', 'brown fox']);
     expect(painter.height).toBe(Math.ceil(2 * 14 * 1.362));
+    expect(laidOut(FOX, {}, 100, (p) => (p.maxLines = 0)).lines).toHaveLength(4);
   });
 
   it('answers the unwrapped width capped at the maximum width', () => {

@@ -24,8 +24,9 @@ import {
   FONT_ASCENT,
   FONT_DESCENT,
 } from '../../platform/toolkit/fonts.ts';
+import { currentFontGeneration } from '../../platform/toolkit/toolkit.ts';
 import { paintShadowOnly } from './canvas-shadow.ts';
-import { breakUnits, splitGraphemes, splitParagraphs } from './line-breaker.ts';
+import { graphemeCount, paragraphUnits, splitGraphemes } from './line-breaker.ts';
 import { fontMeasurer, REFERENCE_SIZE, type FontMeasurer } from './text-measure.ts';
 
 /** Tolerance of the fit test, against rounding of summed widths. */
@@ -37,7 +38,6 @@ interface Unit {
   readonly spaces: string;
   readonly width: number;
   readonly spaceWidth: number;
-  readonly textGraphemes: number;
 }
 
 interface Paragraph {
@@ -54,6 +54,8 @@ interface Prepared {
   readonly font: string;
   readonly measurer: FontMeasurer;
   readonly maxIntrinsicWidth: number;
+  /** The fonts the widths were measured with. */
+  readonly fontGeneration: number;
 }
 
 export interface TextLine {
@@ -255,7 +257,8 @@ export class TextPainter {
   }
 
   #prepare(): Prepared {
-    if (this.#prepared) return this.#prepared;
+    if (this.#prepared?.fontGeneration === currentFontGeneration()) return this.#prepared;
+    this.#layouts = [];
     const style = this.#style;
     const fontSize = style?.fontSize ?? DEFAULT_FONT_SIZE;
     const italic = style?.fontStyle === FontStyle.italic;
@@ -263,13 +266,13 @@ export class TextPainter {
     const measurer = fontMeasurer(style?.fontFamily, italic, weight);
     const letterSpacing = style?.letterSpacing ?? 0;
     const scale = fontSize / REFERENCE_SIZE;
-    const paragraphs = splitParagraphs(this.#text).map((text): Paragraph => {
-      const units = breakUnits(text).map((u): Unit => ({
+    const spacing = (text: string) => (letterSpacing === 0 ? 0 : letterSpacing * graphemeCount(text));
+    const paragraphs = paragraphUnits(this.#text).map((breakUnits): Paragraph => {
+      const units = breakUnits.map((u): Unit => ({
         text: u.text,
         spaces: u.spaces,
-        width: measurer.width(u.text) * scale + letterSpacing * u.textGraphemes,
-        spaceWidth: measurer.width(u.spaces) * scale + letterSpacing * u.spaceGraphemes,
-        textGraphemes: u.textGraphemes,
+        width: measurer.width(u.text) * scale + spacing(u.text),
+        spaceWidth: measurer.width(u.spaces) * scale + spacing(u.spaces),
       }));
       return { units, width: lineWidth(units) };
     });
@@ -281,6 +284,7 @@ export class TextPainter {
       font: cssFont(style?.fontFamily, italic, weight, fontSize),
       measurer,
       maxIntrinsicWidth: Math.max(0, ...paragraphs.map((p) => p.width)),
+      fontGeneration: currentFontGeneration(),
     };
     return this.#prepared;
   }
@@ -330,7 +334,7 @@ export class TextPainter {
     for (const g of splitGraphemes(unit.text)) {
       const w = this.#graphemeWidth(prepared, g);
       if (count > 0 && width + w > maxWidth + EPSILON) {
-        pieces.push({ text, spaces: '', width, spaceWidth: 0, textGraphemes: count });
+        pieces.push({ text, spaces: '', width, spaceWidth: 0 });
         text = '';
         width = 0;
         count = 0;
@@ -339,7 +343,7 @@ export class TextPainter {
       width += w;
       count++;
     }
-    pieces.push({ text, spaces: unit.spaces, width, spaceWidth: unit.spaceWidth, textGraphemes: count });
+    pieces.push({ text, spaces: unit.spaces, width, spaceWidth: unit.spaceWidth });
     return pieces;
   }
 }

@@ -1,5 +1,7 @@
+import { Logs } from '../../core/logs.ts';
 import { obs } from '../../just/obs.ts';
 import { ViewModel } from '../../just/view-model.tsx';
+import { ensureFonts, onFontsChanged } from '../../platform/toolkit/toolkit.ts';
 import type { IconInfo } from '../config/icon-info.ts';
 import type { InputImage } from '../config/input-image.ts';
 import type { MatConfigValue } from '../config/mat-config.ts';
@@ -7,7 +9,10 @@ import { MatRender } from '../mat-render.ts';
 import type { Color } from '../paint/color.ts';
 import type { MatTemplate } from '../template.ts';
 
-/** The preview's state: one renderer for its photos, template and snapshot, and a frame counter. */
+/**
+ * The preview's state: one renderer for its photos, template and snapshot, and a frame counter. A frame laid out
+ * before the shipped fonts are in is laid out again when they arrive.
+ */
 export class MatPreviewViewModel extends ViewModel {
   readonly images: readonly InputImage[];
   readonly template: MatTemplate;
@@ -15,6 +20,7 @@ export class MatPreviewViewModel extends ViewModel {
   readonly version = obs(1);
   readonly ready = obs(false);
   render: MatRender | null = null;
+  #stopFontWatch: (() => void) | null = null;
 
   constructor(
     images: readonly InputImage[],
@@ -35,6 +41,9 @@ export class MatPreviewViewModel extends ViewModel {
     this.render = render;
     render.init(value);
     render.onRequestRender = () => this.draw();
+    // Start-up has asked for the fonts already; this joins that load (or tries a failed one again).
+    ensureFonts().catch((error: unknown) => Logs.i('MatPreview', `fonts not loaded: ${String(error)}`));
+    this.#stopFontWatch = onFontsChanged(() => this.draw());
     this.ready.setValue(true);
   }
 
@@ -43,6 +52,8 @@ export class MatPreviewViewModel extends ViewModel {
   }
 
   override dispose(): void {
+    this.#stopFontWatch?.();
+    this.#stopFontWatch = null;
     this.render?.dispose();
     super.dispose();
   }

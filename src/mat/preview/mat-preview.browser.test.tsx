@@ -1,13 +1,15 @@
 import { create } from '@bufbuild/protobuf';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { commands } from 'vitest/browser';
 import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
 import { TempFiles } from '../../platform/files.ts';
-import { installBrowserToolkit } from '../../platform/toolkit/browser.ts';
-import { ensureFonts } from '../../platform/toolkit/toolkit.ts';
+import { currentFontGeneration } from '../../platform/toolkit/toolkit.ts';
 import { TestFrameTemplate } from '../../template/testing/test-frame.ts';
 import type { InputImage } from '../config/input-image.ts';
 import { MatConfigValue } from '../config/mat-config.ts';
+import type { TextNode } from '../node/text-node.ts';
+import { TextPainter } from '../node/text-painter.ts';
 import { Color } from '../paint/color.ts';
 import { MatPreview } from './mat-preview.tsx';
 import { MatPreviewController } from './mat-preview-view-model.ts';
@@ -34,25 +36,20 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
 }
 
+// This file loads no fonts itself: the preview asks for them as the app does.
 describe('MatPreview', () => {
   let root: Root | undefined;
   let host: HTMLDivElement | undefined;
-
-  beforeAll(async () => {
-    installBrowserToolkit();
-    await ensureFonts();
-  });
 
   afterEach(() => {
     root?.unmount();
     host?.remove();
   });
 
-  it('paints the frame fitted into its box and repaints after an edit', async () => {
+  async function showPreview(controller: MatPreviewController): Promise<HTMLCanvasElement> {
     host = document.createElement('div');
     host.style.cssText = 'position: fixed; left: 0; top: 0; width: 300px; height: 600px;';
     document.body.append(host);
-    const controller = new MatPreviewController();
     const images = [await solidPhoto('#c81e1e', 400, 300)];
     root = createRoot(host);
     root.render(
@@ -63,9 +60,42 @@ describe('MatPreview', () => {
         controller={controller}
       />,
     );
-
     await until(() => host!.querySelector('canvas') !== null, 'the canvas');
-    const canvas = host.querySelector('canvas')!;
+    return host.querySelector('canvas')!;
+  }
+
+  it('lays a frame drawn before the fonts arrived out again when they do, without an edit', async () => {
+    const controller = new MatPreviewController();
+    await commands.holdFonts();
+    let text: TextNode;
+    let firstWidth: number;
+    let firstLines: number[];
+    let firstVersion: number;
+    try {
+      await showPreview(controller);
+      text = controller.viewModel!.render!.nodeTree!.findNode('txtFocalLengthView') as TextNode;
+      await until(() => text.painter.lines.length > 0, 'the first paint');
+      expect(currentFontGeneration()).toBe(0);
+      firstWidth = text.layoutWidth;
+      firstLines = text.painter.lines.map((l) => l.width);
+      firstVersion = controller.viewModel!.version.peek();
+    } finally {
+      await commands.releaseFonts();
+    }
+
+    await until(() => text.layoutWidth !== firstWidth, 'the layout with the shipped fonts');
+    expect(controller.viewModel!.version.peek()).toBeGreaterThan(firstVersion);
+    // Painted with the widths a fresh layout of the same text measures now.
+    const fresh = new TextPainter();
+    fresh.setSpan(text.text ?? '', text.textStyle);
+    fresh.layout(0, Infinity);
+    await until(() => text.painter.lines[0]?.width === fresh.lines[0]!.width, 'the new paint');
+    expect(text.painter.lines.map((l) => l.width)).not.toEqual(firstLines);
+  });
+
+  it('paints the frame fitted into its box and repaints after an edit', async () => {
+    const controller = new MatPreviewController();
+    const canvas = await showPreview(controller);
     const frame = controller.viewModel!.render!.layout()!;
     expect(frame.width).toBe(360);
     // A 300-pixel-wide box: 300 / 360 pixels per unit, the frame at the top.

@@ -14,28 +14,41 @@ import {
   type ToolkitImage,
 } from './toolkit.ts';
 import sansLatin from '@fontsource-variable/noto-sans/files/noto-sans-latin-wght-normal.woff2?url';
+import sansLatinExt from '@fontsource-variable/noto-sans/files/noto-sans-latin-ext-wght-normal.woff2?url';
 import sansVietnamese from '@fontsource-variable/noto-sans/files/noto-sans-vietnamese-wght-normal.woff2?url';
 import sansDevanagari from '@fontsource-variable/noto-sans/files/noto-sans-devanagari-wght-normal.woff2?url';
 import sansItalicLatin from '@fontsource-variable/noto-sans/files/noto-sans-latin-wght-italic.woff2?url';
+import sansItalicLatinExt from '@fontsource-variable/noto-sans/files/noto-sans-latin-ext-wght-italic.woff2?url';
 import sansItalicVietnamese from '@fontsource-variable/noto-sans/files/noto-sans-vietnamese-wght-italic.woff2?url';
+import sansItalicDevanagari from '@fontsource-variable/noto-sans/files/noto-sans-devanagari-wght-italic.woff2?url';
 import serifLatin from '@fontsource-variable/noto-serif/files/noto-serif-latin-wght-normal.woff2?url';
+import serifLatinExt from '@fontsource-variable/noto-serif/files/noto-serif-latin-ext-wght-normal.woff2?url';
 import serifVietnamese from '@fontsource-variable/noto-serif/files/noto-serif-vietnamese-wght-normal.woff2?url';
 import serifItalicLatin from '@fontsource-variable/noto-serif/files/noto-serif-latin-wght-italic.woff2?url';
+import serifItalicLatinExt from '@fontsource-variable/noto-serif/files/noto-serif-latin-ext-wght-italic.woff2?url';
 import serifItalicVietnamese from '@fontsource-variable/noto-serif/files/noto-serif-vietnamese-wght-italic.woff2?url';
 import monoLatin from '@fontsource-variable/noto-sans-mono/files/noto-sans-mono-latin-wght-normal.woff2?url';
+import monoLatinExt from '@fontsource-variable/noto-sans-mono/files/noto-sans-mono-latin-ext-wght-normal.woff2?url';
 import monoVietnamese from '@fontsource-variable/noto-sans-mono/files/noto-sans-mono-vietnamese-wght-normal.woff2?url';
 
+/** The bundled URL of each file of the font table, by file name. */
 const fontUrls: Record<string, string> = {
   'noto-sans-latin-wght-normal.woff2': sansLatin,
+  'noto-sans-latin-ext-wght-normal.woff2': sansLatinExt,
   'noto-sans-vietnamese-wght-normal.woff2': sansVietnamese,
   'noto-sans-devanagari-wght-normal.woff2': sansDevanagari,
   'noto-sans-latin-wght-italic.woff2': sansItalicLatin,
+  'noto-sans-latin-ext-wght-italic.woff2': sansItalicLatinExt,
   'noto-sans-vietnamese-wght-italic.woff2': sansItalicVietnamese,
+  'noto-sans-devanagari-wght-italic.woff2': sansItalicDevanagari,
   'noto-serif-latin-wght-normal.woff2': serifLatin,
+  'noto-serif-latin-ext-wght-normal.woff2': serifLatinExt,
   'noto-serif-vietnamese-wght-normal.woff2': serifVietnamese,
   'noto-serif-latin-wght-italic.woff2': serifItalicLatin,
+  'noto-serif-latin-ext-wght-italic.woff2': serifItalicLatinExt,
   'noto-serif-vietnamese-wght-italic.woff2': serifItalicVietnamese,
   'noto-sans-mono-latin-wght-normal.woff2': monoLatin,
+  'noto-sans-mono-latin-ext-wght-normal.woff2': monoLatinExt,
   'noto-sans-mono-vietnamese-wght-normal.woff2': monoVietnamese,
 };
 
@@ -136,6 +149,8 @@ async function loadFonts(): Promise<void> {
         weight: '100 900',
         style: family.style,
         unicodeRange: font.unicodeRange,
+        // The screens show their texts at once and take the face when it is in.
+        display: 'swap',
       });
       fonts.add(face);
       loads.push(face.load());

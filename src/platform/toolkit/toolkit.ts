@@ -9,8 +9,9 @@
  * - `readImageHeader(bytes)` (./image-header.ts): the upright pixel size without decoding.
  * - `readBytes(path)`: "assets/..." from the app's assets, any other path from the file store / file system.
  * - `canvasAreaLimit()`: most pixels one canvas may hold here.
- * - `ensureFonts()`: loads the shipped fonts; await it before the first layout and before every export (widths
- *   measured earlier are dropped once the fonts are in).
+ * - `ensureFonts()`: loads the shipped fonts (once; a failed load is tried again at the next call); start-up starts
+ *   it, the exporter awaits it. Once the fonts are in, widths measured earlier are dropped, the next layout
+ *   measures every text again and `onFontsChanged` listeners hear of it (the preview asks for a new frame).
  */
 import { isAssetPath } from '../files.ts';
 
@@ -115,13 +116,21 @@ export function ensureFonts(): Promise<void> {
 }
 
 let fontGeneration = 0;
+const fontListeners = new Set<() => void>();
 
 /** Changes whenever fonts were added, so that widths measured before can be dropped. */
 export function currentFontGeneration(): number {
   return fontGeneration;
 }
 
+/** Calls `listener` each time fonts were added; the answer removes it. */
+export function onFontsChanged(listener: () => void): () => void {
+  fontListeners.add(listener);
+  return () => fontListeners.delete(listener);
+}
+
 /** Called by a toolkit once new fonts are usable. */
 export function fontsChanged(): void {
   fontGeneration++;
+  for (const listener of [...fontListeners]) listener();
 }
