@@ -1,8 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { group, pickPhotos } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { Finger, openPhoneHome } from './support/phone.ts';
+import { COLLAGE_PHOTOS, Finger, openEditor, openPhoneHome } from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,12 +43,7 @@ const TAPS: [string, number, number, Outcome][] = [
 describe('collage thumbnails on a touch screen', () => {
   it('only the badges open the chooser or the crop screen; a long press anywhere lifts the cell, a drag moves it', async () => {
     const { page, context, errors } = await openPhoneHome(browser);
-    await pickPhotos(page, () => group(page, 'Collage').locator('[data-key="t0086"]').click(), [
-      'Canon_40D.jpg',
-      'DSCN0010.jpg',
-      'Nikon_D70.jpg',
-    ]);
-    await page.waitForURL(/\/maker$/);
+    await openEditor(page, 't0086', COLLAGE_PHOTOS);
     const cells = page.getByTestId('collage-cell');
     await expect.poll(() => cells.count()).toBe(3);
     const choosers = countChoosers(page);

@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { group, pickPhotos } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { Finger, openPhoneHome } from './support/phone.ts';
+import { Finger, openEditor, openPhoneHome } from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,10 +54,7 @@ function moveTimes(samples: Sample[]): { start: number; end: number } {
 describe('the crop screen on a touch phone', () => {
   it('brings a resized frame back to the middle 400 ms after the finger lets go, in 200 ms; a ratio moves it', async () => {
     const { page, context, errors } = await openPhoneHome(browser);
-    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0001"]').click(), [
-      'DSCN0010.jpg',
-    ]);
-    await page.waitForURL(/\/maker$/);
+    await openEditor(page, 't0001', ['DSCN0010.jpg']);
     await page.locator('.config-tab-bar').getByRole('button', { name: 'Materials', exact: true }).click();
     await page.getByTestId('materials-panel').getByRole('button', { name: 'Crop Image' }).click();
     const frame = page.getByTestId('crop-frame');

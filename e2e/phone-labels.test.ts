@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { openHome, pickPhotos } from './support/app.ts';
+import { openHome } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { checkTexts, NARROW_PHONE, settled } from './support/phone.ts';
+import { checkTexts, NARROW_PHONE, openEditor, settled } from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,8 +41,7 @@ describe('labels on a 360-unit-wide phone', () => {
     await page.locator('.settings-page .app-bar-back').click();
     await page.waitForURL(/\/main$/);
 
-    await pickPhotos(page, () => page.locator('[data-key="t0004"]').first().click(), ['DSCN0010.jpg']);
-    await page.waitForURL(/\/maker$/);
+    await openEditor(page, 't0004', ['DSCN0010.jpg']);
     const tabs = page.locator('.config-tab');
     await expect.poll(() => tabs.count()).toBe(PANELS.length);
     found.push(...(await misfits(page, 'editor')));

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dialog, group, pickPhotos, SUMMARY_TITLE } from './support/app.ts';
+import { dialog, SUMMARY_TITLE } from './support/app.ts';
 import { launchBrowser, openApp } from './support/browser.ts';
-import { openPhoneHome, PHONE } from './support/phone.ts';
+import { openEditor, openPhoneHome, PHONE } from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,10 +53,7 @@ const focusInDialog = (page: Page): Promise<boolean> =>
 describe('toasts and dialogs on a phone', () => {
   it('shows a toast in a box of its own, readable over black, white and the editor', async () => {
     const { page, context, errors } = await openPhoneHome(browser);
-    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0001"]').click(), [
-      'DSCN0010.jpg',
-    ]);
-    await page.waitForURL(/\/maker$/);
+    await openEditor(page, 't0001', ['DSCN0010.jpg']);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     const toast = page.locator('.toast--text', { hasText: 'Saved to system album' });
     await toast.waitFor();

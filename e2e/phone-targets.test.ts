@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { group, pickPhotos } from './support/app.ts';
+import { group } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
-import { checkHits, openPhoneHome, settled } from './support/phone.ts';
+import { checkHits, COLLAGE_PHOTOS, openEditor, openPhoneHome, settled } from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -60,11 +60,7 @@ describe('touch targets on a phone', () => {
 
   it('the editor, each of its panels, and the crop screen', async () => {
     const { page, context, errors } = await openPhoneHome(browser);
-    await pickPhotos(page, () => page.locator('[data-key="t0004"]').first().click(), [
-      'DSCN0010.jpg',
-      'Canon_40D.jpg',
-    ]);
-    await page.waitForURL(/\/maker$/);
+    await openEditor(page, 't0004', ['DSCN0010.jpg', 'Canon_40D.jpg']);
     await page.getByTestId('maker-preview').locator('canvas').waitFor();
     await expectTargets(page, 'editor', [
       'maker-save-button',
@@ -98,12 +94,7 @@ describe('touch targets on a phone', () => {
 
   it('the collage editor', async () => {
     const { page, context, errors } = await openPhoneHome(browser);
-    await pickPhotos(page, () => group(page, 'Collage').locator('[data-key="t0086"]').click(), [
-      'Canon_40D.jpg',
-      'DSCN0010.jpg',
-      'Nikon_D70.jpg',
-    ]);
-    await page.waitForURL(/\/maker$/);
+    await openEditor(page, 't0086', COLLAGE_PHOTOS);
     await page.getByTestId('collage-cell').first().waitFor();
     await expectTargets(page, 'collage editor', ['div.thumbnail', 'thumbnail-badge']);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 import type { AppPage } from './browser.ts';
-import { openHome } from './app.ts';
+import { openHome, pickPhotos } from './app.ts';
 
 /** A phone: 390 x 844 CSS pixels at three device pixels each, touch first. */
 export const PHONE: BrowserContextOptions = {
@@ -19,6 +19,15 @@ export function openPhoneHome(
 ): Promise<AppPage> {
   return openHome(browser, { ...PHONE, ...options });
 }
+
+/** From the home: taps the template's first card, picks the named sample photos and waits for the editor. */
+export async function openEditor(page: Page, templateKey: string, photos: string[]): Promise<void> {
+  await pickPhotos(page, () => page.locator(`[data-key="${templateKey}"]`).first().click(), photos);
+  await page.waitForURL(/\/maker$/);
+}
+
+/** Three sample photos, for the triptych collage "t0086". */
+export const COLLAGE_PHOTOS = ['Canon_40D.jpg', 'DSCN0010.jpg', 'Nikon_D70.jpg'];
 
 /**
  * One finger on the touch screen, driven through the browser's own touch input, so that the page sees touch
