@@ -172,7 +172,7 @@ export function checkHits(page: Page, exceptions: readonly string[] = [], reach 
 /**
  * Texts that do not fit their box: a text node whose box (its nearest non-inline element) scrolls
  * (scrollWidth > clientWidth), or whose lines reach outside that box or any box around it up to the nearest
- * scrolling one. Boxes of at most one pixel (texts for screen readers only) are left out, and so are the
+ * scrolling one; a one-line field's placeholder wider than the field. Boxes of at most one pixel (texts for screen readers only) are left out, and so are the
  * invisible pseudo-elements that widen touch targets.
  */
 export interface TextCheck {
@@ -229,6 +229,20 @@ export function checkTexts(page: Page): Promise<TextCheck> {
           found.push(`${where}: a line reaches out of ${around}`);
           break;
         }
+      }
+    }
+    // A one-line field's placeholder cannot wrap: it must fit the field.
+    const context = document.createElement('canvas').getContext('2d')!;
+    for (const input of document.querySelectorAll<HTMLInputElement>('input[placeholder]')) {
+      if (input.value !== '' || !input.placeholder || input.closest('[inert]')) continue;
+      if (!input.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      checked++;
+      const field = getComputedStyle(input);
+      const room = input.clientWidth - parseFloat(field.paddingLeft) - parseFloat(field.paddingRight);
+      context.font = getComputedStyle(input, '::placeholder').font;
+      const width = context.measureText(input.placeholder).width;
+      if (width > room + 1) {
+        found.push(`placeholder "${input.placeholder.slice(0, 40)}": ${Math.ceil(width)} wider than ${room}`);
       }
     }
     measuring.remove();

@@ -43,3 +43,37 @@ export function useFitText<T extends HTMLElement>(minSize: number, look: string)
   }, [minSize, look]);
   return ref;
 }
+
+/**
+ * Shrinks a one-line field's placeholder, which cannot wrap, from its style's size down to `minSize` CSS pixels
+ * until it fits the field, through the custom property `--placeholder-size` that the field's `::placeholder`
+ * style reads.
+ */
+export function useFitPlaceholder(minSize: number, placeholder: string): RefObject<HTMLInputElement | null> {
+  const ref = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    const input = ref.current;
+    const context = document.createElement('canvas').getContext('2d');
+    if (!input || !context) return;
+    const fit = () => {
+      input.style.removeProperty('--placeholder-size');
+      const field = getComputedStyle(input);
+      const room = input.clientWidth - parseFloat(field.paddingLeft) - parseFloat(field.paddingRight);
+      const shown = getComputedStyle(input, '::placeholder');
+      context.font = shown.font;
+      const width = context.measureText(placeholder).width;
+      if (room <= 0 || width <= room) return;
+      const size = Math.max(minSize, Math.floor((parseFloat(shown.fontSize) * room) / width / STEP) * STEP);
+      input.style.setProperty('--placeholder-size', `${size}px`);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(input);
+    document.fonts?.addEventListener('loadingdone', fit);
+    return () => {
+      observer.disconnect();
+      document.fonts?.removeEventListener('loadingdone', fit);
+    };
+  }, [minSize, placeholder]);
+  return ref;
+}

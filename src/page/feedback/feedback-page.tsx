@@ -1,6 +1,7 @@
 import { useCallback, useId, type ReactNode } from 'react';
 import { useRoute } from '../../app/navigator-view.tsx';
 import { leaveScreen } from '../settings/leave-screen.ts';
+import { useFitPlaceholder } from '../common/fit-text.ts';
 import { AppBar } from '../../app/widgets/app-bar.tsx';
 import { OSPlatform } from '../../core/platform.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
@@ -41,11 +42,13 @@ function FeedbackForm(): ReactNode {
   const { navigator, entry } = useRoute();
   const contentId = useId();
   const contactId = useId();
+  const contactPlaceholder = useFitPlaceholder(11, s.feedback_contact_hint);
   const contactRef = useCallback(
     (input: HTMLInputElement | null) => {
+      contactPlaceholder.current = input;
       vm.setContactFocus(input && (() => focusOnceDialogsClosed(input)));
     },
-    [vm],
+    [vm, contactPlaceholder],
   );
   const screen = { isShown: () => navigator.contains(entry.id), close: () => leaveScreen(navigator) };
   return (
