@@ -3,6 +3,18 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 /** Font sizes are tried to a quarter of a CSS pixel. */
 const STEP = 0.25;
 
+/** Runs `fit` now, and again whenever `box` is resized or a font arrives; returns the clean-up. */
+function fitNowAndOnChange(box: Element, fit: () => void): () => void {
+  fit();
+  const observer = new ResizeObserver(fit);
+  observer.observe(box);
+  document.fonts?.addEventListener('loadingdone', fit);
+  return () => {
+    observer.disconnect();
+    document.fonts?.removeEventListener('loadingdone', fit);
+  };
+}
+
 function fits(element: HTMLElement): boolean {
   return element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight;
 }
@@ -32,14 +44,7 @@ export function useFitText<T extends HTMLElement>(minSize: number, look: string)
       }
       element.style.fontSize = `${low}px`;
     };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(element.parentElement ?? element);
-    document.fonts?.addEventListener('loadingdone', fit);
-    return () => {
-      observer.disconnect();
-      document.fonts?.removeEventListener('loadingdone', fit);
-    };
+    return fitNowAndOnChange(element.parentElement ?? element, fit);
   }, [minSize, look]);
   return ref;
 }
@@ -66,14 +71,7 @@ export function useFitPlaceholder(minSize: number, placeholder: string): RefObje
       const size = Math.max(minSize, Math.floor((parseFloat(shown.fontSize) * room) / width / STEP) * STEP);
       input.style.setProperty('--placeholder-size', `${size}px`);
     };
-    fit();
-    const observer = new ResizeObserver(fit);
-    observer.observe(input);
-    document.fonts?.addEventListener('loadingdone', fit);
-    return () => {
-      observer.disconnect();
-      document.fonts?.removeEventListener('loadingdone', fit);
-    };
+    return fitNowAndOnChange(input, fit);
   }, [minSize, placeholder]);
   return ref;
 }
