@@ -67,10 +67,9 @@ describe('settings and feedback from the home', () => {
     expect(await dialog(page, 'Tips').count()).toBe(0);
     expect(await report.inputValue()).toBe('The border is cut off\non the left');
     expect(page.url()).toMatch(/\/feedback$/);
-    const qr = page.locator('img.feedback-qr');
-    await expect
-      .poll(() => qr.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.width]))
-      .toEqual([600, 200]);
+    // The build has no real QR codes: no picture to scan, and no invitation to scan one.
+    expect(await page.locator('img.feedback-qr').count()).toBe(0);
+    expect(await page.getByText(/QR/).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string;
   /** The store page opened for rating; none by default. */
   readonly VITE_STORE_PAGE_URL?: string;
+  /** "1" when the build's QR pictures are real codes of the makers' contact; off by default. */
+  readonly VITE_FEEDBACK_QR_CODES?: string;
 }
 
 interface ImportMeta {

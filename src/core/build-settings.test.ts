@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serviceHost, storePageUrl, versionCodeOf } from './build-settings.ts';
+import { feedbackQrCodes, serviceHost, storePageUrl, versionCodeOf } from './build-settings.ts';
 
 describe('build settings', () => {
   it.each([
@@ -23,6 +23,17 @@ describe('build settings', () => {
     expect(storePageUrl('market://details?id=com.quillet.vellum')).toBe(
       'market://details?id=com.quillet.vellum',
     );
+  });
+
+  it.each([
+    ['', false],
+    ['0', false],
+    ['no', false],
+    ['1', true],
+    ['true', true],
+    ['TRUE', true],
+  ])('QR codes %j offered: %s', (raw, offered) => {
+    expect(feedbackQrCodes(raw)).toBe(offered);
   });
 
   it.each([

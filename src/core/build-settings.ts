@@ -28,6 +28,7 @@ function text(value: unknown): string {
 const env = {
   serviceHost: (): string => text(import.meta.env?.VITE_SERVICE_HOST),
   storePage: (): string => text(import.meta.env?.VITE_STORE_PAGE_URL),
+  feedbackQrCodes: (): string => text(import.meta.env?.VITE_FEEDBACK_QR_CODES),
 };
 
 /**
@@ -50,6 +51,14 @@ export function serviceHost(raw: string = env.serviceHost()): string | null {
     return null;
   }
   return url.host;
+}
+
+/**
+ * Whether the QR pictures the build ships are real codes of the makers' contact (VITE_FEEDBACK_QR_CODES "1" or
+ * "true"). The generated pictures encode nothing, so by default the feedback screen does not offer them.
+ */
+export function feedbackQrCodes(raw: string = env.feedbackQrCodes()): boolean {
+  return raw === '1' || raw.toLowerCase() === 'true';
 }
 
 /** The store page that the Android rating path opens, from VITE_STORE_PAGE_URL; none by default. */

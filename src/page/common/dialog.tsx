@@ -25,13 +25,15 @@ function DialogView({ dialog, front }: { dialog: OpenDialog; front: boolean }): 
   const titleId = useId();
   const contentId = useId();
 
-  // Focus moves into the dialog when it opens and back to where it was when it closes.
+  // Focus moves into the dialog when it opens and back to where it was when it closes. The ring shows only when
+  // the keyboard brought the user here; a dialog the app opens by itself, or after a tap, shows none.
   useLayoutEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const root = panel.current;
-    (root?.querySelector<HTMLElement>(FOCUSABLE) ?? root)?.focus();
+    const focusVisible = before?.matches(':focus-visible') ?? false;
+    (root?.querySelector<HTMLElement>(FOCUSABLE) ?? root)?.focus({ focusVisible });
     return () => {
-      if (before?.isConnected) before.focus();
+      if (before?.isConnected) before.focus({ focusVisible });
     };
   }, []);
 

@@ -35,7 +35,8 @@ describe('ToastHost', () => {
     expect(shown()[0]!.closest('[role="status"]')?.getAttribute('aria-live')).toBe('polite');
     // A tap goes through to the page below.
     expect(getComputedStyle(container.querySelector('.toast-host')!).pointerEvents).toBe('none');
-    expect(getComputedStyle(shown()[0]!).backgroundColor).toBe('rgba(0, 0, 0, 0.87)');
+    // A box of its own: opaque, whatever lies beneath.
+    expect(getComputedStyle(shown()[0]!).backgroundColor).toMatch(/^rgb\(/);
     expect(getComputedStyle(shown()[0]!).borderRadius).toBe('10px');
   });
 

@@ -8,57 +8,73 @@ import {
   type ReactNode,
 } from 'react';
 import { TempFiles } from '../../platform/files.ts';
-import type { CropController, CropViewState } from './crop-controller.ts';
+import type { CropController } from './crop-controller.ts';
 import type { Corner } from './crop-geometry.ts';
+import { centredView, clampPan, layoutOf, type Pan } from './crop-view-layout.ts';
 import './crop-view.css';
 
-/** Gap between the view's edges and the fitted image. */
-const INSET = 20;
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
+/** How long the frame takes to move to a place the app gives it. */
+const FRAME_ANIMATION_MS = 200;
+/** How long the view waits after a change before it brings the frame back to the middle. */
+const RECENTRE_DELAY_MS = 400;
 
 type Gesture =
   | { kind: 'move' | 'pan'; x: number; y: number }
   | { kind: 'resize'; corner: Corner; x: number; y: number }
   | { kind: 'pinch'; distance: number; zoom: number };
 
-interface Layout {
-  readonly scale: number;
-  readonly cx: number;
-  readonly cy: number;
-}
+/** The moves the view makes by itself: a 200 ms animation, and the re-centring 400 ms after a change. */
+class CropMotion {
+  #animation: ReturnType<typeof setTimeout> | undefined;
+  #recentre: ReturnType<typeof setTimeout> | undefined;
 
-function layoutOf(state: CropViewState, box: { width: number; height: number }, pan: Pan): Layout {
-  const fit = Math.min(
-    Math.max(1, box.width - 2 * INSET) / state.edited.width,
-    Math.max(1, box.height - 2 * INSET) / state.edited.height,
-  );
-  return { scale: fit * state.zoom, cx: box.width / 2 + pan.x, cy: box.height / 2 + pan.y };
-}
+  constructor(
+    private readonly setAnimating: (on: boolean) => void,
+    private readonly recentre: () => void,
+  ) {}
 
-interface Pan {
-  readonly x: number;
-  readonly y: number;
-}
+  /** The changes drawn next move over FRAME_ANIMATION_MS instead of jumping. */
+  animate(): void {
+    this.setAnimating(true);
+    clearTimeout(this.#animation);
+    this.#animation = setTimeout(() => this.setAnimating(false), FRAME_ANIMATION_MS);
+  }
 
-/** Keeps a zoomed image from leaving the inset area empty; a fitted image stays centred. */
-function clampPan(pan: Pan, state: CropViewState, box: { width: number; height: number }): Pan {
-  const { scale } = layoutOf(state, box, { x: 0, y: 0 });
-  const maxX = Math.max(0, (state.edited.width * scale - (box.width - 2 * INSET)) / 2);
-  const maxY = Math.max(0, (state.edited.height * scale - (box.height - 2 * INSET)) / 2);
-  return { x: Math.max(-maxX, Math.min(maxX, pan.x)), y: Math.max(-maxY, Math.min(maxY, pan.y)) };
+  /** A finger takes over: what is drawn follows it at once. */
+  stop(): void {
+    clearTimeout(this.#animation);
+    clearTimeout(this.#recentre);
+    this.setAnimating(false);
+  }
+
+  scheduleRecentre(): void {
+    clearTimeout(this.#recentre);
+    this.#recentre = setTimeout(this.recentre, RECENTRE_DELAY_MS);
+  }
+
+  dispose(): void {
+    clearTimeout(this.#animation);
+    clearTimeout(this.#recentre);
+  }
 }
 
 /**
  * The photo fitted whole inside the view with a crop frame: drag the frame to move it, its corners to resize
- * it, the image around it to pan; pinch or the mouse wheel zooms (up to 8 times).
+ * it, the image around it to pan; pinch or the mouse wheel zooms (up to 8 times). A moment after the hand lets
+ * go, the view zooms and moves so that the frame stands in the middle as large as it fits; a frame the app
+ * changes (a new ratio) moves to its place instead of jumping.
  */
 export function CropView({ path, controller }: { path: string; controller: CropController }): ReactNode {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const boxRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [pan, setPan] = useState<Pan>({ x: 0, y: 0 });
+  const [animating, setAnimating] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<Gesture | null>(null);
+  // Whether the controller's latest change came from the user's hand, which is drawn at once.
+  const byHand = useRef(false);
   const url = TempFiles.objectUrl(path);
 
   useLayoutEffect(() => {
@@ -75,6 +91,41 @@ export function CropView({ path, controller }: { path: string; controller: CropC
   stateRef.current = state;
   const boxSize = useRef(box);
   boxSize.current = box;
+  const panRef = useRef(pan);
+  panRef.current = pan;
+
+  const [motion] = useState(
+    () =>
+      new CropMotion(setAnimating, () => {
+        const current = stateRef.current;
+        const size = boxSize.current;
+        if (!current || size.width === 0 || pointers.current.size > 0) return;
+        const target = centredView(current.frame, current.edited, size);
+        const shown = clampPan(panRef.current, current.frame, current.edited, current.zoom, size);
+        const still =
+          Math.abs(target.zoom - current.zoom) < 1e-6 &&
+          Math.abs(target.pan.x - shown.x) < 0.5 &&
+          Math.abs(target.pan.y - shown.y) < 0.5;
+        if (still) return;
+        motion.animate();
+        controller.setZoom(target.zoom);
+        setPan(target.pan);
+      }),
+  );
+  useEffect(() => () => motion.dispose(), [motion]);
+
+  // Every change is followed by a re-centring; one the app made (not a turn or a mirror, which redraw the image
+  // at once) also moves the frame to its new place.
+  const previous = useRef(state);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = state;
+    if (!state || !before || state === before) return;
+    const hand = byHand.current;
+    byHand.current = false;
+    if (!hand && before.rotation === state.rotation && before.flipX === state.flipX) motion.animate();
+    if (!gesture.current) motion.scheduleRecentre();
+  }, [state, motion]);
 
   // The wheel listener must be active to keep the page from scrolling.
   useEffect(() => {
@@ -84,17 +135,19 @@ export function CropView({ path, controller }: { path: string; controller: CropC
       const current = stateRef.current;
       if (!current) return;
       event.preventDefault();
+      byHand.current = true;
       controller.setZoom(current.zoom * Math.exp(-event.deltaY / 500));
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
   }, [controller]);
 
-  const shownPan = state ? clampPan(pan, state, box) : { x: 0, y: 0 };
-  const layout = state ? layoutOf(state, box, shownPan) : null;
+  const shownPan = state ? clampPan(pan, state.frame, state.edited, state.zoom, box) : { x: 0, y: 0 };
+  const layout = state ? layoutOf(state.edited, state.zoom, box, shownPan) : null;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!state || !layout) return;
+    motion.stop();
     event.currentTarget.setPointerCapture?.(event.pointerId);
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (pointers.current.size === 2) {
@@ -119,6 +172,7 @@ export function CropView({ path, controller }: { path: string; controller: CropC
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     const current = gesture.current;
     if (!current) return;
+    byHand.current = true;
     if (current.kind === 'pinch') {
       const [a, b] = [...pointers.current.values()];
       const distance = Math.hypot(a!.x - b!.x, a!.y - b!.y);
@@ -130,8 +184,8 @@ export function CropView({ path, controller }: { path: string; controller: CropC
     gesture.current = { ...current, x: event.clientX, y: event.clientY };
     if (current.kind === 'pan') {
       setPan((old) => {
-        const from = clampPan(old, state, box);
-        return clampPan({ x: from.x + dx, y: from.y + dy }, state, box);
+        const from = clampPan(old, state.frame, state.edited, state.zoom, box);
+        return clampPan({ x: from.x + dx, y: from.y + dy }, state.frame, state.edited, state.zoom, box);
       });
     } else if (current.kind === 'move') controller.moveFrame(dx / layout.scale, dy / layout.scale);
     else if (current.kind === 'resize')
@@ -141,12 +195,13 @@ export function CropView({ path, controller }: { path: string; controller: CropC
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     pointers.current.delete(event.pointerId);
     gesture.current = null;
+    if (pointers.current.size === 0) motion.scheduleRecentre();
   };
 
   return (
     <div
       ref={boxRef}
-      className="crop-view"
+      className={animating ? 'crop-view crop-view--animating' : 'crop-view'}
       data-testid="crop-view"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,11 +1,13 @@
 import { useCallback, useId, type ReactNode } from 'react';
 import { useRoute } from '../../nav/navigator-view.tsx';
 import { leaveScreen } from '../settings/leave-screen.ts';
+import { useFitPlaceholder } from '../common/fit-text.ts';
 import { AppBar } from '../../nav/app-bar.tsx';
 import { OSPlatform } from '../../core/platform.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import { assetUrl } from '../../platform/files.ts';
+import { feedbackQrCodes } from '../../core/build-settings.ts';
 import { FeedbackPageViewModel } from './feedback-page-view-model.ts';
 import { submitFeedback } from './feedback-submit.ts';
 import './feedback-page.css';
@@ -15,7 +17,7 @@ export function qrCodeAsset(): string {
   return OSPlatform.isOhos ? 'assets/images/qrcode_ohos.jpg' : 'assets/images/qrcode_android.jpg';
 }
 
-/** The screen of "/feedback": a report, an optional contact, and the QR picture below. */
+/** The screen of "/feedback": a report, an optional contact, and below them the QR picture where the build has one. */
 export function FeedbackPage(): ReactNode {
   return (
     <ViewModelProvider type={FeedbackPageViewModel} create={() => new FeedbackPageViewModel()}>
@@ -40,11 +42,13 @@ function FeedbackForm(): ReactNode {
   const { navigator, entry } = useRoute();
   const contentId = useId();
   const contactId = useId();
+  const contactPlaceholder = useFitPlaceholder(11, s.feedback_contact_hint);
   const contactRef = useCallback(
     (input: HTMLInputElement | null) => {
+      contactPlaceholder.current = input;
       vm.setContactFocus(input && (() => focusOnceDialogsClosed(input)));
     },
-    [vm],
+    [vm, contactPlaceholder],
   );
   const screen = { isShown: () => navigator.contains(entry.id), close: () => leaveScreen(navigator) };
   return (
@@ -79,8 +83,12 @@ function FeedbackForm(): ReactNode {
         <button type="button" className="feedback-submit" onClick={() => void submitFeedback(vm, screen)}>
           {s.common_submit}
         </button>
-        <p className="feedback-qr-tips">{s.feedback_contact_qr_tips}</p>
-        <img className="feedback-qr" src={assetUrl(qrCodeAsset())} width={200} height={200} alt="" />
+        {feedbackQrCodes() && (
+          <>
+            <p className="feedback-qr-tips">{s.feedback_contact_qr_tips}</p>
+            <img className="feedback-qr" src={assetUrl(qrCodeAsset())} width={200} height={200} alt="" />
+          </>
+        )}
       </main>
     </div>
   );

@@ -10,6 +10,7 @@ import type { AppNavigator } from '../../nav/navigator.ts';
 import { AppBar } from '../../nav/app-bar.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
+import { useFitText } from '../common/fit-text.ts';
 import { MaterialIcon } from '../settings/material-icons.tsx';
 import { CoverImage } from './cover-image.tsx';
 import { MainPageViewModel } from './main-page-view-model.ts';
@@ -131,8 +132,18 @@ function TemplateCard({
           <span className="main-card-badge">{s.collage_image_count(cell.imageCount!)}</span>
         )}
       </span>
-      <span className="main-card-name">{cell.name}</span>
+      <CardName name={cell.name} />
     </button>
+  );
+}
+
+/** The name on one line, shrunk to the card's width (which follows its cover). */
+function CardName({ name }: { name: string }): ReactNode {
+  const ref = useFitText<HTMLSpanElement>(8, name);
+  return (
+    <span ref={ref} className="main-card-name">
+      {name}
+    </span>
   );
 }
 

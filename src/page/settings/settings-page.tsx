@@ -5,6 +5,7 @@ import { DataBinding } from '../../just/data-binding.tsx';
 import { Obs } from '../../just/obs.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
+import { useFitText } from '../common/fit-text.ts';
 import { AppRating } from '../../services/app-rating.ts';
 import { WebViewPage } from '../web/web-view-page.tsx';
 import { privacyPolicyUrl, userAgreementUrl } from '../web/web-host.ts';
@@ -81,11 +82,14 @@ function TextConfigItem({
   onTap: () => void;
   icon: MaterialIconName;
 }): ReactNode {
+  const titleRef = useFitText<HTMLSpanElement>(11, title);
   return (
     <li className="settings-row">
       <button type="button" className="settings-row-button" onClick={onTap}>
         <MaterialIcon name={icon} className="settings-row-icon" />
-        <span className="settings-row-title">{title}</span>
+        <span ref={titleRef} className="settings-row-title">
+          {title}
+        </span>
         <DataBinding builder={() => <span className="settings-row-value">{value.value}</span>} />
         <MaterialIcon name="chevronRight" className="settings-row-chevron" />
       </button>

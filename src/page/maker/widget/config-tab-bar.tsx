@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DataBinding } from '../../../just/data-binding.tsx';
 import { useViewModel } from '../../../just/view-model.tsx';
 import { useS } from '../../../l10n/localization-provider.tsx';
+import { useFitText } from '../../common/fit-text.ts';
 import { ConfigTabType } from '../config-tab-type.ts';
 import { MakerPageViewModel } from '../maker-page-view-model.ts';
 import { supportedTabs, tabText } from './config-tabs.ts';
@@ -41,6 +42,17 @@ export function ConfigTabBar(): ReactNode {
   );
 }
 
+/** On one line, or two where one is too short, shrunk where a word is still wider than the tab. */
+function TabLabel({ text, selected }: { text: string; selected: boolean }): ReactNode {
+  // The selected label is bold, and wider.
+  const ref = useFitText<HTMLSpanElement>(8, `${text}|${selected}`);
+  return (
+    <span ref={ref} className="config-tab-label">
+      {text}
+    </span>
+  );
+}
+
 function ConfigTab({ vm, type }: { vm: MakerPageViewModel; type: ConfigTabType }): ReactNode {
   const s = useS();
   return (
@@ -58,7 +70,7 @@ function ConfigTab({ vm, type }: { vm: MakerPageViewModel; type: ConfigTabType }
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path fill="currentColor" d={glyphs[type]} />
               </svg>
-              <span className="config-tab-label">{tabText(s, type)}</span>
+              <TabLabel text={tabText(s, type)} selected={selected} />
             </span>
           </button>
         );

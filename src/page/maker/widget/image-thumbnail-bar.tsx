@@ -1,4 +1,13 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useRoute } from '../../../nav/navigator-view.tsx';
 import type { AppNavigator } from '../../../nav/navigator.ts';
 import { dp } from '../../../core/auto-size.ts';
@@ -145,7 +154,10 @@ function CollageThumbnailBar({
   const s = useS();
   const { navigator } = useRoute();
   const listRef = useRef<HTMLUListElement>(null);
+  const listId = useId();
   const press = useRef<PendingPress | null>(null);
+  // A press that lifted its cell ends without the tap of the badge it started on.
+  const liftedByPress = useRef(false);
   const [drag, setDrag] = useState<CollageDrag | null>(null);
   const dragRef = useRef(drag);
   dragRef.current = drag;
@@ -161,6 +173,15 @@ function CollageThumbnailBar({
     return () => list.removeEventListener('touchmove', onTouchMove);
   }, []);
   useEffect(() => () => clearTimeout(press.current?.timer), []);
+  // After a drop the cells stand in their new order at once: none slides back from where it stood aside,
+  // which would put another cell under the next press.
+  useLayoutEffect(() => {
+    if (drag) return;
+    for (const animation of listRef.current?.getAnimations({ subtree: true }) ?? []) {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      if (target instanceof HTMLElement && target.classList.contains('thumbnail-cell')) animation.finish();
+    }
+  }, [drag]);
 
   const contentX = (clientX: number): number => {
     const list = listRef.current!;
@@ -176,6 +197,7 @@ function CollageThumbnailBar({
       return rect.left + rect.width / 2 - left;
     });
     element.setPointerCapture?.(pointerId);
+    liftedByPress.current = true;
     const x = contentX(clientX);
     setDrag({ pointerId, index, startX: x, x, centres, target: index });
   };
@@ -184,6 +206,7 @@ function CollageThumbnailBar({
     if (!event.isPrimary || dragRef.current) return;
     const element = event.currentTarget;
     const { pointerId, clientX, clientY } = event;
+    liftedByPress.current = false;
     clearTimeout(press.current?.timer);
     const timer = setTimeout(() => {
       press.current = null;
@@ -237,6 +260,7 @@ function CollageThumbnailBar({
       <ul ref={listRef} className="thumbnail-list thumbnail-list--collage" data-testid="thumbnail-bar">
         {vm.images.map((image, i) => {
           const lifted = drag?.index === i;
+          const cellId = `${listId}-${identityOf(image)}`;
           const offset = drag
             ? lifted
               ? drag.x - drag.startX
@@ -247,7 +271,7 @@ function CollageThumbnailBar({
               key={identityOf(image)}
               className={lifted ? 'thumbnail-cell thumbnail-cell--lifted' : 'thumbnail-cell'}
               style={offset !== 0 ? { transform: `translateX(${offset}px)` } : undefined}
-              tabIndex={0}
+              id={cellId}
               aria-label={`${i + 1}/${count} ${image.record.name}`.trim()}
               data-testid="collage-cell"
               onPointerDown={(event) => onPointerDown(event, i)}
@@ -255,10 +279,20 @@ function CollageThumbnailBar({
               onPointerUp={(event) => endPress(event, true)}
               onPointerCancel={(event) => endPress(event, false)}
               onContextMenu={(event) => event.preventDefault()}
+              onClickCapture={(event) => {
+                if (!liftedByPress.current) return;
+                liftedByPress.current = false;
+                event.preventDefault();
+                event.stopPropagation();
+              }}
               onKeyDown={(event) => onKeyDown(event, i)}
             >
               <div className="thumbnail-lift">
-                <div className="thumbnail">
+                {/*
+                 * The picture is a sibling of the badges, not their parent: the browser then counts it as the
+                 * target of a tap near a badge instead of moving the tap onto the badge.
+                 */}
+                <div className="thumbnail" role="img" tabIndex={0} aria-labelledby={cellId}>
                   <Thumbnail
                     path={image.record.path}
                     width={image.record.width}
@@ -270,7 +304,6 @@ function CollageThumbnailBar({
                   type="button"
                   className="thumbnail-badge thumbnail-badge--crop"
                   aria-label={s.material_crop_image}
-                  onPointerDown={(event) => event.stopPropagation()}
                   onClick={() => void cropCollageImage(navigator, vm, i)}
                 >
                   <CropIcon />
@@ -279,7 +312,6 @@ function CollageThumbnailBar({
                   type="button"
                   className="thumbnail-badge thumbnail-badge--replace"
                   aria-label={s.material_replace_original}
-                  onPointerDown={(event) => event.stopPropagation()}
                   onClick={() => void vm.replaceCollageImage(context, i)}
                 >
                   <SwapIcon />

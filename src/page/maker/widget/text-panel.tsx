@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { clearButtonLabel } from '../../../l10n/toolkit-texts.ts';
+import { useFitPlaceholder } from '../../common/fit-text.ts';
 import type { InputConfig, MatConfig } from '../../../mat/config/mat-config.ts';
 import type { MakerPageViewModel } from '../maker-page-view-model.ts';
 import { splitTextInputs } from './text-inputs.ts';
@@ -48,6 +49,7 @@ function NormalTextField(props: FieldProps): ReactNode {
   const id = useId();
   const [text, change] = useInputText(props);
   const { label, hint } = props.input;
+  const placeholder = useFitPlaceholder(11, hint ?? '');
   return (
     <div className="text-field text-field--normal">
       {label ? (
@@ -57,6 +59,7 @@ function NormalTextField(props: FieldProps): ReactNode {
       ) : null}
       <div className="text-field-box">
         <input
+          ref={placeholder}
           id={id}
           type="text"
           value={text}

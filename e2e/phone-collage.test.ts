@@ -1,0 +1,115 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './support/browser.ts';
+import { COLLAGE_PHOTOS, Finger, openEditor, openPhoneHome } from './support/phone.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const order = (cells: Locator): Promise<(string | null)[]> =>
+  cells.evaluateAll((list) => list.map((cell) => cell.getAttribute('aria-label')));
+const isLifted = (cell: Locator): Promise<boolean> =>
+  cell.evaluate((element) => element.classList.contains('thumbnail-cell--lifted'));
+
+/** Counts the photo choosers opened, each cancelled at once. */
+function countChoosers(page: Page): () => number {
+  let count = 0;
+  page.on('filechooser', (chooser) => {
+    count++;
+    void chooser.setFiles([]);
+  });
+  return () => count;
+}
+
+type Outcome = 'nothing' | 'crop' | 'chooser';
+
+/** Points of a 52-unit cell as fractions of its side, and what a tap there does. */
+const TAPS: [string, number, number, Outcome][] = [
+  ['centre', 0.5, 0.5, 'nothing'],
+  ['top left corner', 0.1, 0.1, 'nothing'],
+  ['top right corner', 0.9, 0.1, 'nothing'],
+  ['left of the centre', 0.12, 0.5, 'nothing'],
+  ['right of the centre', 0.88, 0.5, 'nothing'],
+  ['between the badges', 0.5, 0.88, 'nothing'],
+  ['bottom left corner (crop badge)', 0.1, 0.9, 'crop'],
+  ['bottom right corner (replace badge)', 0.9, 0.9, 'chooser'],
+];
+
+describe('collage thumbnails on a touch screen', () => {
+  it('only the badges open the chooser or the crop screen; a long press anywhere lifts the cell, a drag moves it', async () => {
+    const { page, context, errors } = await openPhoneHome(browser);
+    await openEditor(page, 't0086', COLLAGE_PHOTOS);
+    const cells = page.getByTestId('collage-cell');
+    await expect.poll(() => cells.count()).toBe(3);
+    const choosers = countChoosers(page);
+    const cropScreen = page.locator('.crop-page');
+    const finger = await Finger.of(page);
+    const box = (await cells.nth(0).boundingBox())!;
+    const at = (fx: number, fy: number): [number, number] => [
+      box.x + fx * box.width,
+      box.y + fy * box.height,
+    ];
+
+    const outcomes: string[] = [];
+    for (const [where, fx, fy] of TAPS) {
+      const before = choosers();
+      await finger.tap(...at(fx, fy));
+      await page.waitForTimeout(400);
+      const outcome: Outcome =
+        (await cropScreen.count()) > 0 ? 'crop' : choosers() > before ? 'chooser' : 'nothing';
+      outcomes.push(`${where}: ${outcome}`);
+      if (outcome === 'crop') {
+        await cropScreen.getByRole('button', { name: 'Back' }).click();
+        await cropScreen.waitFor({ state: 'detached' });
+      }
+    }
+    expect(outcomes).toEqual(TAPS.map(([where, , , expected]) => `${where}: ${expected}`));
+
+    // A long press at the centre lifts the first cell; a drag drops it behind the third.
+    const third = (await cells.nth(2).boundingBox())!;
+    await finger.longPress(...at(0.5, 0.5));
+    expect(await isLifted(cells.nth(0))).toBe(true);
+    await finger.move(third.x + third.width * 0.9, box.y + box.height / 2);
+    await finger.up();
+    await expect
+      .poll(() => order(cells))
+      .toEqual(['1/3 DSCN0010.jpg', '2/3 Nikon_D70.jpg', '3/3 Canon_40D.jpg']);
+
+    // A long press on a badge lifts the cell too, and lifting opens nothing.
+    const before = choosers();
+    await finger.longPress(...at(0.9, 0.9));
+    expect(await isLifted(cells.nth(0))).toBe(true);
+    await finger.up();
+    await page.waitForTimeout(300);
+    expect(choosers()).toBe(before);
+    expect(await cropScreen.count()).toBe(0);
+    expect(await isLifted(cells.nth(0))).toBe(false);
+
+    // With a mouse: a long press at the centre of the third cell, dropped in front of the first.
+    const last = (await cells.nth(2).boundingBox())!;
+    await page.mouse.move(last.x + last.width / 2, last.y + last.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    expect(await isLifted(cells.nth(2))).toBe(true);
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() => order(cells))
+      .toEqual(['1/3 Canon_40D.jpg', '2/3 DSCN0010.jpg', '3/3 Nikon_D70.jpg']);
+    // A mouse long press on the crop badge lifts the cell and does not crop.
+    await page.mouse.move(...at(0.1, 0.9));
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    expect(await isLifted(cells.nth(0))).toBe(true);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await cropScreen.count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

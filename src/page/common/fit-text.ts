@@ -1,0 +1,77 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+/** Font sizes are tried to a quarter of a CSS pixel. */
+const STEP = 0.25;
+
+/** Runs `fit` now, and again whenever `box` is resized or a font arrives; returns the clean-up. */
+function fitNowAndOnChange(box: Element, fit: () => void): () => void {
+  fit();
+  const observer = new ResizeObserver(fit);
+  observer.observe(box);
+  document.fonts?.addEventListener('loadingdone', fit);
+  return () => {
+    observer.disconnect();
+    document.fonts?.removeEventListener('loadingdone', fit);
+  };
+}
+
+function fits(element: HTMLElement): boolean {
+  return element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight;
+}
+
+/**
+ * Shrinks an element's text, from the font size its style gives down to `minSize` CSS pixels, until it fits the
+ * element's box; again when `look` (the text and whatever else changes its size, such as its weight) changes, the
+ * box around it is resized or a font arrives. The element's style bounds its box (a width, and a height or a line
+ * limit), so that a long text in a short language does not run out of it.
+ */
+export function useFitText<T extends HTMLElement>(minSize: number, look: string): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      element.style.fontSize = '';
+      if (fits(element)) return;
+      // The largest size that fits, found by halving the range.
+      let low = minSize;
+      let high = parseFloat(getComputedStyle(element).fontSize);
+      while (high - low > STEP) {
+        const size = (low + high) / 2;
+        element.style.fontSize = `${size}px`;
+        if (fits(element)) low = size;
+        else high = size;
+      }
+      element.style.fontSize = `${low}px`;
+    };
+    return fitNowAndOnChange(element.parentElement ?? element, fit);
+  }, [minSize, look]);
+  return ref;
+}
+
+/**
+ * Shrinks a one-line field's placeholder, which cannot wrap, from its style's size down to `minSize` CSS pixels
+ * until it fits the field, through the custom property `--placeholder-size` that the field's `::placeholder`
+ * style reads.
+ */
+export function useFitPlaceholder(minSize: number, placeholder: string): RefObject<HTMLInputElement | null> {
+  const ref = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    const input = ref.current;
+    const context = document.createElement('canvas').getContext('2d');
+    if (!input || !context) return;
+    const fit = () => {
+      input.style.removeProperty('--placeholder-size');
+      const field = getComputedStyle(input);
+      const room = input.clientWidth - parseFloat(field.paddingLeft) - parseFloat(field.paddingRight);
+      const shown = getComputedStyle(input, '::placeholder');
+      context.font = shown.font;
+      const width = context.measureText(placeholder).width;
+      if (room <= 0 || width <= room) return;
+      const size = Math.max(minSize, Math.floor((parseFloat(shown.fontSize) * room) / width / STEP) * STEP);
+      input.style.setProperty('--placeholder-size', `${size}px`);
+    };
+    return fitNowAndOnChange(input, fit);
+  }, [minSize, placeholder]);
+  return ref;
+}
