@@ -187,9 +187,12 @@ export function checkTexts(page: Page): Promise<TextCheck> {
       const style = getComputedStyle(e);
       return [style.overflowX, style.overflowY].some((o) => o === 'auto' || o === 'scroll');
     };
-    // Targets widened by invisible pseudo-elements are no overflow of a text: measure without them.
-    const measuring = document.head.appendChild(document.createElement('style'));
-    measuring.textContent = '*::before, *::after { display: none !important; }';
+    // Targets widened by invisible pseudo-elements are no overflow of a text: measure without them. A constructed
+    // sheet, since the page's policy refuses inline style elements.
+    const measuring = new CSSStyleSheet();
+    measuring.replaceSync('*::before, *::after { display: none !important; }');
+    const sheets = document.adoptedStyleSheets;
+    document.adoptedStyleSheets = [...sheets, measuring];
     const found: string[] = [];
     let checked = 0;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -245,7 +248,7 @@ export function checkTexts(page: Page): Promise<TextCheck> {
         found.push(`placeholder "${input.placeholder.slice(0, 40)}": ${Math.ceil(width)} wider than ${room}`);
       }
     }
-    measuring.remove();
+    document.adoptedStyleSheets = sheets;
     return { checked, overflowing: found };
   });
 }
