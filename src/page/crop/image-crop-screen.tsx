@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { useRoute } from '../../nav/navigator-view.tsx';
-import type { AppNavigator } from '../../nav/navigator.ts';
 import { AppBar } from '../../nav/app-bar.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
@@ -18,21 +17,14 @@ const ROTATE_LEFT =
 const ROTATE_RIGHT =
   'M15.55 5.55 11 1v3.07C7.06 4.56 4 7.92 4 12s3.05 7.44 7 7.93v-2.02c-2.84-.48-5-2.94-5-5.91s2.16-5.43 5-5.91V10l4.55-4.45zM19.93 11a7.906 7.906 0 0 0-1.62-3.89l-1.42 1.42c.54.75.88 1.6 1.02 2.47h2.02zM13 17.9v2.02c1.39-.17 2.74-.71 3.9-1.61l-1.44-1.44c-.75.54-1.59.89-2.46 1.03zm3.89-2.42 1.42 1.41c.9-1.16 1.45-2.5 1.62-3.89h-2.02c-.14.87-.48 1.72-1.02 2.48z';
 
-/** Crops, rotates and mirrors one photo file; closes with the new JPEG's path, "" on failure, null on back. */
-export function ImageCropPage({ imagePath }: { imagePath: string }): ReactNode {
+/** The crop screen's view model around its body (see `ImageCropPage`). */
+export function ImageCropScreen({ imagePath }: { imagePath: string }): ReactNode {
   return (
     <ViewModelProvider type={ImageCropPageViewModel} create={() => new ImageCropPageViewModel(imagePath)}>
       <ImageCropBody />
     </ViewModelProvider>
   );
 }
-
-/** Pushes the crop screen with a fade and waits for its result. */
-ImageCropPage.open = (navigator: AppNavigator, imagePath: string): Promise<string | null> =>
-  navigator.push<string>(() => <ImageCropPage imagePath={imagePath} />, {
-    label: 'ImageCropPage',
-    fade: true,
-  });
 
 function ImageCropBody(): ReactNode {
   const s = useS();

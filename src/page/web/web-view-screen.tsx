@@ -1,22 +1,16 @@
 import type { ReactNode } from 'react';
 import { Logs } from '../../core/logs.ts';
-import { appNavigator } from '../../nav/navigator.ts';
 import { useRoute } from '../../nav/navigator-view.tsx';
 import { AppBar } from '../../nav/app-bar.tsx';
-import { dialogs } from '../../platform/dialog-store.ts';
+import type { WebViewPageProps } from './web-view-page.tsx';
 import { mayShowInWebView } from './web-host.ts';
 import './web-view-page.css';
-
-export interface WebViewPageProps {
-  title: string;
-  url: string;
-}
 
 /**
  * One web page under an app bar. The page runs its scripts in a sandbox: an opaque origin that can neither
  * reach the app nor navigate it. A host that refuses framing can still be opened outside through the link.
  */
-export function WebViewPage({ title, url }: WebViewPageProps): ReactNode {
+export function WebViewScreen({ title, url }: WebViewPageProps): ReactNode {
   const { navigator } = useRoute();
   const allowed = mayShowInWebView(url);
   if (!allowed) Logs.i('WebViewPage', 'refused an address that is neither ours nor https');
@@ -54,12 +48,3 @@ export function WebViewPage({ title, url }: WebViewPageProps): ReactNode {
     </div>
   );
 }
-
-/** Shows a page above the current one (and above an open dialog); closing it returns nothing. */
-WebViewPage.open = (title: string, url: string): void => {
-  void appNavigator().push(() => <WebViewPage title={title} url={url} />, {
-    label: 'WebViewPage',
-    fade: false,
-    elevated: dialogs.peek().length > 0,
-  });
-};
