@@ -65,6 +65,12 @@ export default defineConfig({
       '@bufbuild/protobuf/wire',
     ],
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    // What the home needs at start comes in one file; without this, each module that a screen loaded later
+    // also uses would get a small file of its own, all of them fetched before the home.
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'home', tags: ['$initial'] }] } } },
+  },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
 });

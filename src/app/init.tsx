@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AutoSize } from '../core/auto-size.ts';
+import { afterFirstScreen } from '../core/first-screen.ts';
 import { Logs } from '../core/logs.ts';
 import { routeObserver } from '../core/route-observer.ts';
 import type { Locale } from '../l10n/locale-codes.ts';
@@ -7,7 +8,9 @@ import { AppLocalizationDelegate } from '../l10n/s.ts';
 import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { appLocale } from './app-locale.ts';
 import { appNavigator } from '../nav/navigator.ts';
+import { preloadExifReader } from '../platform/web/media-handler.ts';
 import { APP_TITLE, Orbelle } from './orbelle.tsx';
+import { prefetchEditor } from './routes.tsx';
 import { Settings } from './settings.ts';
 import { applyTheme, buildTheme } from './theme/theme.ts';
 
@@ -55,4 +58,6 @@ export async function init(container: HTMLElement): Promise<void> {
   };
   window.addEventListener('resize', rebuildSoon);
   window.addEventListener('languagechange', rebuildSoon);
+  // What a first tap on a template needs, fetched while the user looks at the home.
+  void afterFirstScreen().then(() => Promise.all([prefetchEditor(), preloadExifReader()]));
 }

@@ -6,14 +6,15 @@ import {
   type MessageLookupByLibrary,
 } from './message-library.ts';
 import type { MessageTable } from './message-table.ts';
-import * as tables from './tables/index.ts';
+import { tableLoaders } from './tables/index.ts';
 
 /** The names of the ten locale tables, in the order of the supported locales. */
 export const localeTableNames = ['en', 'es', 'fil', 'fr', 'hi', 'id', 'vi', 'zh', 'zh_HK', 'zh_TW'] as const;
 
 export type LocaleTableName = (typeof localeTableNames)[number];
 
-const tableData: Partial<Record<LocaleTableName, MessageTable>> = tables;
+/** The tables fetched so far. */
+const tableData: Partial<Record<LocaleTableName, MessageTable>> = {};
 
 /** One locale's table, built from its data on first use and kept. */
 export class MessageLookup implements MessageLookupByLibrary {
@@ -26,11 +27,14 @@ export class MessageLookup implements MessageLookupByLibrary {
   }
 }
 
-// Every table is part of the program, so a loader has nothing to load.
-const loadNothing = (): Promise<void> => Promise.resolve();
-
+// A loader fetches its table once; a failed fetch is tried again by the next load of that locale.
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map(
-  localeTableNames.map((name) => [name, loadNothing]),
+  localeTableNames.map((name) => [
+    name,
+    async () => {
+      tableData[name] ??= await tableLoaders[name]();
+    },
+  ]),
 );
 
 const builtTables = new Map<LocaleTableName, MessageLookup>();
@@ -64,17 +68,21 @@ function findGeneratedMessagesFor(name: string): MessageLookup | undefined {
 }
 
 /**
- * Registers the table of the loader name that `localeName` resolves to. False when it resolves to none;
- * the result is complete on return.
+ * Fetches and registers the table of the loader name that `localeName` resolves to. False when it resolves to
+ * none, or when the table could not be fetched: its texts are then English.
  */
-export function initializeMessages(localeName: string): Promise<boolean> {
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const match = resolveLocaleName(localeName, (name) => deferredLibraries.has(name));
   const loader = match === undefined ? undefined : deferredLibraries.get(match);
-  if (match === undefined || !loader) return Promise.resolve(false);
-  void loader();
+  if (match === undefined || !loader) return false;
+  try {
+    await loader();
+  } catch {
+    return false;
+  }
   initializeInternalMessageLookup(() => new CompositeMessageLookup()).addLocale(
     match,
     findGeneratedMessagesFor,
   );
-  return Promise.resolve(true);
+  return true;
 }

@@ -64,7 +64,7 @@ describe('S.load', () => {
   it('replaces S.current with every load; an earlier S follows the current name', async () => {
     expect(() => m.S.current).toThrow(/No instance of S was loaded/);
     const pending = m.S.load({ languageCode: 'en' });
-    // Complete on return: nothing waits for the promise.
+    // The name and the accessor change at once; the promise waits only for the table.
     expect(m.getCurrentLocaleName()).toBe('en');
     const first = m.S.current;
     await expect(pending).resolves.toBe(first);
@@ -85,6 +85,35 @@ describe('initializeMessages', () => {
     ['de_DE', false],
   ])('%s: %s', async (name, result) => {
     await expect(m.initializeMessages(name)).resolves.toBe(result);
+  });
+
+  it('fetches only the tables of the locales loaded', async () => {
+    const fetched = vi.fn();
+    vi.doMock('./tables/fr.ts', async (original) => {
+      fetched();
+      return original();
+    });
+    m = await fresh();
+    await m.S.load({ languageCode: 'en' });
+    expect(fetched).not.toHaveBeenCalled();
+    const s = await m.S.load({ languageCode: 'fr', countryCode: 'CA' });
+    expect(fetched).toHaveBeenCalledOnce();
+    expect(s.common_cancel).toBe('Annuler');
+    vi.doUnmock('./tables/fr.ts');
+  });
+
+  it('goes on in English when a table cannot be fetched, and fetches it again at the next load', async () => {
+    let offline = true;
+    vi.doMock('./tables/fr.ts', async (original) => {
+      if (offline) throw new Error('offline');
+      return original();
+    });
+    m = await fresh();
+    await expect(m.initializeMessages('fr')).resolves.toBe(false);
+    expect((await m.S.load({ languageCode: 'fr' })).common_cancel).toBe('Cancel');
+    offline = false;
+    expect((await m.S.load({ languageCode: 'fr' })).common_cancel).toBe('Annuler');
+    vi.doUnmock('./tables/fr.ts');
   });
 
   it('registers nothing for a locale without a table, so its texts are English', async () => {

@@ -28,14 +28,17 @@ const accessorPrototype: object = Object.freeze(
 let current: S | undefined;
 
 export const S = {
-  /** Registers the locale's table and makes a new accessor current; complete on return. */
+  /**
+   * Makes the locale current with a new accessor at once; the promise settles once the locale's table has been
+   * fetched and registered (until then its texts are English).
+   */
   load(locale: Locale): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
-    void initializeMessages(name);
+    const registered = initializeMessages(name);
     setCurrentLocaleName(name);
     const instance = Object.create(accessorPrototype) as S;
     current = instance;
-    return Promise.resolve(instance);
+    return registered.then(() => instance);
   },
 
   /** The accessor of the last load; throws before the first one. */

@@ -1,11 +1,21 @@
-// The locales that have a table, one line each, exported under their locale name.
-export { default as en } from './en.ts';
-export { default as es } from './es.ts';
-export { default as fil } from './fil.ts';
-export { default as fr } from './fr.ts';
-export { default as hi } from './hi.ts';
-export { default as id } from './id.ts';
-export { default as vi } from './vi.ts';
-export { default as zh } from './zh.ts';
-export { default as zh_HK } from './zh_HK.ts';
-export { default as zh_TW } from './zh_TW.ts';
+import type { MessageTable } from '../message-table.ts';
+import en from './en.ts';
+
+const table = (module: { default: MessageTable }): MessageTable => module.default;
+
+/**
+ * Each locale's table, by locale name. English comes with the program (its texts are every message's default);
+ * the others are fetched when their locale is loaded.
+ */
+export const tableLoaders = {
+  en: () => Promise.resolve(en),
+  es: () => import('./es.ts').then(table),
+  fil: () => import('./fil.ts').then(table),
+  fr: () => import('./fr.ts').then(table),
+  hi: () => import('./hi.ts').then(table),
+  id: () => import('./id.ts').then(table),
+  vi: () => import('./vi.ts').then(table),
+  zh: () => import('./zh.ts').then(table),
+  zh_HK: () => import('./zh_HK.ts').then(table),
+  zh_TW: () => import('./zh_TW.ts').then(table),
+} as const satisfies Record<string, () => Promise<MessageTable>>;

@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from '../locale-codes.ts';
 import type { MessageTable } from '../message-table.ts';
 import en from './en.ts';
-import * as tables from './index.ts';
+import { tableLoaders } from './index.ts';
 
-type Name = keyof typeof tables;
+type Name = keyof typeof tableLoaders;
+const tables = Object.fromEntries(
+  await Promise.all(Object.entries(tableLoaders).map(async ([name, load]) => [name, await load()])),
+) as Record<Name, MessageTable>;
 const table = (name: Name): MessageTable => tables[name];
 const translated = (Object.keys(tables) as Name[]).filter((name) => name !== 'en');
 

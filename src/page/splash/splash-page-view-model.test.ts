@@ -1,4 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeChannel } from '../../core/channel-fakes.ts';
+import { firstScreenShown, resetFirstScreenForTest } from '../../core/first-screen.ts';
 import { Services } from '../../core/services.ts';
 import { Stats } from '../../core/stats/stats.ts';
 import { StatsImpl } from '../../core/stats/stats-impl.ts';
@@ -25,9 +27,11 @@ beforeEach(() => {
   resetPreferencesForTest(storage);
   Services.resetForTest();
   resetStartupForTest();
+  resetFirstScreenForTest();
 });
 afterEach(() => {
   Stats.api = null;
+  vi.restoreAllMocks();
 });
 
 describe('the consent preference', () => {
@@ -69,5 +73,36 @@ describe('start-up', () => {
     items.set('prefs.recent_templates', '[not json');
     await new SplashPageViewModel().initApp();
     expect(Services.of(TemplateService).recentKeys).toEqual([]);
+  });
+
+  it('starts the statistics store once the first screen is up, with what was reported before', async () => {
+    const config = {
+      appName: 'Nimbra',
+      versionName: '0.1.0',
+      versionCode: 1,
+      deviceId: 'device',
+      deviceModel: 'model',
+      manufacturer: 'maker',
+      osVersion: 'os',
+    };
+    const common = fakeChannel('com.quillet.vellum/common', { getStatsConfig: () => config });
+    const init = vi.spyOn(StatsImpl.prototype, 'init');
+    try {
+      await new SplashPageViewModel().initApp();
+      Stats.report('main_page');
+      await vi.waitFor(() => expect(common.callsOf('getStatsConfig')).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(init).not.toHaveBeenCalled();
+
+      firstScreenShown();
+      await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
+      expect(init.mock.calls[0]![0].deviceId).toBe('device');
+      const stats = Stats.api as StatsImpl;
+      await vi.waitFor(() =>
+        expect(stats.queueForTest.map((record) => record.event.name)).toEqual(['launch', 'main_page']),
+      );
+    } finally {
+      common.remove();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { AboutApp } from '../../core/about-app.ts';
+import { afterFirstScreen } from '../../core/first-screen.ts';
 import { Logs } from '../../core/logs.ts';
 import { Services } from '../../core/services.ts';
 import { Stats } from '../../core/stats/stats.ts';
@@ -63,14 +64,20 @@ export class SplashPageViewModel extends ViewModel {
     Services.register(TemplateService, () => new TemplateService());
   }
 
-  /** Events are accepted from now on; they are stored and sent once the configuration arrives. */
+  /**
+   * Events are accepted from now on. They are stored and sent once the configuration has arrived and the first
+   * screen is up: the database (a WASM engine in a worker) does not compete with that screen, and what is
+   * reported meanwhile waits in the statistics' own pre-start buffer.
+   */
   initStats(): void {
     const stats = new StatsImpl();
     Stats.api = stats;
     void Services.of(CommonService)
       .getStatsConfig()
-      .then((config) => {
-        if (config) void stats.init(config);
+      .then(async (config) => {
+        if (!config) return;
+        await afterFirstScreen();
+        void stats.init(config);
       });
   }
 }

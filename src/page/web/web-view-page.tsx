@@ -1,58 +1,21 @@
 import type { ReactNode } from 'react';
-import { Logs } from '../../core/logs.ts';
+import { lazyScreen } from '../../nav/lazy-screen.tsx';
 import { appNavigator } from '../../nav/navigator.ts';
-import { useRoute } from '../../nav/navigator-view.tsx';
-import { AppBar } from '../../nav/app-bar.tsx';
 import { dialogs } from '../../platform/dialog-store.ts';
-import { mayShowInWebView } from './web-host.ts';
-import './web-view-page.css';
 
 export interface WebViewPageProps {
   title: string;
   url: string;
 }
 
-/**
- * One web page under an app bar. The page runs its scripts in a sandbox: an opaque origin that can neither
- * reach the app nor navigate it. A host that refuses framing can still be opened outside through the link.
- */
-export function WebViewPage({ title, url }: WebViewPageProps): ReactNode {
-  const { navigator } = useRoute();
-  const allowed = mayShowInWebView(url);
-  if (!allowed) Logs.i('WebViewPage', 'refused an address that is neither ours nor https');
-  const host = allowed ? new URL(url).host : '';
-  return (
-    <div className="web-view-page">
-      <AppBar
-        title={title}
-        onBack={() => navigator.pop()}
-        actions={
-          allowed && (
-            <a className="web-view-outside" href={url} target="_blank" rel="noopener noreferrer">
-              <span>{host}</span>
-              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                <path
-                  fill="currentColor"
-                  d="M14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3h-7zm5 16H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7h-2v7z"
-                />
-              </svg>
-            </a>
-          )
-        }
-      />
-      {allowed ? (
-        <iframe
-          className="web-view-frame"
-          title={title}
-          src={url}
-          sandbox="allow-scripts allow-popups"
-          referrerPolicy="no-referrer"
-        />
-      ) : (
-        <div className="web-view-frame" />
-      )}
-    </div>
-  );
+// Fetched when a page is first opened: the consent dialogs and the settings only link to it.
+const WebViewScreen = lazyScreen('WebViewPage', () =>
+  import('./web-view-screen.tsx').then((m) => m.WebViewScreen),
+);
+
+/** One web page under an app bar (see `WebViewScreen`). */
+export function WebViewPage(props: WebViewPageProps): ReactNode {
+  return <WebViewScreen {...props} />;
 }
 
 /** Shows a page above the current one (and above an open dialog); closing it returns nothing. */

@@ -13,7 +13,7 @@ import {
   setMethodCallHandler,
   type CodecValue,
 } from '../../core/channel.ts';
-import { readMediaMetadata } from '../exif-metadata.ts';
+import type * as ExifMetadata from '../exif-metadata.ts';
 import { TempFiles } from '../files.ts';
 import { decodedSize } from './image-size.ts';
 import { rgbaToJpeg } from './jpeg-encoder.ts';
@@ -62,9 +62,30 @@ async function getMediaMetadata(args: CodecValue): Promise<Uint8Array> {
   return toBinary(GetMediaMetadataRspSchema, create(GetMediaMetadataRspSchema, { dataSet }));
 }
 
+type ExifReader = typeof ExifMetadata;
+let exifReader: Promise<ExifReader> | undefined;
+
+// The EXIF reader (exifr) is fetched with the first photo, or earlier while the app is idle.
+function exif(): Promise<ExifReader> {
+  return (exifReader ??= import('../exif-metadata.ts').catch((error: unknown) => {
+    exifReader = undefined;
+    throw error;
+  }));
+}
+
+/** Fetches the EXIF reader ahead of the first photo; a failure is left to that photo's read. */
+export function preloadExifReader(): Promise<void> {
+  return exif().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 async function metadataOf(path: string): Promise<MediaMetadata> {
   const data = TempFiles.get(path);
-  return data === undefined ? create(MediaMetadataSchema) : readMediaMetadata(data);
+  if (data === undefined) return create(MediaMetadataSchema);
+  const { readMediaMetadata } = await exif();
+  return readMediaMetadata(data);
 }
 
 /** Writes the JPEG into the temporary folder; false for bad arguments or a failed encode. */

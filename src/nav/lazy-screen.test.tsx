@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazy-screen.tsx';
+import { NavigatorView } from './navigator-view.tsx';
+import { AppNavigator } from './navigator.ts';
+
+afterEach(cleanup);
+
+type Props = { name: string };
+const Greeting = ({ name }: Props) => <p>Hello {name}</p>;
+
+function openApp(): { navigator: AppNavigator; container: HTMLElement } {
+  const navigator = new AppNavigator(window);
+  navigator.start();
+  const { container } = render(<NavigatorView navigator={navigator} renderRoute={() => <p>home</p>} />);
+  return { navigator, container };
+}
+
+/** A fetch of the screen's code that fails the first time, as when the network was away. */
+const offlineOnce = () =>
+  vi
+    .fn<() => Promise<ComponentType<Props>>>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+
+const layers = (container: HTMLElement) => container.querySelectorAll('.nav-layer');
+
+describe('lazyScreen', () => {
+  it('shows only the layer until its code is in, then the screen; once fetched, in the same render', async () => {
+    let release!: (screen: ComponentType<Props>) => void;
+    const load = vi.fn(() => new Promise<ComponentType<Props>>((resolve) => (release = resolve)));
+    const Lazy = lazyScreen('Greeting', load);
+    const { navigator, container } = openApp();
+
+    void navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade: false });
+    await waitFor(() => expect(layers(container)).toHaveLength(2));
+    expect(layers(container)[1]!.querySelector('.lazy-screen-pending')).not.toBeNull();
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+    release(Greeting);
+    await screen.findByText('Hello Ada');
+
+    navigator.pop();
+    void navigator.push(() => <Lazy name="Grace" />, { label: 'Greeting', fade: false });
+    await waitFor(() => expect(layers(container)).toHaveLength(2));
+    expect(screen.getByText('Hello Grace')).toBeTruthy();
+    expect(container.querySelector('.lazy-screen-pending')).toBeNull();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('closes a page whose code fails to load, with no result, and fetches again at the next opening', async () => {
+    const load = offlineOnce();
+    const Lazy = lazyScreen('Greeting', load);
+    const { navigator, container } = openApp();
+
+    const result = navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade: false });
+    await expect(result).resolves.toBeNull();
+    await waitFor(() => expect(layers(container)).toHaveLength(1));
+
+    void navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade: false });
+    await screen.findByText('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches ahead with preload, which settles without throwing when the fetch fails', async () => {
+    const load = offlineOnce();
+    const Lazy = lazyScreen('Greeting', load);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    await Lazy.preload();
+    const { navigator } = openApp();
+    void navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade: false });
+    await screen.findByText('Hello Ada');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
