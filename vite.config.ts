@@ -18,8 +18,8 @@ export default defineConfig({
       // A new version waits until every window of the old one is closed: it takes over at the next start,
       // never while a save is running.
       registerType: 'prompt',
-      // An external registration script: the policy allows no inline script.
-      injectRegister: 'script',
+      // Registered by the app once the home is shown (src/platform/web/service-worker.ts).
+      injectRegister: false,
       manifest: webAppManifest(APP_TITLE),
       // The icons and the manifest are among the built files already.
       includeManifestIcons: false,

@@ -9,6 +9,7 @@ import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { appLocale } from './app-locale.ts';
 import { appNavigator } from '../nav/navigator.ts';
 import { preloadExifReader } from '../platform/web/media-handler.ts';
+import { registerServiceWorker } from '../platform/web/service-worker.ts';
 import { APP_TITLE, Orbelle } from './orbelle.tsx';
 import { prefetchEditor } from './routes.tsx';
 import { Settings } from './settings.ts';
@@ -58,6 +59,8 @@ export async function init(container: HTMLElement): Promise<void> {
   };
   window.addEventListener('resize', rebuildSoon);
   window.addEventListener('languagechange', rebuildSoon);
-  // What a first tap on a template needs, fetched while the user looks at the home.
-  void afterFirstScreen().then(() => Promise.all([prefetchEditor(), preloadExifReader()]));
+  // What a first tap on a template needs, fetched while the user looks at the home; then the offline copy.
+  void afterFirstScreen()
+    .then(() => Promise.all([prefetchEditor(), preloadExifReader()]))
+    .finally(() => registerServiceWorker());
 }
