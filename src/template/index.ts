@@ -12,7 +12,7 @@ import { registerGroup as registerPrintsAndStrips } from './groups/prints-and-st
 import { registerGroup as registerDeviceInfoBars } from './groups/device-info-bars.ts';
 import { registerGroup as registerFestivalsAndCalendars } from './groups/festivals-and-calendars.ts';
 import { registerTemplate } from './registry.ts';
-import { T0001Template } from './t0001.ts';
+import { T0001Template } from './camera-values/t0001.ts';
 import { T0052Template } from './t0052.ts';
 import { T0084Template } from './t0084.ts';
 import { T0086Template } from './t0086.ts';

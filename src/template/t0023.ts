@@ -19,7 +19,7 @@ import {
   iconSetting,
   SettingsViewModel,
   textSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const TemplateConstants = defaultIconConstants('PS');
 

@@ -19,7 +19,7 @@ import {
   buildTextSettingView,
   SettingsViewModel,
   textSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const INPUT_BINDINGS = [
   ['txtDeviceView', 1],

@@ -20,7 +20,7 @@ import {
   iconSetting,
   SettingsViewModel,
   textSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const TemplateConstants = defaultIconConstants('dji_logo_1');
 

@@ -23,7 +23,7 @@ import {
   buildSettingsConfig,
   buildTextSettingView,
   SettingsViewModel,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const TemplateConstants = defaultIconConstants('leica2');
 

@@ -21,7 +21,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const TITLE = 'Nimbra Frame';
 const SUBTITLE = 'author';

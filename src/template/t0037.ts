@@ -20,7 +20,7 @@ import {
   SettingsViewModel,
   textSetting,
   type Setting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 export const FESTIVAL_PATTERN = 'assets/images/template/festival_bg.webp';
 const DEVICE_VIEW_KEY = 'txtDeviceModelView';

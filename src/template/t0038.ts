@@ -9,7 +9,7 @@ import { YGAlign } from '../yoga/enums.ts';
 import { buildFestivalFrame, festivalBackgroundSetting } from './blocks/festival-frame.ts';
 import { festivalIconSetting } from './blocks/festival-icon.ts';
 import { defaultIconConstants } from './blocks/icon.ts';
-import { buildIconSettingView, buildSettingsConfig, SettingsViewModel } from './blocks/settings.ts';
+import { buildIconSettingView, buildSettingsConfig, SettingsViewModel } from './blocks/settings-legacy.ts';
 
 const TemplateConstants = defaultIconConstants('festival_5');
 

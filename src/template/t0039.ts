@@ -22,7 +22,7 @@ import {
   buildTextSettingView,
   SettingsViewModel,
   textSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const TemplateConstants = defaultIconConstants('festival_25');
 const SLOGAN_VIEW_KEY = 'txtSloganView';

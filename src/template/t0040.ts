@@ -20,7 +20,7 @@ import {
   buildTextSettingView,
   SettingsViewModel,
   textSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { spacer } from './blocks/spacer.ts';
 
 function settings() {

@@ -23,7 +23,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { spacer } from './blocks/spacer.ts';
 import { sharedLengthSetting } from './blocks/shared-state-settings.ts';
 

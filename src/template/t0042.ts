@@ -27,7 +27,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { sharedFixedSetting, sharedLengthSetting } from './blocks/shared-state-settings.ts';
 import { spacer } from './blocks/spacer.ts';
 

@@ -26,7 +26,7 @@ import {
   textSetting,
   viewColorSetting,
   type TextSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { sharedFixedSetting } from './blocks/shared-state-settings.ts';
 import { spacer } from './blocks/spacer.ts';
 

@@ -29,7 +29,7 @@ import {
   textSetting,
   viewColorSetting,
   type TextSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import {
   sharedBackgroundSetting,
   sharedFixedSetting,

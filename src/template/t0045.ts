@@ -25,7 +25,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { fixedStateSetting, rootPaddingSetting } from './blocks/box-settings.ts';
 
 const FILTER_VIEW_KEY = 'filterView';

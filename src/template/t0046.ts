@@ -27,7 +27,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { spacer } from './blocks/spacer.ts';
 
 const SHEET_VIEW_KEY = 'newspaperContainer';

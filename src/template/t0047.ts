@@ -23,7 +23,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { spacer } from './blocks/spacer.ts';
 
 const PAPER_VIEW_KEY = 'paperTexture';

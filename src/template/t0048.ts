@@ -26,7 +26,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const BAR_VIEW_KEY = 'bottomBar';
 const BAR_HEIGHT = 40;

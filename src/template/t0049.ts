@@ -24,7 +24,7 @@ import {
   buildTextSettingView,
   SettingsViewModel,
   textSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { spacer } from './blocks/spacer.ts';
 
 const POSTER_VIEW_KEY = 'posterContainer';

@@ -24,7 +24,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const TemplateConstants = defaultIconConstants('Hasselblad8');
 

@@ -24,7 +24,7 @@ import {
   textSetting,
   viewColorSetting,
   type TextSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const TemplateConstants = defaultIconConstants('nikon');
 

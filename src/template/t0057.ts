@@ -26,7 +26,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 import { mappedSliderSetting } from './blocks/slider-setting.ts';
 
 const TemplateConstants = defaultIconConstants('fujifilm');

@@ -21,7 +21,7 @@ import {
   buildTextSettingView,
   SettingsViewModel,
   textSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 /** The frame is as high as a 400-wide copy of the photo, so the 360-wide frame crops the photo's sides. */
 const COVER_WIDTH = 400;

@@ -22,7 +22,7 @@ import {
   SettingsViewModel,
   textSetting,
   viewColorSetting,
-} from './blocks/settings.ts';
+} from './blocks/settings-legacy.ts';
 
 const INPUT_BINDINGS = [
   ['txtSignatureView', 1],

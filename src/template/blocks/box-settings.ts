@@ -6,7 +6,7 @@ import { obs } from '../../just/obs.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { ViewAttr, type ViewAttrState, type ViewAttrValue } from '../../mat/view-attr.ts';
 import { ROOT_VIEW_KEY } from './photo.ts';
-import type { CustomSetting, Slider } from './settings.ts';
+import type { CustomSetting, Slider } from './settings-legacy.ts';
 import { sharedFixedSetting } from './shared-state-settings.ts';
 import { mappedSliderSetting } from './slider-setting.ts';
 

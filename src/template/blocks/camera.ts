@@ -10,6 +10,8 @@ import { TextStyle } from '../../mat/paint/text-style.ts';
 import { LayoutStyle, TextView } from '../../mat/view.ts';
 import { TemplateColors } from './colors.ts';
 import { colorConfig } from './config-entries.ts';
+import { InputField } from './inputs.ts';
+import type { PlainMessageKey } from './settings.ts';
 
 interface CameraValue {
   readonly viewKey: string;
@@ -18,6 +20,8 @@ interface CameraValue {
   readonly defaultText: string;
   readonly name: () => string;
   readonly hint: () => string;
+  readonly nameKey: PlainMessageKey;
+  readonly hintKey: PlainMessageKey;
 }
 
 /** Focal length, F-number, shutter speed, ISO: the order of the views, the inputs and the bindings. */
@@ -29,6 +33,8 @@ const CAMERA_VALUES: readonly CameraValue[] = [
     defaultText: '28',
     name: () => S.current.template_param_focal_length,
     hint: () => S.current.template_param_focal_length_hint,
+    nameKey: 'template_param_focal_length',
+    hintKey: 'template_param_focal_length_hint',
   },
   {
     viewKey: 'txtFNumber',
@@ -37,6 +43,8 @@ const CAMERA_VALUES: readonly CameraValue[] = [
     defaultText: '2.4',
     name: () => S.current.template_param_aperture,
     hint: () => S.current.template_param_aperture_hint,
+    nameKey: 'template_param_aperture',
+    hintKey: 'template_param_aperture_hint',
   },
   {
     viewKey: 'txtShutterSpeedView',
@@ -45,6 +53,8 @@ const CAMERA_VALUES: readonly CameraValue[] = [
     defaultText: '1/100',
     name: () => S.current.template_param_shutter_speed,
     hint: () => S.current.template_param_shutter_speed_hint,
+    nameKey: 'template_param_shutter_speed',
+    hintKey: 'template_param_shutter_speed_hint',
   },
   {
     viewKey: 'txtIsoView',
@@ -53,6 +63,8 @@ const CAMERA_VALUES: readonly CameraValue[] = [
     defaultText: '200',
     name: () => S.current.template_param_iso,
     hint: () => S.current.template_param_iso_hint,
+    nameKey: 'template_param_iso',
+    hintKey: 'template_param_iso_hint',
   },
 ];
 
@@ -96,6 +108,45 @@ export function buildCameraInputConfigs({
   );
 }
 
+export interface CameraFieldOptions {
+  /** Id of the focal-length input; the other three follow it. */
+  firstId?: number;
+  /** The editor's label of each field: the unit text, or the value's localised name. */
+  labels?: 'units' | 'names';
+  /** Default texts in row order, standing when the photo has none; the shared "28", "2.4", "1/100", "200" by default. */
+  defaults?: readonly string[] | null;
+  /** The views that show the values, in row order. */
+  views?: readonly string[];
+  /** The shutter speed's hint is its name. */
+  namedShutterHint?: boolean;
+}
+
+/** The four camera inputs in row order, each shown by its value view. */
+export function cameraInputs({
+  firstId = 1,
+  labels = 'units',
+  defaults = CAMERA_VALUES.map((v) => v.defaultText),
+  views = CAMERA_VIEW_KEYS,
+  namedShutterHint = false,
+}: CameraFieldOptions = {}): InputField[] {
+  return CAMERA_VALUES.map(
+    (v, i) =>
+      new InputField(
+        firstId + i,
+        {
+          type: v.type,
+          label: labels === 'units' ? () => v.unit : v.nameKey,
+          value: defaults?.[i] ?? null,
+          hint:
+            namedShutterHint && v.type === InputType.shutterSpeed
+              ? 'template_param_shutter_speed'
+              : v.hintKey,
+        },
+        [views[i]!],
+      ),
+  );
+}
+
 /** Each value view shows its camera input: focal length `firstId`, F-number the next, and so on. */
 export function bindCameraInputs(viewModel: MatViewModel, firstId = 1): void {
   CAMERA_VIEW_KEYS.forEach((key, i) => viewModel.bindInput(key, firstId + i));
@@ -103,12 +154,16 @@ export function bindCameraInputs(viewModel: MatViewModel, firstId = 1): void {
 
 export const UNIT_TEXT_STYLE = new TextStyle({ color: TemplateColors.grey, fontSize: 12 });
 
-/** The unit under a value: key of the value view + "_unit", the unit as its fixed text, grey 12, padding 2. */
-export function buildUnitTextView(viewKey: string, unit: string): TextView {
+/** The unit under a value: key of the value view + "_unit", the unit as its fixed text, padding 2. */
+export function buildUnitTextView(
+  viewKey: string,
+  unit: string,
+  textStyle: TextStyle = UNIT_TEXT_STYLE,
+): TextView {
   return new TextView({
     key: unitViewKey(viewKey),
     text: unit,
-    textStyle: UNIT_TEXT_STYLE,
+    textStyle,
     layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
   });
 }

@@ -11,7 +11,7 @@ import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { fixedStateSetting, viewWidthSetting } from './box-settings.ts';
 import { ROOT_VIEW_KEY } from './photo.ts';
-import { viewColorSetting, type Setting } from './settings.ts';
+import { viewColorSetting, type Setting } from './settings-legacy.ts';
 
 /** "rootView": a full-size column on `background` that centres its children on both axes. */
 export function buildCentredRoot(background: Color, children: readonly View[]): Layout {

@@ -25,7 +25,7 @@ import {
   textSetting,
   type ColorEntry,
   type TextSetting,
-} from './settings.ts';
+} from './settings-legacy.ts';
 
 export interface CornerOverlayPlacement {
   /** The overlay's offsets inside the root. */

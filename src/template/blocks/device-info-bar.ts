@@ -12,7 +12,7 @@ import { TemplateColors } from './colors.ts';
 import { deviceModelInput, timeInput } from './device-inputs.ts';
 import type { DefaultIconConstants } from './icon.ts';
 import { ROOT_VIEW_KEY } from './photo.ts';
-import { iconSetting, textSetting, viewColorSetting, type Slider } from './settings.ts';
+import { iconSetting, textSetting, viewColorSetting, type Slider } from './settings-legacy.ts';
 
 export const DIVIDER_VIEW_KEY = 'dividerColor';
 export const TIME_VIEW_KEY = 'txtTimeView';

@@ -7,7 +7,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { Layout, LayoutStyle, type View } from '../../mat/view.ts';
 import type { YGAlign } from '../../yoga/enums.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from './photo.ts';
-import { viewColorSetting, type ViewColorSetting } from './settings.ts';
+import { viewColorSetting, type ViewColorSetting } from './settings-legacy.ts';
 
 export const FESTIVAL_RED = new Color(0xffb20002);
 

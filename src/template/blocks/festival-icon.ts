@@ -1,7 +1,7 @@
 /** The festival sticker: icon id 5 in a box 36 high (slider "imgIconSize", 20 to 100). */
 import { S } from '../../l10n/s.ts';
 import type { DefaultIconConstants } from './icon.ts';
-import { iconSetting, type IconSetting } from './settings.ts';
+import { iconSetting, type IconSetting } from './settings-legacy.ts';
 
 /** The icon setting; the box keeps the default icon's proportions whatever icon is picked. */
 export function festivalIconSetting(icon: DefaultIconConstants): IconSetting {

@@ -6,7 +6,7 @@ import type { Color } from '../../mat/paint/color.ts';
 import type { Gradient } from '../../mat/paint/gradient.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { gradientColorConfigs, GradientStates } from './gradient-colors.ts';
-import type { CustomSetting } from './settings.ts';
+import type { CustomSetting } from './settings-legacy.ts';
 
 export interface GradientSettingOptions {
   viewKey: string;

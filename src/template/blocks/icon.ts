@@ -5,7 +5,9 @@
 import { getAssetIcon } from '../../bean/icon-data.ts';
 import type { IconInfo } from '../../mat/config/icon-info.ts';
 import { ICON_VIEW_KEY } from '../../mat/mat-view-model.ts';
+import { ViewAttr } from '../../mat/view-attr.ts';
 import { ImageFit, ImageView, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
+import { attrState, valueState } from './states.ts';
 
 export { ICON_VIEW_KEY };
 
@@ -46,4 +48,17 @@ export function buildIconView(layout: LayoutStyleOptions): ImageView {
     imageKey: ICON_VIEW_KEY,
     imageFit: ImageFit.contain,
   });
+}
+
+/**
+ * The states of the icon box "imgIconView": its height (a slider feeds it) and its proportions, those of the
+ * default icon until an icon setting that feeds them changes the icon.
+ */
+export function iconBoxStates(icon: DefaultIconConstants) {
+  return {
+    height: valueState([ICON_VIEW_KEY], ViewAttr.height),
+    aspectRatio: attrState([ICON_VIEW_KEY], ViewAttr.aspectRatio, iconAspectRatio, {
+      own: () => icon.defaultIcon,
+    }),
+  };
 }

@@ -52,11 +52,14 @@ export function buildInlineCameraRow(
 /** The camera style of the photo bars' line: black, size 12. */
 export const BAR_CAMERA_TEXT_STYLE = new TextStyle({ color: TemplateColors.black, fontSize: 12 });
 
+/** The four value views, then the four unit views: the texts that share the line's style. */
+export const INLINE_CAMERA_TEXT_KEYS: readonly string[] = [...CAMERA_VIEW_KEYS, ...CAMERA_UNIT_VIEW_KEYS];
+
 /** The line of the bars under the photo: padded 8 at the bottom, values spread, items 6 apart, texts unpadded. */
-export function buildBarCameraRow(): Layout {
+export function buildBarCameraRow(textStyle: TextStyle = BAR_CAMERA_TEXT_STYLE): Layout {
   return buildInlineCameraRow(
     { padding: EdgeInsets.only({ bottom: 8 }), justifyContent: YGJustify.spaceBetween },
-    { item: { margin: EdgeInsets.only({ left: 6 }) }, textStyle: BAR_CAMERA_TEXT_STYLE },
+    { item: { margin: EdgeInsets.only({ left: 6 }) }, textStyle },
   );
 }
 

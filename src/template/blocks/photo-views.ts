@@ -9,6 +9,7 @@ import type { BoxShadow } from '../../mat/paint/shadow.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { Border, ImageView, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
 import { PHOTO_VIEW_KEY } from './photo.ts';
+import { imageRadiusState, radiusBorderState } from './states.ts';
 
 /** "inputView" (also its imageKey) with only the aspect ratio set. */
 export function buildAspectImageView(path: string | undefined, aspectRatio: number): ImageView {
@@ -37,6 +38,28 @@ export function buildRoundedImageView(
     shadow,
     imageRadius: BorderRadius.circular(radius),
     border: radiusBorder(radius),
+  });
+}
+
+/** The rounded photo's picture corners and its radius-only border, both fed by one radius. */
+export function photoCornerStates(viewKey = PHOTO_VIEW_KEY) {
+  return { radius: imageRadiusState([viewKey]), border: radiusBorderState([viewKey]) };
+}
+
+/** "inputView" with the given picture corners and border, the aspect ratio plus the given layout, and a shadow. */
+export function buildCornerImageView(
+  path: string | undefined,
+  aspectRatio: number,
+  options: { imageRadius: BorderRadius; border: Border; layout?: LayoutStyleOptions; shadow?: BoxShadow },
+): ImageView {
+  const { imageRadius, border, layout = {}, shadow } = options;
+  return new ImageView(new LayoutStyle({ ...layout, aspectRatio }), {
+    key: PHOTO_VIEW_KEY,
+    image: path,
+    imageKey: PHOTO_VIEW_KEY,
+    shadow,
+    imageRadius,
+    border,
   });
 }
 

@@ -8,7 +8,7 @@ import type { MatViewModel } from '../../mat/mat-view-model.ts';
 import type { Color } from '../../mat/paint/color.ts';
 import { ViewAttr, type ViewAttrState } from '../../mat/view-attr.ts';
 import { colorConfig, sizeConfig } from './config-entries.ts';
-import type { ColorEntry, CustomSetting, SettingStates, Slider } from './settings.ts';
+import type { ColorEntry, CustomSetting, SettingStates, Slider } from './settings-legacy.ts';
 
 type Target<A extends ViewAttr> = readonly [viewKey: string, attr: A];
 

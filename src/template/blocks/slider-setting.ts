@@ -5,7 +5,7 @@
 import { obs } from '../../just/obs.ts';
 import type { ViewAttr, ViewAttrState, ViewAttrValue } from '../../mat/view-attr.ts';
 import { sizeConfig } from './config-entries.ts';
-import type { CustomSetting, Slider } from './settings.ts';
+import type { CustomSetting, Slider } from './settings-legacy.ts';
 
 export interface MappedSliderOptions<A extends ViewAttr> {
   viewKeys: readonly string[];

@@ -1,9 +1,9 @@
 import { registerTemplate } from '../registry.ts';
-import { T0002Template } from '../t0002.ts';
-import { T0003Template } from '../t0003.ts';
-import { T0004Template } from '../t0004.ts';
-import { T0016Template } from '../t0016.ts';
-import { T0022Template } from '../t0022.ts';
+import { T0002Template } from '../camera-values/t0002.ts';
+import { T0003Template } from '../camera-values/t0003.ts';
+import { T0004Template } from '../camera-values/t0004.ts';
+import { T0016Template } from '../camera-values/t0016.ts';
+import { T0022Template } from '../camera-values/t0022.ts';
 
 /** Registers this group's templates. */
 export function registerGroup(): void {

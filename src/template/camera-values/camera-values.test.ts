@@ -1,24 +1,24 @@
 import { readFile } from 'node:fs/promises';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { IconInfo } from '../mat/config/icon-info.ts';
-import { MatConfigValue } from '../mat/config/mat-config.ts';
-import { Color } from '../mat/paint/color.ts';
-import type { MatTemplate } from '../mat/template.ts';
-import { photoFixture } from '../test/fixture-paths.ts';
-import { CAMERA_UNIT_VIEW_KEYS, CAMERA_VIEW_KEYS, unitViewKey } from './blocks/camera.ts';
+import { IconInfo } from '../../mat/config/icon-info.ts';
+import { MatConfigValue } from '../../mat/config/mat-config.ts';
+import { Color } from '../../mat/paint/color.ts';
+import type { MatTemplate } from '../../mat/template.ts';
+import { photoFixture } from '../../test/fixture-paths.ts';
+import { CAMERA_UNIT_VIEW_KEYS, CAMERA_VIEW_KEYS, unitViewKey } from '../blocks/camera.ts';
 import { T0002Template } from './t0002.ts';
 import { T0003Template } from './t0003.ts';
 import { T0004Template } from './t0004.ts';
 import { T0016Template } from './t0016.ts';
 import { T0022Template } from './t0022.ts';
-import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   defaultSnapshot,
   prepareTemplates,
   renderFrame,
   syntheticImage,
   type Box,
-} from './testing/harness.ts';
+} from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { Color } from '../mat/paint/color.ts';
+import { Color } from '../../mat/paint/color.ts';
 import { readFile } from 'node:fs/promises';
-import { photoFixture } from '../test/fixture-paths.ts';
+import { photoFixture } from '../../test/fixture-paths.ts';
 import { T0001Template } from './t0001.ts';
-import { CAMERA_VIEW_KEYS, CAMERA_UNIT_VIEW_KEYS } from './blocks/camera.ts';
-import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
-import { prepareTemplates, renderFrame, syntheticImage } from './testing/harness.ts';
+import { CAMERA_VIEW_KEYS, CAMERA_UNIT_VIEW_KEYS } from '../blocks/camera.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 
