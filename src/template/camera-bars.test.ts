@@ -7,11 +7,11 @@ import type { BlurImageFilter } from '../mat/paint/image-filter.ts';
 import type { MatTemplate } from '../mat/template.ts';
 import { CAMERA_UNIT_VIEW_KEYS, CAMERA_VIEW_KEYS } from './blocks/camera.ts';
 import { T0051Template } from './t0051.ts';
-import { T0053Template } from './t0053.ts';
+import { T0053Template } from './device-bars/t0053.ts';
 import { T0054Template } from './t0054.ts';
-import { T0055Template } from './t0055.ts';
-import { T0056Template } from './t0056.ts';
-import { T0057Template } from './t0057.ts';
+import { T0055Template } from './icon-borders/t0055.ts';
+import { T0056Template } from './device-bars/t0056.ts';
+import { T0057Template } from './icon-borders/t0057.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
 import { prepareTemplates, renderFrame, syntheticImage, type Box } from './testing/harness.ts';
 

@@ -13,7 +13,7 @@ import { registerGroup as registerDeviceInfoBars } from './groups/device-info-ba
 import { registerGroup as registerFestivalsAndCalendars } from './groups/festivals-and-calendars.ts';
 import { registerTemplate } from './registry.ts';
 import { T0001Template } from './camera-values/t0001.ts';
-import { T0052Template } from './t0052.ts';
+import { T0052Template } from './icon-borders/t0052.ts';
 import { T0084Template } from './t0084.ts';
 import { T0086Template } from './t0086.ts';
 import { T0089Template } from './t0089.ts';

@@ -4,7 +4,7 @@ import { IconInfo } from '../mat/config/icon-info.ts';
 import { Color } from '../mat/paint/color.ts';
 import { defaultIconConstants } from './blocks/icon.ts';
 import { CAMERA_VIEW_KEYS } from './blocks/camera.ts';
-import { T0052Template } from './t0052.ts';
+import { T0052Template } from './icon-borders/t0052.ts';
 import { prepareTemplates, renderFrame, syntheticImage } from './testing/harness.ts';
 
 beforeAll(prepareTemplates);

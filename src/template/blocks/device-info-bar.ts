@@ -10,7 +10,10 @@ import { TextStyle } from '../../mat/paint/text-style.ts';
 import { LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from './colors.ts';
 import { deviceModelInput, timeInput } from './device-inputs.ts';
-import type { DefaultIconConstants } from './icon.ts';
+import { iconBoxStates, type DefaultIconConstants } from './icon.ts';
+import { deviceModelInput as deviceModelField, timeInput as timeField } from './inputs.ts';
+import { color, icon, size } from './settings.ts';
+import { backgroundState, textStyleState } from './states.ts';
 import { ROOT_VIEW_KEY } from './photo.ts';
 import { iconSetting, textSetting, viewColorSetting, type Slider } from './settings-legacy.ts';
 
@@ -94,6 +97,66 @@ export function buildDivider(): View {
   return new View({
     key: DIVIDER_VIEW_KEY,
     backgroundColor: DIVIDER_COLOR,
+    layout: new LayoutStyle({ width: 1, heightPercent: 100, margin: EdgeInsets.only({ left: 8, right: 8 }) }),
+  });
+}
+
+export interface DeviceBarOptions {
+  icon: DefaultIconConstants;
+  /** The icon box's height slider "imgIconSize": min, start, max. */
+  iconSize: readonly [min: number, value: number, max: number];
+  /** Whether the icon box takes a picked icon's proportions. */
+  followsIcon: boolean;
+  deviceViewKey: string;
+  fontSize: number;
+}
+
+/**
+ * The bar's states, inputs and settings: colours background, device, time, divider; sizes icon, device (keyed by
+ * its view), time (keyed by its view).
+ */
+export function deviceBar({
+  icon: iconConstants,
+  iconSize,
+  followsIcon,
+  deviceViewKey,
+  fontSize,
+}: DeviceBarOptions) {
+  const background = backgroundState([ROOT_VIEW_KEY]);
+  const iconBox = iconBoxStates(iconConstants);
+  const device = textStyleState([deviceViewKey]);
+  const time = textStyleState([TIME_VIEW_KEY]);
+  const divider = backgroundState([DIVIDER_VIEW_KEY]);
+  const iconRow = icon(ICON_ID, iconConstants);
+  return {
+    background,
+    iconBox,
+    device,
+    time,
+    divider,
+    inputs: [
+      deviceModelField(DEVICE_INPUT_ID).shows(deviceViewKey),
+      timeField(TIME_INPUT_ID, 'yyyy.MM.dd HH:mm:ss').shows(TIME_VIEW_KEY),
+    ],
+    settings: [
+      followsIcon ? iconRow.feeds(iconBox.aspectRatio) : iconRow,
+      color('background', TemplateColors.white).feeds(background),
+      color('deviceTextColor', TemplateColors.black, 'template_param_device_model').feeds(device.color),
+      color('timeTextColor', TemplateColors.grey, 'template_param_time').feeds(time.color),
+      color('dividerColor', DIVIDER_COLOR, 'template_param_divider').feeds(divider),
+      size('imgIconSize', iconSize, 'template_param_icon_size').feeds(iconBox.height),
+      size(deviceViewKey, [6, fontSize, 22], 'template_param_device_model').feeds(device.size),
+      size(TIME_VIEW_KEY, [6, fontSize, 22], 'template_param_time').feeds(time.size),
+    ],
+    states: followsIcon ? [] : [iconBox.aspectRatio],
+  };
+}
+
+/** The thin vertical divider in its start colour: 1 wide, the bar's full height, 8 apart from its neighbours. */
+export function buildBarDivider(color: Color): View {
+  return new View({
+    key: DIVIDER_VIEW_KEY,
+    backgroundColor: color,
     layout: new LayoutStyle({ width: 1, heightPercent: 100, margin: EdgeInsets.only({ left: 8, right: 8 }) }),
   });
 }

@@ -9,7 +9,8 @@ import type { MatViewModel } from '../../mat/mat-view-model.ts';
 import type { TextStyle } from '../../mat/paint/text-style.ts';
 import { Layout, LayoutStyle, type View } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
-import { buildCameraInputConfigs } from './camera.ts';
+import { buildCameraInputConfigs, cameraInputs, unitViewKey } from './camera.ts';
+import type { InputField } from './inputs.ts';
 import { buildCameraPair } from './camera-pairs.ts';
 import { spacer } from './spacer.ts';
 
@@ -20,6 +21,9 @@ export const EXIF_VIEW_KEYS = [
   'txtIsoView',
 ] as const;
 
+/** The value views and their unit views, each value followed by its unit: the texts sharing one style. */
+export const EXIF_TEXT_KEYS: readonly string[] = EXIF_VIEW_KEYS.flatMap((key) => [key, unitViewKey(key)]);
+
 export type ExifDefaults = readonly [focalLength: string, fNumber: string, shutterSpeed: string, iso: string];
 
 /** The four camera inputs from `firstId` on, unit labels, with these default texts. */
@@ -28,6 +32,11 @@ export function exifInputConfigs(firstId: number, defaults: ExifDefaults): Input
     input.value = defaults[i]!;
     return input;
   });
+}
+
+/** The four camera inputs from `firstId` on, unit labels, with these default texts, each shown by its view. */
+export function exifInputs(firstId: number, defaults: ExifDefaults): InputField[] {
+  return cameraInputs({ firstId, defaults, views: EXIF_VIEW_KEYS });
 }
 
 /** Each value view shows its input, focal length `firstId`, the others following. */

@@ -9,6 +9,8 @@ import { Alignment } from '../../mat/paint/alignment.ts';
 import type { Color } from '../../mat/paint/color.ts';
 import { LinearGradient, RadialGradient, type Gradient } from '../../mat/paint/gradient.ts';
 import { colorConfig } from './config-entries.ts';
+import { color, type ColorSetting } from './settings.ts';
+import type { Part } from './states.ts';
 
 /** Top centre to bottom centre, colours spread evenly. */
 export function verticalGradient(colors: readonly Color[]): LinearGradient {
@@ -60,4 +62,20 @@ export function gradientColorConfigs(
   entries: readonly (readonly [key: string, color: Color])[],
 ): ColorConfig[] {
   return entries.map(([key, color], i) => colorConfig(key, color, `${S.current.color_primary} ${i + 1}`));
+}
+
+/**
+ * One colour row per gradient colour, in gradient order, each feeding its colour of `gradient`; labelled
+ * "Primary 1", "Primary 2", ... unless `labelled` is false.
+ */
+export function gradientColorSettings(
+  gradient: { readonly colors: readonly Part<Color>[] },
+  entries: readonly (readonly [key: string, color: Color])[],
+  { labelled = true }: { labelled?: boolean } = {},
+): ColorSetting[] {
+  return entries.map(([key, value], i) =>
+    color(key, value, labelled ? () => `${S.current.color_primary} ${i + 1}` : undefined).feeds(
+      gradient.colors[i]!,
+    ),
+  );
 }

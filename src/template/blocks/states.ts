@@ -31,16 +31,24 @@ export class Part<T> {
 export type PartValue = <T>(part: Part<T>) => T;
 
 export class State<V = unknown> {
+  // Kept with an untyped `last`, so that a state of any value passes for a state of unknown value.
+  readonly #compose: (value: PartValue, last: unknown) => V;
+
   constructor(
     /** The view attributes the state drives, bound in this order. */
     readonly targets: readonly Target[],
     readonly parts: readonly Part<unknown>[],
-    /** The value from the parts' values; `last` is the state's value before the change (none at the start). */
-    readonly compose: (value: PartValue, last: V | undefined) => V,
+    compose: (value: PartValue, last: V | undefined) => V,
     /** A start value other than what the parts' start values compose (a frame that starts apart). */
     readonly initial?: () => V,
   ) {
+    this.#compose = compose as (value: PartValue, last: unknown) => V;
     for (const part of parts) part.state = this as State<unknown>;
+  }
+
+  /** The value from the parts' values; `last` is the state's value before the change (none at the start). */
+  compose(value: PartValue, last: V | undefined): V {
+    return this.#compose(value, last);
   }
 }
 
@@ -100,8 +108,10 @@ export function paddingState(
 }
 
 /** Circular picture corners of each image view, from one radius. */
-export function imageRadiusState(viewKeys: readonly string[]): AttrState<number, BorderRadius | null> {
-  return attrState(viewKeys, ViewAttr.imageRadius, (radius: number) => BorderRadius.circular(radius));
+export function imageRadiusState(viewKeys: readonly string[]): AttrState<number, BorderRadius> {
+  return new AttrState(targetsOf(viewKeys, ViewAttr.imageRadius), new Part<number>(), (radius: number) =>
+    BorderRadius.circular(radius),
+  );
 }
 
 /** A border that only rounds the box: no colour, no width. */

@@ -61,7 +61,7 @@ export const T0003Template = defineTemplate({
           layout: new LayoutStyle({ padding: EdgeInsets.only({ top: 8, bottom: 6 }) }),
         }),
         buildCornerImageView(photo.path, photo.aspectRatio, {
-          imageRadius: start(corners.radius)!,
+          imageRadius: start(corners.radius),
           border: start(corners.border),
         }),
         buildInlineCameraRow(

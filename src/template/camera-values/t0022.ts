@@ -91,7 +91,7 @@ export const T0022Template = defineTemplate({
           children: CAMERA_VIEW_KEYS.map(item),
         }),
         buildCornerImageView(photo.path, photo.aspectRatio, {
-          imageRadius: start(corners.radius)!,
+          imageRadius: start(corners.radius),
           border: start(corners.border),
           layout: { widthPercent: 70 },
         }),

@@ -1,10 +1,10 @@
 import { registerTemplate } from '../registry.ts';
 import { T0051Template } from '../t0051.ts';
-import { T0053Template } from '../t0053.ts';
+import { T0053Template } from '../device-bars/t0053.ts';
 import { T0054Template } from '../t0054.ts';
-import { T0055Template } from '../t0055.ts';
-import { T0056Template } from '../t0056.ts';
-import { T0057Template } from '../t0057.ts';
+import { T0055Template } from '../icon-borders/t0055.ts';
+import { T0056Template } from '../device-bars/t0056.ts';
+import { T0057Template } from '../icon-borders/t0057.ts';
 
 /** Registers this group's templates. */
 export function registerGroup(): void {

@@ -1,6 +1,6 @@
 import { registerTemplate } from '../registry.ts';
-import { T0012Template } from '../t0012.ts';
-import { T0026Template } from '../t0026.ts';
+import { T0012Template } from '../device-bars/t0012.ts';
+import { T0026Template } from '../device-bars/t0026.ts';
 
 /** Registers this group's templates: the device-info bars. */
 export function registerGroup(): void {
