@@ -9,7 +9,7 @@ import { T0067Template } from './t0067.ts';
 import { T0068Template } from './t0068.ts';
 import { T0069Template } from './t0069.ts';
 import { T0070Template } from './t0070.ts';
-import { T0071Template } from './t0071.ts';
+import { T0071Template } from './prints/t0071.ts';
 import { T0072Template } from './t0072.ts';
 import { T0073Template } from './t0073.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { Color } from '../mat/paint/color.ts';
 import type { TextStyle } from '../mat/paint/text-style.ts';
 import type { MatTemplate } from '../mat/template.ts';
-import { T0040Template } from './t0040.ts';
+import { T0040Template } from './prints/t0040.ts';
 import { T0041Template } from './t0041.ts';
 import { T0042Template } from './t0042.ts';
 import { T0043Template } from './t0043.ts';

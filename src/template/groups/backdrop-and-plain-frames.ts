@@ -1,11 +1,11 @@
 import { registerTemplate } from '../registry.ts';
-import { T0005Template } from '../t0005.ts';
-import { T0006Template } from '../t0006.ts';
-import { T0007Template } from '../t0007.ts';
-import { T0008Template } from '../t0008.ts';
-import { T0010Template } from '../t0010.ts';
+import { T0005Template } from '../prints/t0005.ts';
+import { T0006Template } from '../backdrops/t0006.ts';
+import { T0007Template } from '../backdrops/t0007.ts';
+import { T0008Template } from '../backdrops/t0008.ts';
+import { T0010Template } from '../backdrops/t0010.ts';
 import { T0011Template } from '../t0011.ts';
-import { T0015Template } from '../t0015.ts';
+import { T0015Template } from '../prints/t0015.ts';
 import { T0017Template } from '../t0017.ts';
 
 /** Registers this group's templates. */

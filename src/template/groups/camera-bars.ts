@@ -1,7 +1,7 @@
 import { registerTemplate } from '../registry.ts';
-import { T0051Template } from '../t0051.ts';
+import { T0051Template } from '../backdrops/t0051.ts';
 import { T0053Template } from '../device-bars/t0053.ts';
-import { T0054Template } from '../t0054.ts';
+import { T0054Template } from '../prints/t0054.ts';
 import { T0055Template } from '../icon-borders/t0055.ts';
 import { T0056Template } from '../device-bars/t0056.ts';
 import { T0057Template } from '../icon-borders/t0057.ts';

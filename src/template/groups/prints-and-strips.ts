@@ -1,8 +1,8 @@
 import { registerTemplate } from '../registry.ts';
-import { T0074Template } from '../t0074.ts';
-import { T0075Template } from '../t0075.ts';
-import { T0080Template } from '../t0080.ts';
-import { T0081Template } from '../t0081.ts';
+import { T0074Template } from '../prints/t0074.ts';
+import { T0075Template } from '../prints/t0075.ts';
+import { T0080Template } from '../prints/t0080.ts';
+import { T0081Template } from '../prints/t0081.ts';
 import { T0076Template } from '../icon-borders/t0076.ts';
 import { T0077Template } from '../icon-borders/t0077.ts';
 import { T0078Template } from '../t0078.ts';

@@ -1,5 +1,5 @@
 import { registerTemplate } from '../registry.ts';
-import { T0040Template } from '../t0040.ts';
+import { T0040Template } from '../prints/t0040.ts';
 import { T0041Template } from '../t0041.ts';
 import { T0042Template } from '../t0042.ts';
 import { T0043Template } from '../t0043.ts';

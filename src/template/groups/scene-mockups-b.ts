@@ -1,7 +1,7 @@
 import { registerTemplate } from '../registry.ts';
-import { T0045Template } from '../t0045.ts';
+import { T0045Template } from '../prints/t0045.ts';
 import { T0046Template } from '../t0046.ts';
-import { T0047Template } from '../t0047.ts';
+import { T0047Template } from '../prints/t0047.ts';
 import { T0048Template } from '../t0048.ts';
 import { T0049Template } from '../t0049.ts';
 import { T0050Template } from '../t0050.ts';

@@ -1,0 +1,69 @@
+/**
+ * "t0060", Signature: the photo at full width over a white bar with a light italic serif signature at the left and
+ * the year in small grey type at the right.
+ */
+import { TemplateCellType } from '../../bean/template-cell.ts';
+import { Color } from '../../mat/paint/color.ts';
+import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
+import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { TemplateColors } from '../blocks/colors.ts';
+import { defineTemplate } from '../blocks/declaration.ts';
+import { textInput, timeInput } from '../blocks/inputs.ts';
+import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { color, size } from '../blocks/settings.ts';
+import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { TIME_VIEW_KEY } from './captions.ts';
+
+const SIGNATURE_VIEW_KEY = 'txtSignatureView';
+
+const background = backgroundState([ROOT_VIEW_KEY]);
+const signature = textStyleState(
+  [SIGNATURE_VIEW_KEY],
+  new TextStyle({ fontFamily: 'serif', fontWeight: FontWeight.w300, fontStyle: FontStyle.italic }),
+);
+const time = textStyleState([TIME_VIEW_KEY], new TextStyle({ fontWeight: FontWeight.w400 }));
+
+export const T0060Template = defineTemplate({
+  key: 't0060',
+  catalogue: { tab: TemplateCellType.simple, coverHeight: 546, name: 'template_signature' },
+  inputs: [
+    textInput(1, {
+      value: 'Photography by Artist',
+      label: 'template_param_title',
+      hint: 'template_param_title_hint',
+    }).shows(SIGNATURE_VIEW_KEY),
+    timeInput(2, 'yyyy').shows(TIME_VIEW_KEY),
+  ],
+  settings: [
+    color('background', TemplateColors.white).feeds(background),
+    color('textColor', new Color(0xff333333), 'color_text').feeds(signature.color),
+    color('timeTextColor', new Color(0xffaaaaaa), 'template_param_time').feeds(time.color),
+    size('signatureTextSize', [10, 18, 32], 'template_param_title').feeds(signature.size),
+    size('timeTextSize', [6, 9, 14], 'template_param_time').feeds(time.size),
+  ],
+  layout(images, start) {
+    const photo = photoAt(images);
+    return Layout.colum({
+      key: ROOT_VIEW_KEY,
+      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+      backgroundColor: start(background),
+      children: [
+        buildImageView(photo.path, photo.aspectRatio),
+        Layout.row({
+          layout: new LayoutStyle({
+            widthPercent: 100,
+            padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 14 }),
+            alignItems: YGAlign.center,
+            justifyContent: YGJustify.spaceBetween,
+          }),
+          children: [
+            new TextView({ key: SIGNATURE_VIEW_KEY, textStyle: start(signature) }),
+            new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
+          ],
+        }),
+      ],
+    });
+  },
+});
