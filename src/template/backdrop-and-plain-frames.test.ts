@@ -17,7 +17,7 @@ import { T0006Template } from './backdrops/t0006.ts';
 import { T0007Template } from './backdrops/t0007.ts';
 import { T0008Template } from './backdrops/t0008.ts';
 import { T0010Template } from './backdrops/t0010.ts';
-import { T0011Template } from './t0011.ts';
+import { T0011Template } from './mock-ups/t0011.ts';
 import { T0015Template } from './prints/t0015.ts';
 import { T0017Template } from './t0017.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';

@@ -8,7 +8,7 @@ import { Alignment } from '../mat/paint/alignment.ts';
 import type { MatTemplate } from '../mat/template.ts';
 import { Border } from '../mat/view.ts';
 import { photoFixture } from '../test/fixture-paths.ts';
-import { T0058Template } from './t0058.ts';
+import { T0058Template } from './mock-ups/t0058.ts';
 import { T0059Template } from './device-bars/t0059.ts';
 import { T0060Template } from './prints/t0060.ts';
 import { T0061Template } from './device-bars/t0061.ts';

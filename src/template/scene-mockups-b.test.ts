@@ -4,11 +4,11 @@ import { InputType, type MatConfigValue } from '../mat/config/mat-config.ts';
 import { Color } from '../mat/paint/color.ts';
 import type { MatTemplate } from '../mat/template.ts';
 import { T0045Template } from './prints/t0045.ts';
-import { T0046Template } from './t0046.ts';
+import { T0046Template } from './mock-ups/t0046.ts';
 import { T0047Template } from './prints/t0047.ts';
 import { T0048Template } from './t0048.ts';
-import { T0049Template } from './t0049.ts';
-import { T0050Template } from './t0050.ts';
+import { T0049Template } from './mock-ups/t0049.ts';
+import { T0050Template } from './mock-ups/t0050.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
 import { prepareTemplates, renderFrame, syntheticImage, type Box } from './testing/harness.ts';
 

@@ -12,6 +12,8 @@ import { ViewAttr } from '../../mat/view-attr.ts';
 import { fixedStateSetting, viewWidthSetting } from './box-settings.ts';
 import { ROOT_VIEW_KEY } from './photo.ts';
 import { viewColorSetting, type Setting } from './settings-legacy.ts';
+import { color, size } from './settings.ts';
+import { backgroundState, fixedAttrState, valueState } from './states.ts';
 
 /** "rootView": a full-size column on `background` that centres its children on both axes. */
 export function buildCentredRoot(background: Color, children: readonly View[]): Layout {
@@ -82,4 +84,43 @@ export function centredCardSettings(options: CardSettingsOptions): Setting[] {
       max: maxWidth,
     }),
   ];
+}
+
+export interface CentredCardOptions {
+  cardKey: string;
+  /** Key of the card's colour setting. */
+  colorKey: string;
+  ground: Color;
+  color: Color;
+  shadow: () => BoxShadow;
+  /** The card's width slider, keyed by the card's view key: min, start, max. */
+  width: readonly [min: number, value: number, max: number];
+}
+
+/**
+ * A card on a ground: the ground's colour ("background", no label), the card's colour (labelled as the primary
+ * colour), its fixed shadow and its width slider, with their settings.
+ */
+export function centredCard({
+  cardKey,
+  colorKey,
+  ground,
+  color: cardColor,
+  shadow,
+  width,
+}: CentredCardOptions) {
+  const states = {
+    ground: backgroundState([ROOT_VIEW_KEY]),
+    color: backgroundState([cardKey]),
+    shadow: fixedAttrState(cardKey, ViewAttr.shadow, shadow),
+    width: valueState([cardKey], ViewAttr.width),
+  };
+  return {
+    ...states,
+    colors: [
+      color('background', ground).feeds(states.ground),
+      color(colorKey, cardColor, 'color_primary').feeds(states.color),
+    ],
+    size: size(cardKey, width, 'template_param_border').feeds(states.width),
+  };
 }

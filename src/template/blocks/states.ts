@@ -94,6 +94,11 @@ export function valueState<A extends ViewAttr>(
   return attrState(viewKeys, attr, (value: ViewAttrValue<A>) => value, options);
 }
 
+/** One length on each target (widths, heights, least heights), as the slider gives it. */
+export function lengthState(targets: readonly Target[]): AttrState<number, number> {
+  return new AttrState(targets, new Part<number>(), (value: number) => value);
+}
+
 /** The background colour of each view. */
 export function backgroundState(viewKeys: readonly string[], own?: Color): AttrState<Color, Color> {
   return valueState(viewKeys, ViewAttr.backgroundColor, own ? { own: () => own } : {});

@@ -1,5 +1,5 @@
 import { registerTemplate } from '../registry.ts';
-import { T0058Template } from '../t0058.ts';
+import { T0058Template } from '../mock-ups/t0058.ts';
 import { T0059Template } from '../device-bars/t0059.ts';
 import { T0060Template } from '../prints/t0060.ts';
 import { T0061Template } from '../device-bars/t0061.ts';

@@ -1,10 +1,10 @@
 import { registerTemplate } from '../registry.ts';
 import { T0045Template } from '../prints/t0045.ts';
-import { T0046Template } from '../t0046.ts';
+import { T0046Template } from '../mock-ups/t0046.ts';
 import { T0047Template } from '../prints/t0047.ts';
 import { T0048Template } from '../t0048.ts';
-import { T0049Template } from '../t0049.ts';
-import { T0050Template } from '../t0050.ts';
+import { T0049Template } from '../mock-ups/t0049.ts';
+import { T0050Template } from '../mock-ups/t0050.ts';
 
 /** Registers this group's templates. */
 export function registerGroup(): void {

@@ -2,23 +2,18 @@
  * "t0011", Instagram: a social-post mock-up on a white card: a wordmark, the photo, like, comment and share
  * icons, and fixed sample texts (a location line and two hashtags).
  */
-import { obs } from '../just/obs.ts';
-import { S } from '../l10n/s.ts';
-import type { InputImage } from '../mat/config/input-image.ts';
-import { MatConfig } from '../mat/config/mat-config.ts';
-import { MatViewModel } from '../mat/mat-view-model.ts';
-import { Color } from '../mat/paint/color.ts';
-import { EdgeInsets } from '../mat/paint/edge-insets.ts';
-import { FontWeight, TextStyle } from '../mat/paint/text-style.ts';
-import type { MatTemplate } from '../mat/template.ts';
-import { ImageFit, ImageView, Layout, LayoutStyle, TextView } from '../mat/view.ts';
-import { YGAlign } from '../yoga/enums.ts';
-import { bindRootViewStates } from './blocks/bindings.ts';
-import { TemplateColors } from './blocks/colors.ts';
-import { colorConfig, sizeConfig } from './blocks/config-entries.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from './blocks/photo.ts';
+import { TemplateCellType } from '../../bean/template-cell.ts';
+import { Color } from '../../mat/paint/color.ts';
+import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
+import { ImageFit, ImageView, Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { YGAlign } from '../../yoga/enums.ts';
+import { TemplateColors } from '../blocks/colors.ts';
+import { defineTemplate } from '../blocks/declaration.ts';
+import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { color, size } from '../blocks/settings.ts';
+import { backgroundState, paddingState } from '../blocks/states.ts';
 
-const PADDING = 24;
 const LOGO = 'assets/images/template/Instagram.webp';
 const ACTION_ICONS = [
   'assets/images/template/ic_like.png',
@@ -27,13 +22,22 @@ const ACTION_ICONS = [
 ] as const;
 const HASHTAG_STYLE = new TextStyle({ color: new Color(0xff448aff) });
 
-export class T0011Template implements MatTemplate {
-  buildLayout(images: readonly InputImage[]): Layout {
+const background = backgroundState([ROOT_VIEW_KEY]);
+const padding = paddingState([ROOT_VIEW_KEY]);
+
+export const T0011Template = defineTemplate({
+  key: 't0011',
+  catalogue: { tab: TemplateCellType.other, coverHeight: 671, name: 'template_instagram' },
+  settings: [
+    color('background', TemplateColors.white).feeds(background),
+    size('padding', [10, 24, 60], 'template_param_border').feeds(padding),
+  ],
+  layout(images, start) {
     const photo = photoAt(images);
     return Layout.colum({
       key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, padding: EdgeInsets.all(PADDING) }),
-      backgroundColor: TemplateColors.white,
+      layout: new LayoutStyle({ widthPercent: 100, padding: start(padding) }),
+      backgroundColor: start(background),
       children: [
         new ImageView(new LayoutStyle({ width: 100, height: 48 }), {
           image: LOGO,
@@ -46,7 +50,9 @@ export class T0011Template implements MatTemplate {
             (image) =>
               new ImageView(
                 new LayoutStyle({ width: 32, height: 32, margin: EdgeInsets.only({ right: 6 }) }),
-                { image },
+                {
+                  image,
+                },
               ),
           ),
         }),
@@ -79,34 +85,5 @@ export class T0011Template implements MatTemplate {
         }),
       ],
     });
-  }
-
-  buildConfig(): MatConfig {
-    return new MatConfig({
-      inputs: [],
-      colors: [colorConfig('background', TemplateColors.white)],
-      sizes: [sizeConfig('padding', S.current.template_param_border, 10, PADDING, 60)],
-    });
-  }
-
-  buildViewModel(): MatViewModel {
-    return new T0011MatViewModel();
-  }
-}
-
-class T0011MatViewModel extends MatViewModel {
-  readonly #padding = obs(EdgeInsets.all(PADDING));
-  readonly #background = obs<Color>(TemplateColors.white);
-
-  override async init(): Promise<void> {
-    bindRootViewStates(this, { padding: this.#padding, background: this.#background });
-  }
-
-  override onSizeChange(key: string, value: number): void {
-    if (key === 'padding') this.#padding.setValue(EdgeInsets.all(value));
-  }
-
-  override onColorChange(key: string, color: Color): void {
-    if (key === 'background') this.#background.setValue(color);
-  }
-}
+  },
+});
