@@ -12,8 +12,8 @@ import { T0058Template } from './mock-ups/t0058.ts';
 import { T0059Template } from './device-bars/t0059.ts';
 import { T0060Template } from './prints/t0060.ts';
 import { T0061Template } from './device-bars/t0061.ts';
-import { T0062Template } from './t0062.ts';
-import { T0064Template } from './t0064.ts';
+import { T0062Template } from './cards/t0062.ts';
+import { T0064Template } from './gradients/t0064.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
 import {
   prepareTemplates,

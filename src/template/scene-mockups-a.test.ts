@@ -4,7 +4,7 @@ import type { TextStyle } from '../mat/paint/text-style.ts';
 import type { MatTemplate } from '../mat/template.ts';
 import { T0040Template } from './prints/t0040.ts';
 import { T0041Template } from './mock-ups/t0041.ts';
-import { T0042Template } from './t0042.ts';
+import { T0042Template } from './cards/t0042.ts';
 import { T0043Template } from './mock-ups/t0043.ts';
 import { T0044Template } from './mock-ups/t0044.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';

@@ -6,7 +6,7 @@ import type { MatTemplate } from '../mat/template.ts';
 import { T0045Template } from './prints/t0045.ts';
 import { T0046Template } from './mock-ups/t0046.ts';
 import { T0047Template } from './prints/t0047.ts';
-import { T0048Template } from './t0048.ts';
+import { T0048Template } from './film/t0048.ts';
 import { T0049Template } from './mock-ups/t0049.ts';
 import { T0050Template } from './mock-ups/t0050.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';

@@ -1,13 +1,13 @@
 import { registerTemplate } from '../registry.ts';
-import { T0065Template } from '../t0065.ts';
-import { T0066Template } from '../t0066.ts';
-import { T0067Template } from '../t0067.ts';
-import { T0068Template } from '../t0068.ts';
-import { T0069Template } from '../t0069.ts';
-import { T0070Template } from '../t0070.ts';
+import { T0065Template } from '../gradients/t0065.ts';
+import { T0066Template } from '../gradients/t0066.ts';
+import { T0067Template } from '../gradients/t0067.ts';
+import { T0068Template } from '../gradients/t0068.ts';
+import { T0069Template } from '../gradients/t0069.ts';
+import { T0070Template } from '../film/t0070.ts';
 import { T0071Template } from '../prints/t0071.ts';
-import { T0072Template } from '../t0072.ts';
-import { T0073Template } from '../t0073.ts';
+import { T0072Template } from '../gradients/t0072.ts';
+import { T0073Template } from '../cards/t0073.ts';
 
 /** Registers this group's templates. */
 export function registerGroup(): void {

@@ -14,7 +14,7 @@ import { textInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { TIME_VIEW_KEY } from './captions.ts';
+import { TIME_VIEW_KEY } from '../blocks/captions.ts';
 
 const SIGNATURE_VIEW_KEY = 'txtSignatureView';
 

@@ -15,7 +15,7 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from './captions.ts';
+import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
 
 const ACCENT_KEY = 'accentLineView';
 

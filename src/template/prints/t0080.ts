@@ -20,7 +20,7 @@ import {
   shadowState,
   textStyleState,
 } from '../blocks/states.ts';
-import { buildCaptionText } from './captions.ts';
+import { buildCaptionText } from '../blocks/captions.ts';
 import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow } from './stamp.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);

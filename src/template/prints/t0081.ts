@@ -17,7 +17,7 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, paddingState, shadowState, textStyleState } from '../blocks/states.ts';
-import { buildCaptionText } from './captions.ts';
+import { buildCaptionText } from '../blocks/captions.ts';
 import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow } from './stamp.ts';
 
 const CARD_VIEW_KEY = 'cardView';
