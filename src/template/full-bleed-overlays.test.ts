@@ -4,12 +4,12 @@ import { IconInfo } from '../mat/config/icon-info.ts';
 import { Color } from '../mat/paint/color.ts';
 import type { MatTemplate } from '../mat/template.ts';
 import { photoFixture } from '../test/fixture-paths.ts';
-import { T0013Template } from './t0013.ts';
-import { T0014Template } from './t0014.ts';
-import { T0023Template } from './t0023.ts';
-import { T0024Template } from './t0024.ts';
-import { T0025Template } from './t0025.ts';
-import { T0027Template } from './t0027.ts';
+import { T0013Template } from './full-bleed/t0013.ts';
+import { T0014Template } from './full-bleed/t0014.ts';
+import { T0023Template } from './full-bleed/t0023.ts';
+import { T0024Template } from './full-bleed/t0024.ts';
+import { T0025Template } from './full-bleed/t0025.ts';
+import { T0027Template } from './full-bleed/t0027.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
 import {
   prepareTemplates,

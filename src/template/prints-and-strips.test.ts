@@ -12,7 +12,7 @@ import { T0074Template } from './prints/t0074.ts';
 import { T0075Template } from './prints/t0075.ts';
 import { T0076Template } from './icon-borders/t0076.ts';
 import { T0077Template } from './icon-borders/t0077.ts';
-import { T0078Template } from './t0078.ts';
+import { T0078Template } from './full-bleed/t0078.ts';
 import { T0079Template } from './film/t0079.ts';
 import { T0080Template } from './prints/t0080.ts';
 import { T0081Template } from './prints/t0081.ts';

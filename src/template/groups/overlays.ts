@@ -1,15 +1,15 @@
 import { registerTemplate } from '../registry.ts';
-import { T0009Template } from '../t0009.ts';
-import { T0013Template } from '../t0013.ts';
-import { T0014Template } from '../t0014.ts';
-import { T0018Template } from '../t0018.ts';
-import { T0019Template } from '../t0019.ts';
-import { T0020Template } from '../t0020.ts';
-import { T0021Template } from '../t0021.ts';
-import { T0023Template } from '../t0023.ts';
-import { T0024Template } from '../t0024.ts';
-import { T0025Template } from '../t0025.ts';
-import { T0027Template } from '../t0027.ts';
+import { T0009Template } from '../corner-overlays/t0009.ts';
+import { T0013Template } from '../full-bleed/t0013.ts';
+import { T0014Template } from '../full-bleed/t0014.ts';
+import { T0018Template } from '../corner-overlays/t0018.ts';
+import { T0019Template } from '../corner-overlays/t0019.ts';
+import { T0020Template } from '../corner-overlays/t0020.ts';
+import { T0021Template } from '../corner-overlays/t0021.ts';
+import { T0023Template } from '../full-bleed/t0023.ts';
+import { T0024Template } from '../full-bleed/t0024.ts';
+import { T0025Template } from '../full-bleed/t0025.ts';
+import { T0027Template } from '../full-bleed/t0027.ts';
 
 /**
  * Registers this group's templates: the corner overlays, the full-bleed device overlays and the full-bleed time

@@ -5,7 +5,7 @@ import { T0080Template } from '../prints/t0080.ts';
 import { T0081Template } from '../prints/t0081.ts';
 import { T0076Template } from '../icon-borders/t0076.ts';
 import { T0077Template } from '../icon-borders/t0077.ts';
-import { T0078Template } from '../t0078.ts';
+import { T0078Template } from '../full-bleed/t0078.ts';
 import { T0079Template } from '../film/t0079.ts';
 
 /** Registers this group's templates: prints, caption and stamp frames, camera-value cards, logo and film strip. */

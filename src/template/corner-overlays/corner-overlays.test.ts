@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { Color } from '../mat/paint/color.ts';
-import type { MatTemplate } from '../mat/template.ts';
-import { CAMERA_VIEW_KEYS, unitViewKey } from './blocks/camera.ts';
-import { overlayTextStyle } from './blocks/corner-overlay.ts';
+import { Color } from '../../mat/paint/color.ts';
+import type { MatTemplate } from '../../mat/template.ts';
+import { CAMERA_VIEW_KEYS, unitViewKey } from '../blocks/camera.ts';
+import { overlayTextStyle } from './corner-overlay.ts';
 import { T0009Template } from './t0009.ts';
 import { T0018Template } from './t0018.ts';
 import { T0019Template } from './t0019.ts';
 import { T0020Template } from './t0020.ts';
 import { T0021Template } from './t0021.ts';
-import { prepareTemplates, renderFrame, syntheticImage, type FrameHarness } from './testing/harness.ts';
+import { prepareTemplates, renderFrame, syntheticImage, type FrameHarness } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 
