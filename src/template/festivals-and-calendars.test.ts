@@ -2,11 +2,11 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { getAssetIcon } from '../bean/icon-data.ts';
 import { Color } from '../mat/paint/color.ts';
 import type { MatTemplate } from '../mat/template.ts';
-import { T0037Template } from './t0037.ts';
-import { T0038Template } from './t0038.ts';
-import { T0039Template } from './t0039.ts';
-import { T0095Template } from './t0095.ts';
-import { T0096Template } from './t0096.ts';
+import { T0037Template } from './festival/t0037.ts';
+import { T0038Template } from './festival/t0038.ts';
+import { T0039Template } from './festival/t0039.ts';
+import { T0095Template } from './calendars/t0095.ts';
+import { T0096Template } from './calendars/t0096.ts';
 import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
 import { prepareTemplates, renderFrame, syntheticImage, syntheticImages } from './testing/harness.ts';
 

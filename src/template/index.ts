@@ -14,9 +14,9 @@ import { registerGroup as registerFestivalsAndCalendars } from './groups/festiva
 import { registerTemplate } from './registry.ts';
 import { T0001Template } from './camera-values/t0001.ts';
 import { T0052Template } from './icon-borders/t0052.ts';
-import { T0084Template } from './t0084.ts';
-import { T0086Template } from './t0086.ts';
-import { T0089Template } from './t0089.ts';
+import { T0084Template } from './collages/t0084.ts';
+import { T0086Template } from './collages/t0086.ts';
+import { T0089Template } from './collages/t0089.ts';
 
 export function registerTemplates(): void {
   registerTemplate('t0001', () => new T0001Template());

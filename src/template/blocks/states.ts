@@ -76,12 +76,12 @@ export interface AttrStateOptions<T, V> {
 }
 
 /** One part mapped to `attr` of each view: `attrState([ROOT_VIEW_KEY], ViewAttr.padding, EdgeInsets.all)`. */
-export function attrState<A extends ViewAttr, T>(
+export function attrState<A extends ViewAttr, T, V extends ViewAttrValue<A> = ViewAttrValue<A>>(
   viewKeys: readonly string[],
   attr: A,
-  map: (value: T) => ViewAttrValue<A>,
-  options: AttrStateOptions<T, ViewAttrValue<A>> = {},
-): AttrState<T, ViewAttrValue<A>> {
+  map: (value: T) => V,
+  options: AttrStateOptions<T, V> = {},
+): AttrState<T, V> {
   return new AttrState(targetsOf(viewKeys, attr), new Part<T>(options.own), map, options.initial);
 }
 
@@ -114,9 +114,7 @@ export function paddingState(
 
 /** Circular picture corners of each image view, from one radius. */
 export function imageRadiusState(viewKeys: readonly string[]): AttrState<number, BorderRadius> {
-  return new AttrState(targetsOf(viewKeys, ViewAttr.imageRadius), new Part<number>(), (radius: number) =>
-    BorderRadius.circular(radius),
-  );
+  return attrState(viewKeys, ViewAttr.imageRadius, (radius: number) => BorderRadius.circular(radius));
 }
 
 /** A border that only rounds the box: no colour, no width. */

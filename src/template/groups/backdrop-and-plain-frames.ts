@@ -6,7 +6,7 @@ import { T0008Template } from '../backdrops/t0008.ts';
 import { T0010Template } from '../backdrops/t0010.ts';
 import { T0011Template } from '../mock-ups/t0011.ts';
 import { T0015Template } from '../prints/t0015.ts';
-import { T0017Template } from '../t0017.ts';
+import { T0017Template } from '../fixed-pictures/t0017.ts';
 
 /** Registers this group's templates. */
 export function registerGroup(): void {

@@ -1,9 +1,9 @@
 import { registerTemplate } from '../registry.ts';
-import { T0037Template } from '../t0037.ts';
-import { T0038Template } from '../t0038.ts';
-import { T0039Template } from '../t0039.ts';
-import { T0095Template } from '../t0095.ts';
-import { T0096Template } from '../t0096.ts';
+import { T0037Template } from '../festival/t0037.ts';
+import { T0038Template } from '../festival/t0038.ts';
+import { T0039Template } from '../festival/t0039.ts';
+import { T0095Template } from '../calendars/t0095.ts';
+import { T0096Template } from '../calendars/t0096.ts';
 
 /** Registers this group's templates. */
 export function registerGroup(): void {
