@@ -8,8 +8,8 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGJustify } from '../../yoga/enums.ts';
-import { CAMERA_UNITS, cameraInputs, unitViewKey } from '../blocks/camera.ts';
-import { buildCameraPair } from '../blocks/camera-pairs.ts';
+import { CAMERA_UNITS, cameraInputs } from '../blocks/camera.ts';
+import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
@@ -25,7 +25,7 @@ const LINE_COLOR = new Color(0x99ffffff);
 
 const backdrop = backdropPhoto(photoShadow);
 const cameraBorder = colorBorderState([CAMERA_INFO_KEY], { width: 0.5, radius: BorderRadius.circular(14) });
-const text = textStyleState(CAMERA_KEYS.flatMap((key) => [key, unitViewKey(key)]));
+const text = textStyleState(cameraPairKeys(CAMERA_KEYS));
 
 export const T0007Template = defineTemplate({
   key: 't0007',

@@ -6,8 +6,8 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { CAMERA_UNITS, CAMERA_VIEW_KEYS, cameraInputs, unitViewKey } from '../blocks/camera.ts';
-import { buildCameraPair } from '../blocks/camera-pairs.ts';
+import { CAMERA_UNITS, CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
+import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
@@ -22,7 +22,7 @@ const padding = paddingState([ROOT_VIEW_KEY]);
 const cardPadding = paddingState([CARD_KEY]);
 const card = backgroundState([CARD_KEY]);
 const blur = backdropBlurState();
-const text = textStyleState(CAMERA_VIEW_KEYS.flatMap((key) => [key, unitViewKey(key)]));
+const text = textStyleState(cameraPairKeys(CAMERA_VIEW_KEYS));
 
 export const T0008Template = defineTemplate({
   key: 't0008',

@@ -7,8 +7,8 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { CAMERA_VIEW_KEYS, cameraInputs, unitViewKey } from '../blocks/camera.ts';
-import { buildCameraPair } from '../blocks/camera-pairs.ts';
+import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
+import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { fullBleedSize } from '../blocks/full-bleed.ts';
@@ -28,10 +28,7 @@ const UNITS: readonly { unit: string; reverse: boolean }[] = [
 ];
 
 const backdrop = backdropPhoto(photoShadow);
-const text = textStyleState(
-  CAMERA_VIEW_KEYS.flatMap((key) => [key, unitViewKey(key)]),
-  new TextStyle({ fontWeight: FontWeight.w800 }),
-);
+const text = textStyleState(cameraPairKeys(CAMERA_VIEW_KEYS), new TextStyle({ fontWeight: FontWeight.w800 }));
 
 export const T0010Template = defineTemplate({
   key: 't0010',

@@ -11,8 +11,8 @@ import { BoxShadow, Shadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { CAMERA_VIEW_KEYS, cameraInputs, unitViewKey } from '../blocks/camera.ts';
-import { buildCameraPair } from '../blocks/camera-pairs.ts';
+import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
+import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { fullBleedSize } from '../blocks/full-bleed.ts';
@@ -52,7 +52,7 @@ const backdrop = backdropPhoto(dropShadow, {
 const iconBox = iconBoxStates(leica);
 /** White, weight 500, with a soft black54 glow. */
 const text = textStyleState(
-  CAMERA_VIEW_KEYS.flatMap((key) => [key, unitViewKey(key)]),
+  cameraPairKeys(CAMERA_VIEW_KEYS),
   new TextStyle({
     fontWeight: FontWeight.w500,
     shadows: [new Shadow({ color: new Color(0x8a000000), offset: Offset.zero, blurRadius: 2 })],

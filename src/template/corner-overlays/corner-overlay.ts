@@ -9,8 +9,8 @@ import { Shadow } from '../../mat/paint/shadow.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { Layout, LayoutStyle, PositionType, type Position } from '../../mat/view.ts';
 import { YGAlign, type YGJustify } from '../../yoga/enums.ts';
-import { buildCameraPair } from '../blocks/camera-pairs.ts';
-import { CAMERA_VIEW_KEYS, cameraInputs, unitViewKey } from '../blocks/camera.ts';
+import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
+import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate, type CatalogueFacts, type TemplateClass } from '../blocks/declaration.ts';
 import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
@@ -62,10 +62,7 @@ export function cornerOverlay({
   catalogue: CatalogueFacts;
   placement: CornerOverlayPlacement;
 }): TemplateClass {
-  const text = textStyleState(
-    CAMERA_VIEW_KEYS.flatMap((view) => [view, unitViewKey(view)]),
-    OVERLAY_BASE,
-  );
+  const text = textStyleState(cameraPairKeys(CAMERA_VIEW_KEYS), OVERLAY_BASE);
   return defineTemplate({
     key,
     catalogue,

@@ -9,7 +9,8 @@ import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { CAMERA_VIEW_KEYS, cameraInputs, unitViewKey } from '../blocks/camera.ts';
+import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
+import { cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
@@ -32,7 +33,7 @@ const UNITS = [
 const gradient = gradientState([OVERLAY_KEY], 2, verticalGradient);
 const overlayHeight = valueState([OVERLAY_KEY], ViewAttr.height);
 const camera = textStyleState(
-  CAMERA_VIEW_KEYS.flatMap((key) => [key, unitViewKey(key)]),
+  cameraPairKeys(CAMERA_VIEW_KEYS),
   new TextStyle({ fontWeight: FontWeight.w500 }),
 );
 
