@@ -75,8 +75,6 @@ describe.each(keys)('template %s', (key) => {
     const configured = await renderFrame(make(), photos);
     if (startsApartFromDefaults.has(key)) expect(configured.describe()).not.toEqual(initial.describe());
     else expect(configured.describe()).toEqual(initial.describe());
-    initial.dispose();
-    configured.dispose();
   });
 
   test('every binding reaches a view of its kind and a parameter of the configuration', async () => {
@@ -98,7 +96,6 @@ describe.each(keys)('template %s', (key) => {
       expect(frame.node(viewKey)).toBeInstanceOf(ImageNode);
       expect(own.icons.has(iconId), `icon ${iconId}`).toBe(true);
     }
-    frame.dispose();
   });
 
   test('keys of other templates and unknown keys change nothing', async () => {
@@ -116,7 +113,6 @@ describe.each(keys)('template %s', (key) => {
       frame.viewModel.onIconChange(id, otherIcon);
     await frame.settle();
     expect(frame.describe()).toEqual(before);
-    frame.dispose();
   });
 
   test('two configurations are independent', () => {
@@ -137,7 +133,6 @@ describe.each(keys)('template %s', (key) => {
     expect(make().buildLayout([])).toBeInstanceOf(Layout);
     const empty = await renderFrame(make(), []);
     expect(empty.size.width).toBeGreaterThan(0);
-    empty.dispose();
 
     const photos = (side: number) =>
       Array.from({ length: 12 }, (_, i) =>
@@ -146,7 +141,5 @@ describe.each(keys)('template %s', (key) => {
     const sizeless = await renderFrame(make(), photos(0));
     const square = await renderFrame(make(), photos(1));
     expect(sizeless.describe()).toEqual(square.describe());
-    sizeless.dispose();
-    square.dispose();
   });
 });

@@ -163,7 +163,6 @@ describe('layout', () => {
     for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toMatchObject(box);
     expect(size.width).toBe(frameWidth);
     if (frameHeight > 0) expect(size.height).toBe(frameHeight);
-    frame.dispose();
   });
 
   test('t0007 and t0008: the camera row follows the photo inside the frame', async () => {
@@ -177,7 +176,6 @@ describe('layout', () => {
       expect(iso.top).toBeGreaterThan(frame.box('inputView').top + frame.box('inputView').height);
       expect(iso.left + iso.width).toBeLessThanOrEqual(row.left + row.width);
       expect(frame.size.height).toBeGreaterThan(row.top + row.height);
-      frame.dispose();
     }
   });
 });
@@ -403,7 +401,6 @@ describe('hooks', () => {
     }
     await frame.settle();
     for (const [key, attrs] of Object.entries(expected)) expect(frame.node(key), key).toMatchObject(attrs);
-    frame.dispose();
   });
 
   test('t0011 padding narrows the margins', async () => {
@@ -411,7 +408,6 @@ describe('hooks', () => {
     frame.render.updateSize('padding', 10);
     await frame.settle();
     expect(frame.padding('rootView')).toEqual([10, 10, 10, 10]);
-    frame.dispose();
   });
 });
 
@@ -426,14 +422,12 @@ describe('texts', () => {
   test('t0010 reads the units before F-number and ISO, after the others', async () => {
     const frame = await renderFrame(new T0010Template(), [syntheticImage()]);
     expect(texts(frame.node('rootView'))).toEqual(['28', 'mm', 'F/', '2.4', '1/100', 'S', 'ISO', '200']);
-    frame.dispose();
   });
 
   test('t0007 and t0008 read value then unit', async () => {
     for (const make of [() => new T0007Template(), () => new T0008Template()]) {
       const frame = await renderFrame(make(), [syntheticImage()]);
       expect(texts(frame.node('rootView'))).toEqual(['28', 'mm', '2.4', 'F', '1/100', 'S', '200', 'ISO']);
-      frame.dispose();
     }
   });
 
@@ -450,13 +444,11 @@ describe('texts', () => {
       '#amazing',
       '   #instagram',
     ]);
-    frame.dispose();
   });
 
   test('t0017 shows its two inputs', async () => {
     const frame = await renderFrame(new T0017Template(), [syntheticImage()]);
     expect(texts(frame.node('rootView'))).toEqual(['Kodachrome', 'Ultra Max 400']);
-    frame.dispose();
   });
 });
 

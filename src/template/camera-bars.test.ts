@@ -122,7 +122,6 @@ describe('camera bars', () => {
     const frame = await renderFrame(template(name), [photo()]);
     expect(frame.size).toEqual({ width: 360, height });
     for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
-    frame.dispose();
   });
 
   test("t0051 keeps the frame at the photo's shape and the photo in the middle at every padding", async () => {
@@ -132,7 +131,6 @@ describe('camera bars', () => {
     expect(frame.size).toEqual({ width: 360, height: 270 });
     expect(frame.box('inputView')).toEqual({ left: 90, top: 34, width: 270, height: 202 });
     expect(frame.box('backgroundImageView')).toEqual({ left: 0, top: 0, width: 360, height: 270 });
-    frame.dispose();
   });
 
   test('t0051 reads each value with its unit as one word', async () => {
@@ -145,7 +143,6 @@ describe('camera bars', () => {
     });
     expect(read).toEqual(['value-unit', 'unit-value', 'value-unit', 'unit-value']);
     expect(CAMERA_UNIT_VIEW_KEYS.map((k) => frame.textNode(k).text)).toEqual(['mm', 'f/', 's', 'ISO']);
-    frame.dispose();
   });
 
   test('t0051: the backdrop blur, the shadow at opacity 0.6 and the corners follow their settings', async () => {
@@ -162,7 +159,6 @@ describe('camera bars', () => {
     expect(photo.shadow?.blurRadius).toBe(0);
     expect(photo.imageRadius).toEqual(BorderRadius.circular(0));
     expect(photo.border?.radius).toEqual(BorderRadius.circular(0));
-    frame.dispose();
   });
 
   test('t0051: text size and colour change all eight texts; a picked icon keeps its proportions', async () => {
@@ -176,7 +172,6 @@ describe('camera bars', () => {
       expect([style.color, style.fontSize, style.shadows?.length], key).toEqual([red, 18, 1]);
     }
     expect(frame.box('imgIconView')).toMatchObject({ width: 72, height: 36 });
-    frame.dispose();
   });
 
   /** Icon templates whose box keeps the default icon's proportions: size key and the box at size 48. */
@@ -193,7 +188,6 @@ describe('camera bars', () => {
     frame.render.updateIcon(5, new IconInfo('wide', 'assets/wide.webp', 1200, 300));
     await frame.settle();
     expect(frame.box('imgIconView')).toMatchObject(box);
-    frame.dispose();
   });
 
   test('t0053 rebuilds its left-to-right gradient from the stored colours', async () => {
@@ -206,7 +200,6 @@ describe('camera bars', () => {
       [-1, 0],
       [1, 0],
     ]);
-    frame.dispose();
   });
 
   /** A colour or size key and the text views it changes; the others keep their style. */
@@ -237,7 +230,6 @@ describe('camera bars', () => {
       expect(frame.textNode(k).textStyle, k).toEqual(expected);
     });
     expect(others.map(before)).toEqual(untouched);
-    frame.dispose();
   });
 
   test('t0056 wraps the device model freely and the location to at most two lines', async () => {
@@ -252,7 +244,6 @@ describe('camera bars', () => {
     await frame.settle();
     expect(frame.box('txtDeviceModelView').height).toBeGreaterThan(3 * line[0]!);
     expect(Math.abs(frame.box('txtLocationView').height - 2 * line[1]!)).toBeLessThanOrEqual(1);
-    frame.dispose();
   });
 
   test('t0057: the card and photo radii never affect each other', async () => {
@@ -263,7 +254,6 @@ describe('camera bars', () => {
     expect(frame.node('rootView').border?.radius).toEqual(BorderRadius.circular(0));
     expect(frame.imageNode('inputView').imageRadius).toEqual(BorderRadius.circular(30));
     expect(frame.imageNode('inputView').border?.radius).toEqual(BorderRadius.circular(16));
-    frame.dispose();
   });
 });
 

@@ -144,7 +144,6 @@ const layouts: [string, [number, number], (f: FrameHarness) => void][] = [
 test.each(layouts)('%s', async (title, [width, height], check) => {
   const frame = await renderFrame(make(title.slice(0, 5)), [photo(width, height)]);
   check(frame);
-  frame.dispose();
 });
 
 test.each([
@@ -155,7 +154,6 @@ test.each([
   frame.render.updateSize(key, height);
   await frame.settle();
   expect(frame.box('imgIconView')).toMatchObject({ width, height });
-  frame.dispose();
 });
 
 test('T0064: at the largest band height a 16:9 photo keeps its proportions and the texts stay on it', async () => {
@@ -166,7 +164,6 @@ test('T0064: at the largest band height a 16:9 photo keeps its proportions and t
   expect(frame.box('gradientOverlay').height).toBe(203);
   // 20 above the band's bottom edge at 202.5.
   expect(near(bottom(frame.box('txtDateView')), 182.5)).toBe(true);
-  frame.dispose();
 });
 
 test.each([
@@ -187,7 +184,6 @@ test.each([
 ] as const)('%s: %s starts as "%s"', async (name, viewKey, text) => {
   const frame = await renderFrame(make(name), [photo()]);
   expect(frame.textNode(viewKey).text ?? '').toBe(text);
-  frame.dispose();
 });
 
 /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
@@ -235,7 +231,6 @@ describe.each(texts)('%s %s', (name, viewKey, colorKey, sizeKey) => {
       initial.copyWith({ color: new Color(0xff0000ff), fontSize }),
     );
     if (sizeKey) expect(styles()).toEqual(others);
-    frame.dispose();
   });
 });
 
@@ -249,7 +244,6 @@ test.each(['T0059', 'T0061'])(
     await frame.settle();
     expect(frame.imageNode('imgIconView').image).toBe(wide.path);
     expect(frame.box('imgIconView')).toEqual(before);
-    frame.dispose();
   },
 );
 
@@ -264,7 +258,6 @@ test.each([
   frame.render.updateColor(colorKey, green);
   await frame.settle();
   expect(frame.node(viewKey).backgroundColor).toEqual(green);
-  frame.dispose();
 });
 
 describe.each([
@@ -305,7 +298,6 @@ describe.each([
     await frame.settle();
     expect(gradient()).toMatchObject({ colors: [blue, red], begin, end });
     expect(stop).not.toEqual(red);
-    frame.dispose();
   });
 });
 
@@ -317,7 +309,6 @@ test('T0062: card and photo corners follow their own sliders', async () => {
   await frame.settle();
   expect(frame.node('cardView').border).toEqual(new Border({ radius: BorderRadius.circular(0) }));
   expect(frame.imageNode('inputView').imageRadius).toEqual(BorderRadius.circular(30));
-  frame.dispose();
 });
 
 describe('gradients as pixels', () => {
@@ -349,7 +340,6 @@ describe('gradients as pixels', () => {
     const frame = await renderFrame(new T0062Template(), [image]);
     const accent = frame.box('gradientAccent');
     const width = frame.size.width;
-    frame.dispose();
     const pixels = await decodePixels((await exportJpeg(new T0062Template(), [image]))!);
     const ratio = pixels.width / width;
     const y = (accent.top + accent.height / 2) * ratio;

@@ -32,7 +32,6 @@ describe.each([
     const icon = frame.box('imgIconView');
     expect(icon).toMatchObject({ top: 276, height: iconHeight, width: Math.round(iconHeight * iconRatio) });
     expect(frame.box('dividerColor')).toMatchObject({ top: 270, width: 1, height: barHeight });
-    frame.dispose();
   });
 });
 
@@ -48,7 +47,6 @@ test('T0012: icon at the left, the texts 8 right of the divider, in a column at 
   expect(time.top).toBeGreaterThanOrEqual(device.top + device.height + 4);
   // The column (80 % of 54, centred) spreads the two texts evenly around the bar's middle.
   expect(near((device.top + time.top + time.height) / 2, 270 + 27)).toBe(true);
-  frame.dispose();
 });
 
 test('T0026: icon and device model end at the divider in the middle; the time starts 8 after it', async () => {
@@ -65,7 +63,6 @@ test('T0026: icon and device model end at the divider in the middle; the time st
   expect(near(time.left, right(divider) + 8)).toBe(true);
   expect(near(time.width, (360 - 1 - 16) / 2)).toBe(true);
   expect(near(centreY(device), centreY(icon))).toBe(true);
-  frame.dispose();
 });
 
 const samsung = () => getAssetIcon('samsung')!;
@@ -83,7 +80,6 @@ test.each([
   expect(frame.imageNode('imgIconView').image).toBe(samsung().path);
   expect(frame.box('imgIconView').height).toBe(height);
   expect(near(frame.box('imgIconView').width, width)).toBe(true);
-  frame.dispose();
 });
 
 test('T0026: an icon id other than 5 leaves the box alone', async () => {
@@ -92,7 +88,6 @@ test('T0026: an icon id other than 5 leaves the box alone', async () => {
   frame.render.updateIcon(2, samsung());
   await frame.settle();
   expect(frame.box('imgIconView')).toEqual(before);
-  frame.dispose();
 });
 
 /** Each text's colour and size keys, and the other template's device size key, which does nothing. */
@@ -120,7 +115,6 @@ test.each([
     const otherStyles = (nodes: typeof before) =>
       nodes.filter((n) => n.kind === 'text' && n.key !== viewKey).map((n) => n.content);
     expect(otherStyles(frame.describe())).toEqual(otherStyles(before));
-    frame.dispose();
   },
 );
 
@@ -140,7 +134,6 @@ test.each([
     if (node.key === viewKey) expect(frame.node(viewKey).backgroundColor).toEqual(red);
     else expect(node).toEqual(before[i]);
   });
-  frame.dispose();
 });
 
 test('T0012 exports the photo over a white bar with the grey divider', async () => {
@@ -148,7 +141,6 @@ test('T0012 exports the photo over a white bar with the grey divider', async () 
   const frame = await renderFrame(new T0012Template(), [image]);
   const size = frame.size;
   const divider = frame.box('dividerColor');
-  frame.dispose();
 
   const pixels = await decodePixels((await exportJpeg(new T0012Template(), [image]))!);
   expect(pixels.width).toBe(image.record.width);

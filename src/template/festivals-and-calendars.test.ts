@@ -24,7 +24,6 @@ describe('festival frames: the photo across the width, the festive element under
       const box = frame.box(key);
       expect(near(box.left + box.width, 350), key).toBe(true);
     }
-    frame.dispose();
   });
 
   test.each([
@@ -43,7 +42,6 @@ describe('festival frames: the photo across the width, the festive element under
       const after = frame.box('imgIconView');
       expect(after.height).toBe(60);
       expect(near(after.width, 60 * ratio)).toBe(true);
-      frame.dispose();
     },
   );
 
@@ -54,7 +52,6 @@ describe('festival frames: the photo across the width, the festive element under
     const slogan = frame.box('txtSloganView');
     expect(frame.textNode('txtSloganView').text).toBe('Chinese New Year 2026');
     expect(near(slogan.left + slogan.width, 360 - rowLeft)).toBe(true);
-    frame.dispose();
   });
 
   test('T0037: sizes by the view keys, keeping the colour; a colour keeps the size', async () => {
@@ -71,7 +68,6 @@ describe('festival frames: the photo across the width, the festive element under
       fontSize: 10,
       color: new Color(0xffff8d1a),
     });
-    frame.dispose();
   });
 
   test('T0037 exports the gold pattern at the left of the red bar', async () => {
@@ -79,7 +75,6 @@ describe('festival frames: the photo across the width, the festive element under
     const frame = await renderFrame(new T0037Template(), [image]);
     const size = frame.size;
     const photoHeight = frame.box('inputView').height;
-    frame.dispose();
     const pixels = await decodePixels((await exportJpeg(new T0037Template(), [image]))!);
     const ratio = pixels.width / size.width;
     const barY = (photoHeight + (size.height - photoHeight) / 2) * ratio;
@@ -114,7 +109,6 @@ describe.each(['T0095', 'T0096'])('%s calendar', (name) => {
     const cell = frame.box('cellView_11');
     expect(near(cell.width, width) && near(cell.height, height), JSON.stringify(cell)).toBe(true);
     expect(frame.box('imageView_11')).toEqual(cell);
-    frame.dispose();
   });
 
   test('fewer photos: empty cells keep their size and label; the labels change together', async () => {
@@ -133,7 +127,6 @@ describe.each(['T0095', 'T0096'])('%s calendar', (name) => {
         letterSpacing: name === 'T0095' ? 1.5 : 1.0,
       });
     }
-    frame.dispose();
   });
 });
 
@@ -142,12 +135,10 @@ test('T0095 labels cover the cell; T0096 labels are centred in it', async () => 
   const [box, whole] = [cover.box('monthView_4'), cover.box('cellView_4')];
   expect(box).toMatchObject({ left: whole.left, top: whole.top });
   expect(near(box.width, whole.width, 2) && near(box.height, whole.height, 2)).toBe(true);
-  cover.dispose();
   const centred = await renderFrame(new T0096Template(), syntheticImages(12));
   const cell = centred.box('cellView_4');
   const label = centred.box('monthView_4');
   expect(label.width).toBeLessThan(cell.width);
   expect(near(label.left + label.width / 2, cell.left + cell.width / 2)).toBe(true);
   expect(near(label.top + label.height / 2, cell.top + cell.height / 2)).toBe(true);
-  centred.dispose();
 });

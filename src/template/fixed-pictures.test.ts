@@ -46,7 +46,6 @@ test.each(frames)(
       expect(node.shadow && [node.shadow.offset.dx, node.shadow.blurRadius]).toEqual(shadow ?? undefined);
       expect(node.shadow?.color.value ?? 0xcc000000).toBe(0xcc000000);
       expect(node.imageRadius?.topLeft.x).toBe(_name === 'T0035' ? 4 : undefined);
-      frame.dispose();
     }
     expect(make().buildConfig()).toMatchObject({
       icons: undefined,

@@ -55,7 +55,6 @@ describe.each(Object.keys(factories))('%s', (name) => {
       box: { left: 0, top: 0, width: 360, height: frameHeight },
       content: { image: expect.stringMatching(/^synthetic\//), imageKey: 'inputView' },
     });
-    frame.dispose();
   });
 });
 
@@ -145,7 +144,6 @@ const layouts: [string, (f: FrameHarness) => void][] = [
 test.each(layouts)('%s', async (title, check) => {
   const frame = await renderFrame(make(title.slice(0, 5)), [photo()]);
   check(frame);
-  frame.dispose();
 });
 
 test.each([
@@ -160,7 +158,6 @@ test.each([
   expect(frame.textNode(viewKey).text).toBe(text);
   frame.render.updateInput(inputId, 'typed');
   expect(frame.textNode(viewKey).text).toBe('typed');
-  frame.dispose();
 });
 
 /** Each text's colour and size keys: a colour then a size keep both, the other texts keep theirs. */
@@ -199,7 +196,6 @@ test.each(texts)('%s %s: colour %s and size %s combine', async (name, viewKey, c
     initial.copyWith({ color: new Color(0xffff0000), fontSize: 20 }),
   );
   expect(styles()).toEqual(others);
-  frame.dispose();
 });
 
 const wide = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 555, 399);
@@ -226,7 +222,6 @@ test.each([
     frame.render.updateIcon(id, null);
     await frame.settle();
     expect(near(frame.box('imgIconView').width, follows ? 60 : width)).toBe(true);
-    frame.dispose();
   },
 );
 
@@ -237,7 +232,6 @@ test('T0027: a transparent divider hides it without moving the texts', async () 
   await frame.settle();
   expect(frame.node('dividerView').backgroundColor).toEqual(new Color(0x00ffffff));
   expect(frame.describe().map((n) => n.box)).toEqual(before);
-  frame.dispose();
 });
 
 test('T0013 exports the whole photo at its resolution with the white divider over it', async () => {
@@ -245,7 +239,6 @@ test('T0013 exports the whole photo at its resolution with the white divider ove
   const frame = await renderFrame(new T0013Template(), [image]);
   const divider = frame.box('dividerView');
   const size = frame.size;
-  frame.dispose();
 
   const pixels = await decodePixels((await exportJpeg(new T0013Template(), [image]))!);
   expect([pixels.width, pixels.height]).toEqual([image.record.width, image.record.height]);

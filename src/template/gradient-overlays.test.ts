@@ -146,7 +146,6 @@ describe('layouts', () => {
   test.each(layouts)('%s', async (_, make, check) => {
     const frame = await renderFrame(make(), [photo()]);
     check(frame);
-    frame.dispose();
   });
 });
 
@@ -270,7 +269,6 @@ describe('hooks', () => {
     act(frame);
     await frame.settle();
     check(frame);
-    frame.dispose();
   });
 });
 
@@ -282,7 +280,6 @@ describe('wide photos', () => {
     const box = frame.box('inputView');
     expect(box.width).toBe(200);
     expect(near(box.height, 42.5)).toBe(true);
-    frame.dispose();
   });
 
   test('t0070: an overlay higher than the frame still ends at its bottom edge', async () => {
@@ -292,7 +289,6 @@ describe('wide photos', () => {
     expect(overlay.height).toBe(240);
     expect(bottom(overlay)).toBe(frame.size.height);
     expect(bottom(frame.box('txtTimeView'))).toBe(frame.size.height - 28);
-    frame.dispose();
   });
 });
 

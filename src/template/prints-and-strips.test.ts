@@ -107,7 +107,6 @@ describe('caption frames: layout', () => {
   test.each(cases)('%s', async (_name, make, steps, boxes) => {
     const frame = await frameAfter(make, steps);
     for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toMatchObject(box);
-    frame.dispose();
   });
 
   test('the lower bands are the caption plus the fixed padding', async () => {
@@ -115,7 +114,6 @@ describe('caption frames: layout', () => {
       const print = await frameAfter(() => new T0074Template(), steps);
       expect(print.box('txtTimeView').top).toBe(bottom(print.box('txtTitleView')) + 4);
       expect(print.size.height).toBe(bottom(print.box('txtTimeView')) + 48);
-      print.dispose();
     }
 
     const lines = await frameAfter(() => new T0075Template(), []);
@@ -123,11 +121,9 @@ describe('caption frames: layout', () => {
     expect(lines.size.height).toBe(
       270 + 20 + 1 + 5 + 1 + 14 + height(lines, 'txtTitleView') + 4 + height(lines, 'txtTimeView') + 20,
     );
-    lines.dispose();
 
     const stamp = await frameAfter(() => new T0080Template(), [['size', 'stampPadding', 10]]);
     expect(stamp.size.height).toBe(bottom(stamp.box('txtDateView')) + 14 + 10);
-    stamp.dispose();
   });
 
   test('t0081: the caption stands right-aligned, 20 from the card edge', async () => {
@@ -138,7 +134,6 @@ describe('caption frames: layout', () => {
       expect(box.left + box.width, key).toBe(320);
     }
     expect(frame.size.height).toBe(bottom(frame.box('cardView')) + 20);
-    frame.dispose();
   });
 });
 
@@ -250,7 +245,6 @@ describe('caption frames: hooks', () => {
   test.each(cases)('%s', async (_name, make, steps, expected) => {
     const frame = await frameAfter(make, steps);
     for (const [key, attrs] of Object.entries(expected)) expect(frame.node(key), key).toMatchObject(attrs);
-    frame.dispose();
   });
 });
 
@@ -383,7 +377,6 @@ describe('icon frames: layout', () => {
       await frame.settle();
     }
     for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toMatchObject(box);
-    frame.dispose();
   });
 
   test('t0078: the stamp stays centred at every size', async () => {
@@ -392,7 +385,6 @@ describe('icon frames: layout', () => {
       const icon = frame.box('imgIconView');
       expect(Math.abs(icon.left + icon.width / 2 - 180)).toBeLessThanOrEqual(1);
       expect(Math.abs(icon.top + icon.height / 2 - 135)).toBeLessThanOrEqual(1);
-      frame.dispose();
     }
   });
 
@@ -402,7 +394,6 @@ describe('icon frames: layout', () => {
     const gaps = tops.slice(1).map((top, i) => top - tops[i]!);
     for (const gap of gaps) expect(Math.abs(gap - 27.25)).toBeLessThanOrEqual(1);
     expect(tops[0]).toBeGreaterThan(8);
-    frame.dispose();
   });
 
   test('t0077: a long device model gives way; the right section keeps its width', async () => {
@@ -414,7 +405,6 @@ describe('icon frames: layout', () => {
     const device = frame.box('txtDeviceModelView');
     expect(device.left + device.width).toBeLessThanOrEqual(frame.box('imgIconView').left);
     expect(device.height).toBeGreaterThan(frame.box('txtDateTimeView').height);
-    frame.dispose();
   });
 });
 
@@ -519,14 +509,12 @@ describe('icon frames: hooks', () => {
   test.each(cases)('%s', async (_name, make, steps, expected) => {
     const frame = await frameAfter(make, steps);
     for (const [key, attrs] of Object.entries(expected)) expect(frame.node(key), key).toMatchObject(attrs);
-    frame.dispose();
   });
 
   test('t0077 reads the position in degrees, minutes and seconds', async () => {
     const photo = syntheticImage({ metadata: { lat: -33.8568, lng: 151.2153 } });
     const frame = await renderFrame(new T0077Template(), [photo]);
     expect(frame.textNode('txtCoordinateView').text).toBe('33°51′24″S  151°12′55″E');
-    frame.dispose();
   });
 
   test('t0079 units follow their values', async () => {
@@ -538,7 +526,6 @@ describe('icon frames: hooks', () => {
     expect(texts.join('')).toBe('50mm2F1/60s800ISO');
     expect(frame.margin('txtIsoUnit')).toEqual([0, 0, 0, 0]);
     expect(frame.margin('txtShutterSpeedUnit')).toEqual([0, 0, 10, 0]);
-    frame.dispose();
   });
 });
 

@@ -29,7 +29,6 @@ describe.each(puzzles)('%s', (_name, make, tiles, padding, radius, gap) => {
       new ImageGrid({ rows: tiles, columns: tiles, spacing: 8 }),
     );
     expect(frame.imageNode('inputView').imageRadius?.topLeft.x).toBe(radius);
-    frame.dispose();
   });
 
   test('the sliders set the tile spacing and the tile radius', async () => {
@@ -41,7 +40,6 @@ describe.each(puzzles)('%s', (_name, make, tiles, padding, radius, gap) => {
       new ImageGrid({ rows: tiles, columns: tiles, spacing: 0 }),
     );
     expect(frame.imageNode('inputView').imageRadius?.topLeft).toEqual({ x: 3, y: 3 });
-    frame.dispose();
   });
 });
 

@@ -171,7 +171,6 @@ describe.each(layouts)('%s layout', (_name, make, cases) => {
           Math.abs(gap),
         );
       }
-      frame.dispose();
     },
   );
 });
@@ -189,7 +188,6 @@ test('T0041: the band keeps its slider height when the texts fit, and grows wher
   frame.render.updateSize('overlayHeight', 160);
   await frame.settle();
   expect(frame.box('overlayView').height).toBe(160);
-  frame.dispose();
 });
 
 // Template, then each text's size key, colour key and view.
@@ -264,7 +262,6 @@ test.each(textGroups)(
     frame.viewModel.onColorChange('unknownColor', RED);
     await frame.settle();
     expect(frame.describe()).toEqual(described);
-    frame.dispose();
   },
 );
 
@@ -288,7 +285,6 @@ test.each(backgrounds)('%s: "%s" colours only %j', async (_name, colorKey, viewK
   await frame.settle();
   const expected = start.map(([key, value]) => [key, viewKeys.includes(key as string) ? RED.value : value]);
   expect(colours(frame)).toEqual(expected);
-  frame.dispose();
 });
 
 test('T0043: the card stays white with its soft shadow', async () => {
@@ -298,7 +294,6 @@ test('T0043: the card stays white with its soft shadow', async () => {
   expect([root.shadow?.color.value, root.shadow?.offset.dy, root.shadow?.blurRadius]).toEqual([
     0x1a000000, 4, 12,
   ]);
-  frame.dispose();
 });
 
 test('T0044 exports the photo with rounded corners in the front card and the gold stamp on the back', async () => {

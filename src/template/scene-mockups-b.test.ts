@@ -158,7 +158,6 @@ describe('layout', () => {
       expect(frame.box(viewKey), viewKey).toMatchObject(box);
     expect(frame.size.width).toBe(360);
     if (frameHeight !== undefined) expect(frame.size.height).toBe(frameHeight);
-    frame.dispose();
   });
 
   test('t0045: the ground under the caption grows with the padding', async () => {
@@ -171,7 +170,6 @@ describe('layout', () => {
         });
         const caption = frame.box('infoOverlay');
         const height = frame.size.height - (caption.top + caption.height);
-        frame.dispose();
         return height;
       }),
     );
@@ -189,7 +187,6 @@ describe('layout', () => {
       const photo = frame.box('inputView').height;
       expect(photo + frame.box('titleContainer').height).toBe(440);
       heights.push(photo);
-      frame.dispose();
     }
     expect(heights[1]).toBeLessThan(heights[0]!);
   });
@@ -355,7 +352,6 @@ describe('hooks', () => {
     const frame = await renderFrame(template, images);
     expect(frame.textNode('txtTitleView').text).toBe('Morning Garden');
     expect(frame.textNode('txtArtistView').text).toBe('Watercolor Artist');
-    frame.dispose();
   });
 
   test('t0048: a size and a colour change keep the subtitle shadow; the bar keeps its height', async () => {
@@ -373,7 +369,6 @@ describe('hooks', () => {
     expect(after.shadows).toHaveLength(1);
     expect(frame.textNode('txtLocationView').textStyle?.color).toEqual(new Color(0xaaffffff));
     expect(frame.box('bottomBar').height).toBe(40);
-    frame.dispose();
   });
 });
 

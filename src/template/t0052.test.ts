@@ -36,7 +36,6 @@ describe('T0052', () => {
         expect(f.margin(divider)).toEqual([8, 0, 8, 0]);
       }
     }
-    f.dispose();
   });
 
   test('the icon size scales the box at the default proportions and the group stays centred', async () => {
@@ -55,7 +54,6 @@ describe('T0052', () => {
     await f.settle();
     expect(f.box('imgIconView')).toEqual(icon);
     expect(f.imageNode('imgIconView').image).toBe(square.path);
-    f.dispose();
   });
 
   test('text colour and text size combine; the dividers have their own colour', async () => {
@@ -70,7 +68,6 @@ describe('T0052', () => {
       expect(f.textNode(key).textStyle).toMatchObject({ color: red, fontSize: 16, fontWeight: 400 });
     }
     for (const divider of DIVIDERS) expect(f.node(divider).backgroundColor).toBe(green);
-    f.dispose();
   });
 
   test('the default icon is the table entry of its name, with ratio 1 when the table has none', () => {

@@ -84,7 +84,6 @@ describe('camera-values borders with icon and rounded photo', () => {
     const frame = await renderFrame(template(name), [photo()]);
     expect(frame.size).toEqual({ width: 360, height });
     for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
-    frame.dispose();
   });
 
   test('t0003 puts the slogan above the photo and the camera line 10 + 8 under it', async () => {
@@ -97,7 +96,6 @@ describe('camera-values borders with icon and rounded photo', () => {
     expect(frame.box('txtFocalLengthView')).toMatchObject({ left: 20, top: photo.top + photo.height + 18 });
     const iso = frame.box('txtIsoView');
     expect(iso.left + iso.width).toBe(340);
-    frame.dispose();
   });
 
   /** The texts of each camera value with its unit, in reading order (same line: left first; else top first). */
@@ -120,7 +118,6 @@ describe('camera-values borders with icon and rounded photo', () => {
       return parts.map((p) => p.text).join('');
     });
     expect(read).toEqual(expected);
-    frame.dispose();
   });
 
   /** Icon templates: their size key, their icon id, and keys of the others that must change nothing. */
@@ -149,7 +146,6 @@ describe('camera-values borders with icon and rounded photo', () => {
       frame.render.updateIcon(id, null);
       await frame.settle();
       expect(frame.box('imgIconView')).toMatchObject({ width: 50, height: 50 });
-      frame.dispose();
     },
   );
 
@@ -158,7 +154,6 @@ describe('camera-values borders with icon and rounded photo', () => {
     frame.render.updateIcon(5, new IconInfo('picked', 'assets/picked.webp', 1200, 600));
     await frame.settle();
     expect(frame.box('imgIconView')).toMatchObject({ width: 72, height: 36 });
-    frame.dispose();
   });
 
   /** A colour key, the text views and the views' backgrounds it recolours, and text views it leaves alone. */
@@ -187,7 +182,6 @@ describe('camera-values borders with icon and rounded photo', () => {
     for (const k of texts) expect(frame.textNode(k).textStyle?.color, k).toEqual(red);
     for (const k of boxes) expect(frame.node(k).backgroundColor, k).toEqual(red);
     expect(others.map((k) => frame.textNode(k).textStyle)).toEqual(untouched);
-    frame.dispose();
   });
 
   /** A size key and the text views whose size it sets; a colour set before it must stay. */
@@ -211,7 +205,6 @@ describe('camera-values borders with icon and rounded photo', () => {
     await frame.settle();
     for (const k of keys) expect(frame.textNode(k).textStyle, k).toMatchObject({ color: blue, fontSize: 20 });
     expect(keys.map((k) => frame.textNode(k).textStyle?.fontWeight)).toEqual(weights);
-    frame.dispose();
   });
 
   test('t0022: the text colour also outlines the unit boxes, keeping width 1 and radius 4', async () => {
@@ -223,7 +216,6 @@ describe('camera-values borders with icon and rounded photo', () => {
       expect(border).toMatchObject({ color: red, width: 1 });
       expect(border?.radius?.bottomRight.x).toBe(4);
     }
-    frame.dispose();
   });
 
   /** Round-photo templates: initial radius and shadow blur. */
@@ -251,7 +243,6 @@ describe('camera-values borders with icon and rounded photo', () => {
       expect(photo().border?.radius?.bottomLeft.x).toBe(0);
       expect(photo().shadow).toMatchObject({ color: red, blurRadius: 14, offset: { dx: 0, dy: 0 } });
       expect(frame.padding('rootView')).toEqual([30, 30, 30, 30]);
-      frame.dispose();
     },
   );
 
@@ -259,14 +250,12 @@ describe('camera-values borders with icon and rounded photo', () => {
     const dataTime = BigInt(new Date(2023, 6, 5, 14, 3, 9).getTime());
     const frame = await renderFrame(new T0004Template(), [syntheticImage({ metadata: { dataTime } })]);
     expect(frame.textNode('txtTimeView').text).toBe('2023.07.05 14:03:09');
-    frame.dispose();
   });
 
   test('t0022 exports the photo with rounded corners over its shadow on white', async () => {
     const image = await fixtureImage('DSCN0010.jpg');
     const frame = await renderFrame(new T0022Template(), [image]);
     const box = frame.box('inputView');
-    frame.dispose();
     const t0022 = new T0022Template();
     const pixels = await decodePixels((await exportJpeg(t0022, [image]))!);
     const source = await decodePixels(await readFile(photoFixture('DSCN0010.jpg')));

@@ -23,7 +23,6 @@ describe('T0001', () => {
     await frame.settle();
     expect(frame.padding('rootView')).toEqual([35, 35, 35, 35]);
     expect(frame.box('inputView')).toEqual({ left: 35, top: 35, width: 290, height: 218 });
-    frame.dispose();
   });
 
   test('value colour and value size combine; the unit colour reaches the units only', async () => {
@@ -44,7 +43,6 @@ describe('T0001', () => {
     await frame.settle();
     for (const value of values()) expect(value.textStyle).toMatchObject({ color: blue, fontSize: 18 });
     for (const unit of units()) expect(unit.textStyle).toMatchObject({ color: red, fontSize: 12 });
-    frame.dispose();
   });
 
   test('the shadow colour and the shadow slider combine', async () => {
@@ -60,7 +58,6 @@ describe('T0001', () => {
       blurRadius: 20,
       offset: { dx: 0, dy: 0 },
     });
-    frame.dispose();
   });
 
   test('values come from the photo or the defaults; the units stay fixed', async () => {
@@ -70,7 +67,6 @@ describe('T0001', () => {
     frame.render.updateInput(1, '85');
     expect(texts()).toEqual(['85', '2.4', '1/100', '200']);
     expect(CAMERA_UNIT_VIEW_KEYS.map((key) => frame.textNode(key).text)).toEqual(['mm', 'F', 'S', 'ISO']);
-    frame.dispose();
   });
 
   test('exports the photo on the white mat at the photo resolution', async () => {
@@ -78,7 +74,6 @@ describe('T0001', () => {
     const frame = await renderFrame(new T0001Template(), [image]);
     const size = frame.size;
     const photoBox = frame.box('inputView');
-    frame.dispose();
 
     const jpeg = await exportJpeg(new T0001Template(), [image]);
     const pixels = await decodePixels(jpeg!);

@@ -44,7 +44,6 @@ describe.each(plain)('%s', (_name, make, count, padding, columns, aspect) => {
       expectNear(box.left, padding + margin + (n % columns) * (cellWidth + spacing));
       expectNear(box.top, padding + margin + Math.floor(n / columns) * rowHeight);
     });
-    frame.dispose();
   });
 });
 
@@ -56,7 +55,6 @@ test('at the default spacing the grids are 360 x 360 and the triptych 360 x 215'
   ] as const) {
     const frame = await renderFrame(make(), syntheticImages(count));
     expect(frame.size).toEqual({ width: 360, height });
-    frame.dispose();
   }
 });
 
@@ -75,11 +73,9 @@ test('the corner radius reaches every cell; a missing photo leaves its cell empt
     '',
     '',
   ]);
-  frame.dispose();
 
   const more = await renderFrame(new T0089Template(), photos);
   expect(more.has('imageView_4')).toBe(false);
-  more.dispose();
 });
 
 describe('the padded form', () => {
@@ -97,7 +93,6 @@ describe('the padded form', () => {
   test('the root padding follows the spacing', async () => {
     const before = await renderFrame(grid, syntheticImages(6), { snapshot: emptySnapshot() });
     expect(before.size.height).toBe(694);
-    before.dispose();
 
     const frame = await renderFrame(grid, syntheticImages(6));
     expect(frame.padding('rootView')).toEqual([6, 6, 6, 6]);
@@ -109,6 +104,5 @@ describe('the padded form', () => {
       expect(frame.box('imageView_0').width).toBe(180 - 2 * spacing);
       expect(frame.size.height).toBe(720 - 3 * spacing);
     }
-    frame.dispose();
   });
 });

@@ -97,7 +97,6 @@ describe.each(layouts)('%s', (_name, make, count, cells, height) => {
     expect(frame.size).toEqual({ width: 360, height });
     expect(cells.map((_, n) => size(frame.box(cell(n))))).toEqual(cells);
     expect(frame.padding('rootView')).toEqual([6, 6, 6, 6]);
-    frame.dispose();
   });
 
   test('spacing 0 lets the cells touch each other and the frame edge', async () => {
@@ -114,7 +113,6 @@ describe.each(layouts)('%s', (_name, make, count, cells, height) => {
     expect(frame.imageNode(cell(count - 1)).image).toBe('');
     expect(boxes[count - 1]!.width).toBeGreaterThan(100);
     for (let n = 0; n < count; n++) expect(frame.imageNode(cell(n)).imageRadius?.topLeft.x).toBe(0);
-    frame.dispose();
   });
 });
 
@@ -127,7 +125,6 @@ test('T0087 puts the first photo on the left, T0091 on the right; both stack pho
     expect(frame.box(cell(0)).left - 3).toBe(largeLeft);
     expect(frame.box(cell(1)).left - 3).toBe(stackLeft);
     expect(frame.box(cell(2)).top).toBeGreaterThan(frame.box(cell(1)).top);
-    frame.dispose();
   }
 });
 
@@ -137,13 +134,11 @@ test('T0087 at spacing 0 has a 240 x 320 cell and a 360 x 320 frame', async () =
   await frame.settle();
   expect(size(frame.box(cell(0)))).toEqual([240, 320]);
   expect(frame.size).toEqual({ width: 360, height: 320 });
-  frame.dispose();
 });
 
 test('T0094 starts with a root padding of 10 and shows the spacing as padding once the defaults pass', async () => {
   const before = await renderFrame(new T0094Template(), syntheticImages(6), { snapshot: emptySnapshot() });
   expect(before.padding('rootView')).toEqual([10, 10, 10, 10]);
-  before.dispose();
   const frame = await renderFrame(new T0094Template(), syntheticImages(6));
   expect(frame.padding('rootView')).toEqual([6, 6, 6, 6]);
   for (const spacing of [0, 20]) {
@@ -152,7 +147,6 @@ test('T0094 starts with a root padding of 10 and shows the spacing as padding on
     expect(frame.box(cell(0)).width).toBe(180 - 2 * spacing);
     expect(frame.size.height).toBe(720 - 3 * spacing);
   }
-  frame.dispose();
 });
 
 // Yoga 3.2.1 takes a stretched cell's height from the column width by its aspect ratio and then subtracts the
@@ -172,7 +166,6 @@ describe('T0085', () => {
     expect(frame.box(cell(3)).left).toBe(183);
     expect(frame.size).toEqual({ width: 360, height: 670 });
     expect(frame.imageNode(cell(0)).imageRadius?.topLeft.x).toBe(6);
-    frame.dispose();
   });
 
   test('each photo keeps its proportions; a missing one keeps its placeholder', async () => {
@@ -187,14 +180,12 @@ describe('T0085', () => {
     frame.render.updateSize('cornerRadius', 12);
     await frame.settle();
     expect(frame.imageNode(cell(5)).imageRadius?.topLeft.x).toBe(12);
-    frame.dispose();
 
     const six = await renderFrame(new T0085Template(), [
       ...photos,
       syntheticImage({ width: 1000, height: 2000 }),
     ]);
     expect(six.size).toEqual({ width: 360, height: 1020 });
-    six.dispose();
   });
 });
 
@@ -210,7 +201,6 @@ describe('T0092', () => {
     expect(size(inset)).toEqual([122, 162]);
     expect(inset.left + inset.width).toBe(342);
     expect(inset.top + inset.height).toBe(255);
-    frame.dispose();
   });
 
   test('each slider drives only its own value', async () => {
@@ -231,7 +221,6 @@ describe('T0092', () => {
     expect(frame.imageNode('bgView').imageRadius?.topLeft.x).toBe(20);
     expect(frame.imageNode('pipView').imageRadius?.topLeft.x).toBe(0);
     expect(frame.box('bgView')).toEqual({ left: 0, top: 0, width: 360, height: 270 });
-    frame.dispose();
   });
 
   test('without photos both places are empty and 4:3; a third photo is not shown', async () => {
@@ -239,7 +228,6 @@ describe('T0092', () => {
     expect(size(empty.box('bgView'))).toEqual([348, 261]);
     expect(size(empty.box('pipView'))).toEqual([122, 91]);
     expect([empty.imageNode('bgView').image, empty.imageNode('pipView').image]).toEqual(['', '']);
-    empty.dispose();
 
     const photos = syntheticImages(3, { width: 1000, height: 1000 });
     const frame = await pip(photos);
@@ -247,6 +235,5 @@ describe('T0092', () => {
     expect([frame.imageNode('bgView').image, frame.imageNode('pipView').image]).toEqual(
       photos.slice(0, 2).map((p) => p.record.path),
     );
-    frame.dispose();
   });
 });

@@ -68,7 +68,6 @@ describe.each(cases)('%s', (_name, make, fontSize, sizeKey, edges) => {
       ['ISO', '200'],
     ]);
     for (const key of TEXT_KEYS) expect(frame.textNode(key).textStyle).toEqual(overlayTextStyle(fontSize));
-    frame.dispose();
   });
 
   test('colour and size combine on all eight texts; weight, italic and the black shadow stay', async () => {
@@ -87,6 +86,5 @@ describe.each(cases)('%s', (_name, make, fontSize, sizeKey, edges) => {
       fontSize: 32,
       color: new Color(0xff00ff00),
     });
-    frame.dispose();
   });
 });
