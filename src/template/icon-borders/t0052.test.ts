@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { getAssetIcon } from '../bean/icon-data.ts';
-import { IconInfo } from '../mat/config/icon-info.ts';
-import { Color } from '../mat/paint/color.ts';
-import { defaultIconConstants } from './blocks/icon.ts';
-import { CAMERA_VIEW_KEYS } from './blocks/camera.ts';
-import { T0052Template } from './icon-borders/t0052.ts';
-import { prepareTemplates, renderFrame, syntheticImage } from './testing/harness.ts';
+import { getAssetIcon } from '../../bean/icon-data.ts';
+import { IconInfo } from '../../mat/config/icon-info.ts';
+import { Color } from '../../mat/paint/color.ts';
+import { defaultIconConstants } from '../blocks/icon.ts';
+import { CAMERA_VIEW_KEYS } from '../blocks/camera.ts';
+import { T0052Template } from './t0052.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 

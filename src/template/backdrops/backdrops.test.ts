@@ -1,44 +1,46 @@
 import { readFile } from 'node:fs/promises';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { BorderRadius } from '../mat/paint/border-radius.ts';
-import { Color } from '../mat/paint/color.ts';
-import { BlurImageFilter } from '../mat/paint/image-filter.ts';
-import { Offset } from '../mat/paint/offset.ts';
-import { BoxShadow } from '../mat/paint/shadow.ts';
-import { TileMode } from '../mat/paint/tile-mode.ts';
-import type { MatTemplate } from '../mat/template.ts';
-import { Border } from '../mat/view.ts';
-import { RenderNodes } from '../mat/node/render-nodes.ts';
-import { TextNode } from '../mat/node/text-node.ts';
-import { photoFixture } from '../test/fixture-paths.ts';
-import { CAMERA_VIEW_KEYS, unitViewKey } from './blocks/camera.ts';
-import { T0005Template } from './prints/t0005.ts';
-import { T0006Template } from './backdrops/t0006.ts';
-import { T0007Template } from './backdrops/t0007.ts';
-import { T0008Template } from './backdrops/t0008.ts';
-import { T0010Template } from './backdrops/t0010.ts';
-import { T0011Template } from './mock-ups/t0011.ts';
-import { T0015Template } from './prints/t0015.ts';
-import { T0017Template } from './fixed-pictures/t0017.ts';
-import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
-import { prepareTemplates, renderFrame, syntheticImage, type Box } from './testing/harness.ts';
+import { IconInfo } from '../../mat/config/icon-info.ts';
+import { BorderRadius } from '../../mat/paint/border-radius.ts';
+import { Color } from '../../mat/paint/color.ts';
+import { BlurImageFilter } from '../../mat/paint/image-filter.ts';
+import { Offset } from '../../mat/paint/offset.ts';
+import { BoxShadow } from '../../mat/paint/shadow.ts';
+import { TileMode } from '../../mat/paint/tile-mode.ts';
+import type { MatTemplate } from '../../mat/template.ts';
+import { Border } from '../../mat/view.ts';
+import { photoFixture } from '../../test/fixture-paths.ts';
+import { CAMERA_UNIT_VIEW_KEYS, CAMERA_VIEW_KEYS, unitViewKey } from '../blocks/camera.ts';
+import { cameraPairKeys } from '../blocks/camera-pairs.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import {
+  blue,
+  expectBoxes,
+  expectNodesAfter,
+  halfRed,
+  red,
+  textsOf,
+  type Step,
+} from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
+import { T0006Template } from './t0006.ts';
+import { T0007Template } from './t0007.ts';
+import { T0008Template } from './t0008.ts';
+import { T0010Template } from './t0010.ts';
+import { T0051Template } from './t0051.ts';
 
 beforeAll(prepareTemplates);
 
-const red = new Color(0xffff0000);
-const halfRed = new Color(0x80ff0000);
-const blue = new Color(0xff0000ff);
 const T0007_KEYS = ['txtFocalLengthView', 'txtApertureView', 'txtShutterSpeedView', 'txtIsoView'];
-const pairKeys = (keys: readonly string[]) => keys.flatMap((key) => [key, unitViewKey(key)]);
-
-type Sizes = Record<string, number>;
+const landscape = () => syntheticImage({ width: 4000, height: 3000 });
+const portrait = () => syntheticImage({ width: 3000, height: 4000 });
 
 describe('layout', () => {
   const cases: [
     string,
     () => MatTemplate,
     [number, number],
-    Sizes,
+    Record<string, number>,
     Record<string, Partial<Box>>,
     [number, number],
   ][] = [
@@ -106,61 +108,13 @@ describe('layout', () => {
       [360, 240],
     ],
     ['t0010 portrait', () => new T0010Template(), [3000, 4000], {}, {}, [360, 480]],
-    [
-      't0005',
-      () => new T0005Template(),
-      [3000, 2000],
-      {},
-      { inputView: { left: 25, top: 25, width: 310, height: 207 } },
-      [360, 257],
-    ],
-    [
-      't0015',
-      () => new T0015Template(),
-      [4000, 3000],
-      {},
-      { inputView: { left: 30, top: 30, width: 300, height: 225 } },
-      [360, 285],
-    ],
-    [
-      't0015 padding 10',
-      () => new T0015Template(),
-      [4000, 3000],
-      { padding: 10 },
-      { inputView: { left: 10, top: 10, width: 340, height: 255 } },
-      [360, 275],
-    ],
-    [
-      't0011',
-      () => new T0011Template(),
-      [4000, 3000],
-      {},
-      { inputView: { left: 24, top: 72, width: 312, height: 234 } },
-      [360, 0],
-    ],
-    [
-      't0017 portrait photo',
-      () => new T0017Template(),
-      [3000, 4000],
-      {},
-      { inputView: { left: 40, top: 70, width: 280, height: 220 }, txtTitleView: { top: 0 } },
-      [360, 360],
-    ],
-    [
-      't0017 panorama',
-      () => new T0017Template(),
-      [6000, 1000],
-      {},
-      { inputView: { left: 40, top: 70, width: 280, height: 220 } },
-      [360, 360],
-    ],
   ];
 
   test.each(cases)('%s', async (_name, make, [width, height], sizes, boxes, [frameWidth, frameHeight]) => {
     const frame = await renderFrame(make(), [syntheticImage({ width, height })]);
     for (const [key, value] of Object.entries(sizes)) frame.render.updateSize(key, value);
     const size = await frame.settle();
-    for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toMatchObject(box);
+    expectBoxes(frame, boxes);
     expect(size.width).toBe(frameWidth);
     if (frameHeight > 0) expect(size.height).toBe(frameHeight);
   });
@@ -178,6 +132,57 @@ describe('layout', () => {
       expect(frame.size.height).toBeGreaterThan(row.top + row.height);
     }
   });
+
+  /** T0051's frame height and boxes on a 4:3 and a 3:4 photo without camera values (their texts are empty). */
+  const t0051: [string, () => ReturnType<typeof landscape>, number, Record<string, Box>][] = [
+    [
+      't0051',
+      landscape,
+      270,
+      {
+        backgroundImageView: { left: 0, top: 0, width: 360, height: 270 },
+        // 75 % of the 320 inside the padding, centred in height; leica 1200 x 1200 centred in the 80-wide column.
+        inputView: { left: 100, top: 45, width: 240, height: 180 },
+        imgIconView: { left: 42, top: 61, width: 36, height: 36 },
+      },
+    ],
+    [
+      't0051',
+      portrait,
+      480,
+      {
+        backgroundImageView: { left: 0, top: 0, width: 360, height: 480 },
+        inputView: { left: 100, top: 80, width: 240, height: 320 },
+      },
+    ],
+  ];
+
+  test.each(t0051)('%s lays out its photo and bar', async (_name, photo, height, boxes) => {
+    const frame = await renderFrame(new T0051Template(), [photo()]);
+    expect(frame.size).toEqual({ width: 360, height });
+    for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
+  });
+
+  test("t0051 keeps the frame at the photo's shape and the photo in the middle at every padding", async () => {
+    const frame = await renderFrame(new T0051Template(), [landscape()]);
+    frame.render.updateSize('padding', 0);
+    await frame.settle();
+    expect(frame.size).toEqual({ width: 360, height: 270 });
+    expect(frame.box('inputView')).toEqual({ left: 90, top: 34, width: 270, height: 202 });
+    expect(frame.box('backgroundImageView')).toEqual({ left: 0, top: 0, width: 360, height: 270 });
+  });
+
+  test('t0051 reads each value with its unit as one word', async () => {
+    const frame = await renderFrame(new T0051Template(), [syntheticImage({ width: 4000, height: 3000 })]);
+    const read = CAMERA_VIEW_KEYS.map((key, i) => {
+      const [value, unit] = [key, CAMERA_UNIT_VIEW_KEYS[i]!].map((k) => frame.box(k));
+      const [first, second] = value!.left < unit!.left ? [value!, unit!] : [unit!, value!];
+      expect(first.left + first.width, key).toBe(second.left);
+      return value!.left < unit!.left ? 'value-unit' : 'unit-value';
+    });
+    expect(read).toEqual(['value-unit', 'unit-value', 'value-unit', 'unit-value']);
+    expect(CAMERA_UNIT_VIEW_KEYS.map((k) => frame.textNode(k).text)).toEqual(['mm', 'f/', 's', 'ISO']);
+  });
 });
 
 const shadow = (color: number, dx: number, dy: number, blurRadius: number) =>
@@ -185,7 +190,6 @@ const shadow = (color: number, dx: number, dy: number, blurRadius: number) =>
 const mirrorBlur = (x: number, y: number) => new BlurImageFilter(x, y, TileMode.mirror);
 
 describe('hooks', () => {
-  type Step = ['size', string, number] | ['color', string, Color];
   const cases: [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>][] = [
     [
       't0006 defaults',
@@ -252,17 +256,6 @@ describe('hooks', () => {
       },
     ],
     [
-      't0015 corners 10',
-      () => new T0015Template(),
-      [['size', 'imageRadius', 10]],
-      {
-        inputView: {
-          imageRadius: BorderRadius.circular(10),
-          border: new Border({ radius: BorderRadius.circular(10) }),
-        },
-      },
-    ],
-    [
       't0007 outline colour keeps width and radius',
       () => new T0007Template(),
       [['color', 'borderColor', red]],
@@ -279,7 +272,7 @@ describe('hooks', () => {
       [['color', 'textColor', red]],
       {
         cameraInfoBorder: { border: { color: new Color(0x99ffffff), width: 0.5 } },
-        ...Object.fromEntries(pairKeys(T0007_KEYS).map((key) => [key, { textStyle: { color: red } }])),
+        ...Object.fromEntries(cameraPairKeys(T0007_KEYS).map((key) => [key, { textStyle: { color: red } }])),
       },
     ],
     [
@@ -290,7 +283,7 @@ describe('hooks', () => {
         ['size', 'textSize', 20],
       ],
       Object.fromEntries(
-        pairKeys(CAMERA_VIEW_KEYS).map((key) => [key, { textStyle: { color: red, fontSize: 20 } }]),
+        cameraPairKeys(CAMERA_VIEW_KEYS).map((key) => [key, { textStyle: { color: red, fontSize: 20 } }]),
       ),
     ],
     [
@@ -307,148 +300,62 @@ describe('hooks', () => {
         ['size', 'textSize', 18],
       ],
       Object.fromEntries(
-        pairKeys(CAMERA_VIEW_KEYS).map((key) => [
+        cameraPairKeys(CAMERA_VIEW_KEYS).map((key) => [
           key,
           { textStyle: { color: red, fontSize: 18, fontWeight: 800 } },
         ]),
       ),
     ],
-    [
-      't0005 border width keeps its colour',
-      () => new T0005Template(),
-      [['size', 'border', 1]],
-      { rootView: { border: new Border({ color: new Color(0xff383838), width: 1 }) } },
-    ],
-    [
-      't0005 border colour keeps its width',
-      () => new T0005Template(),
-      [
-        ['size', 'border', 4],
-        ['color', 'border', new Color(0xff1e88e5)],
-      ],
-      { rootView: { border: new Border({ color: new Color(0xff1e88e5), width: 4 }) } },
-    ],
-    [
-      't0005 shadow all round',
-      () => new T0005Template(),
-      [
-        ['size', 'shadow', 12],
-        ['color', 'colorShadow', halfRed],
-      ],
-      { inputView: { shadow: shadow(0x80ff0000, 0, 0, 12) } },
-    ],
-    [
-      't0015 defaults',
-      () => new T0015Template(),
-      [],
-      { inputView: { shadow: shadow(0x73000000, 12, 12, 4) } },
-    ],
-    [
-      't0015 offsets and colour',
-      () => new T0015Template(),
-      [
-        ['size', 'shadowHorizontal', -20],
-        ['color', 'border', blue],
-      ],
-      { inputView: { shadow: shadow(0xff0000ff, -20, 12, 4) } },
-    ],
-    [
-      't0015 shadow under the photo',
-      () => new T0015Template(),
-      [
-        ['size', 'shadowVertical', 0],
-        ['size', 'shadowHorizontal', 0],
-      ],
-      { inputView: { shadow: shadow(0x73000000, 0, 0, 4) } },
-    ],
-    [
-      't0011 padding and background',
-      () => new T0011Template(),
-      [
-        ['size', 'padding', 10],
-        ['color', 'background', blue],
-      ],
-      { rootView: { backgroundColor: blue } },
-    ],
-    [
-      't0017 title size then colour; the subtitle unchanged',
-      () => new T0017Template(),
-      [
-        ['size', 'titleFontSizeConfig', 48],
-        ['color', 'titleTextColor', new Color(0xff000000)],
-      ],
-      {
-        txtTitleView: { textStyle: { color: new Color(0xff000000), fontSize: 48, fontWeight: 700 } },
-        txtSubTitleView: { textStyle: { color: new Color(0xfff44336), fontSize: 16 } },
-      },
-    ],
-    [
-      't0017 subtitle colour then size',
-      () => new T0017Template(),
-      [
-        ['color', 'subtitleTextColor', blue],
-        ['size', 'subtitleFontSizeConfig', 24],
-      ],
-      { txtSubTitleView: { textStyle: { color: blue, fontSize: 24 } } },
-    ],
   ];
 
-  test.each(cases)('%s', async (_name, make, steps, expected) => {
-    const frame = await renderFrame(make(), [syntheticImage({ width: 4000, height: 3000 })]);
-    for (const [kind, key, value] of steps) {
-      if (kind === 'size') frame.render.updateSize(key, value);
-      else frame.render.updateColor(key, value);
-    }
+  test.each(cases)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+
+  test('t0051: the backdrop blur, the shadow at opacity 0.6 and the corners follow their settings', async () => {
+    const frame = await renderFrame(new T0051Template(), [landscape()]);
+    frame.render.updateSize('blurSigmaX', 0);
+    frame.render.updateSize('shadow', 0);
+    frame.render.updateSize('imageRadius', 0);
+    frame.render.updateColor('colorShadow', new Color(0x20ff0000));
     await frame.settle();
-    for (const [key, attrs] of Object.entries(expected)) expect(frame.node(key), key).toMatchObject(attrs);
+    const filter = frame.imageNode('backgroundImageView').imageFilter as BlurImageFilter;
+    expect([filter.sigmaX, filter.sigmaY]).toEqual([0, 8]);
+    const photo = frame.imageNode('inputView');
+    expect(photo.shadow?.color).toEqual(new Color(0x99ff0000));
+    expect(photo.shadow?.blurRadius).toBe(0);
+    expect(photo.imageRadius).toEqual(BorderRadius.circular(0));
+    expect(photo.border?.radius).toEqual(BorderRadius.circular(0));
   });
 
-  test('t0011 padding narrows the margins', async () => {
-    const frame = await renderFrame(new T0011Template(), [syntheticImage()]);
-    frame.render.updateSize('padding', 10);
+  test('t0051: text size and colour change all eight texts; a picked icon keeps its proportions', async () => {
+    const frame = await renderFrame(new T0051Template(), [landscape()]);
+    frame.render.updateColor('textColor', red);
+    frame.render.updateSize('textSize', 18);
+    frame.render.updateIcon(5, new IconInfo('wide', 'assets/wide.webp', 1200, 600));
     await frame.settle();
-    expect(frame.padding('rootView')).toEqual([10, 10, 10, 10]);
+    for (const key of [...CAMERA_VIEW_KEYS, ...CAMERA_UNIT_VIEW_KEYS]) {
+      const style = frame.textNode(key).textStyle!;
+      expect([style.color, style.fontSize, style.shadows?.length], key).toEqual([red, 18, 1]);
+    }
+    expect(frame.box('imgIconView')).toMatchObject({ width: 72, height: 36 });
   });
 });
 
 describe('texts', () => {
-  const texts = (node: unknown): string[] =>
-    node instanceof TextNode
-      ? [node.text ?? '']
-      : node instanceof RenderNodes
-        ? node.children.flatMap((child) => texts(child))
-        : [];
-
   test('t0010 reads the units before F-number and ISO, after the others', async () => {
     const frame = await renderFrame(new T0010Template(), [syntheticImage()]);
-    expect(texts(frame.node('rootView'))).toEqual(['28', 'mm', 'F/', '2.4', '1/100', 'S', 'ISO', '200']);
+    expect(textsOf(frame.node('rootView'))).toEqual(['28', 'mm', 'F/', '2.4', '1/100', 'S', 'ISO', '200']);
   });
 
   test('t0007 and t0008 read value then unit', async () => {
     for (const make of [() => new T0007Template(), () => new T0008Template()]) {
       const frame = await renderFrame(make(), [syntheticImage()]);
-      expect(texts(frame.node('rootView'))).toEqual(['28', 'mm', '2.4', 'F', '1/100', 'S', '200', 'ISO']);
+      expect(textsOf(frame.node('rootView'))).toEqual(['28', 'mm', '2.4', 'F', '1/100', 'S', '200', 'ISO']);
     }
   });
 
   test('t0010 names the shutter speed in its hint', () => {
     const hints = new T0010Template().buildConfig().inputs!.map((input) => input.hint);
     expect(hints).toEqual(['Enter focal length', 'Enter aperture', 'Shutter Speed', 'Enter ISO']);
-  });
-
-  test('t0011 keeps its fixed texts with their leading spaces', async () => {
-    const frame = await renderFrame(new T0011Template(), [syntheticImage()]);
-    expect(texts(frame.node('rootView'))).toEqual([
-      'IN CHINA',
-      '    Be happy every day!',
-      '#amazing',
-      '   #instagram',
-    ]);
-  });
-
-  test('t0017 shows its two inputs', async () => {
-    const frame = await renderFrame(new T0017Template(), [syntheticImage()]);
-    expect(texts(frame.node('rootView'))).toEqual(['Kodachrome', 'Ultra Max 400']);
   });
 });
 
@@ -492,20 +399,5 @@ describe('pixels', () => {
     expect(blurred.pixel(x, y).slice(0, 3)).not.toEqual([255, 255, 255]);
     const [x0, x1] = [20 * scale, 340 * scale];
     expect(sharpness(blurred, y, x0, x1)).toBeLessThan(sharpness(unblurred, y, x0, x1) / 2);
-  });
-
-  test('t0017: the carton picture frames the photo window', async () => {
-    const image = await fixtureImage('landscape_6.jpg');
-    const pixels = await decodePixels((await exportJpeg(new T0017Template(), [image]))!);
-    expect(pixels.width).toBe(pixels.height);
-    const scale = pixels.width / 360;
-    // The carton's warm paper beside the window, not the white root behind the picture.
-    const [r, , b] = pixels.pixel(20 * scale, 180 * scale);
-    expect(r).toBeGreaterThan(190);
-    expect(r).toBeLessThan(245);
-    expect(r - b).toBeGreaterThan(12);
-    // The band under the window is the slate stripe.
-    const [sr, , sb] = pixels.pixel(180 * scale, 311 * scale);
-    expect(sb).toBeGreaterThan(sr);
   });
 });

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { Color } from '../mat/paint/color.ts';
-import type { MatTemplate } from '../mat/template.ts';
-import { ImageGrid } from '../mat/view.ts';
-import { T0082Template } from './puzzles/t0082.ts';
-import { T0083Template } from './puzzles/t0083.ts';
-import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
-import { prepareTemplates, renderFrame, syntheticImage } from './testing/harness.ts';
+import { Color } from '../../mat/paint/color.ts';
+import type { MatTemplate } from '../../mat/template.ts';
+import { ImageGrid } from '../../mat/view.ts';
+import { T0082Template } from './t0082.ts';
+import { T0083Template } from './t0083.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 

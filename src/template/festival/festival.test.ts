@@ -1,19 +1,16 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { getAssetIcon } from '../bean/icon-data.ts';
-import { Color } from '../mat/paint/color.ts';
-import type { MatTemplate } from '../mat/template.ts';
-import { T0037Template } from './festival/t0037.ts';
-import { T0038Template } from './festival/t0038.ts';
-import { T0039Template } from './festival/t0039.ts';
-import { T0095Template } from './calendars/t0095.ts';
-import { T0096Template } from './calendars/t0096.ts';
-import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
-import { prepareTemplates, renderFrame, syntheticImage, syntheticImages } from './testing/harness.ts';
+import { getAssetIcon } from '../../bean/icon-data.ts';
+import { Color } from '../../mat/paint/color.ts';
+import { T0037Template } from './t0037.ts';
+import { T0038Template } from './t0038.ts';
+import { T0039Template } from './t0039.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import { near } from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 
 const photo = () => syntheticImage({ width: 4000, height: 3000 });
-const near = (a: number, b: number, tolerance = 1) => Math.abs(a - b) <= tolerance;
 
 describe('festival frames: the photo across the width, the festive element under it', () => {
   test('T0037: pattern 126 x 46.6 at the left, the texts ending 10 in from the right edge', async () => {
@@ -89,56 +86,4 @@ describe('festival frames: the photo across the width, the festive element under
     const [r, g, b] = pixels.pixel(200 * ratio, barY);
     expect(r > 150 && g < 40 && b < 40, `red ground ${[r, g, b]}`).toBe(true);
   });
-});
-
-const calendars: Record<string, () => MatTemplate> = {
-  T0095: () => new T0095Template(),
-  T0096: () => new T0096Template(),
-};
-
-describe.each(['T0095', 'T0096'])('%s calendar', (name) => {
-  test.each([
-    [4, 110.67, 147.56, 622.22],
-    [0, 114.67, 152.89, 627.56],
-    [16, 98.67, 131.56, 606.22],
-  ])('spacing %i: cells %f x %f, frame %f high', async (spacing, width, height, frameHeight) => {
-    const frame = await renderFrame(calendars[name]!(), syntheticImages(12));
-    frame.render.updateSize('spacing', spacing);
-    await frame.settle();
-    expect(near(frame.size.height, frameHeight)).toBe(true);
-    const cell = frame.box('cellView_11');
-    expect(near(cell.width, width) && near(cell.height, height), JSON.stringify(cell)).toBe(true);
-    expect(frame.box('imageView_11')).toEqual(cell);
-  });
-
-  test('fewer photos: empty cells keep their size and label; the labels change together', async () => {
-    const frame = await renderFrame(calendars[name]!(), syntheticImages(3));
-    expect(frame.box('cellView_11')).toMatchObject({ width: frame.box('cellView_0').width });
-    expect(frame.textNode('monthView_11').text).toBe(name === 'T0095' ? 'DEC' : 'December');
-    frame.render.updateSize('textSize', 20);
-    frame.render.updateColor('textColor', new Color(0xffff0000));
-    frame.render.updateColor('other', new Color(0xff00ff00));
-    await frame.settle();
-    for (let n = 0; n < 12; n++) {
-      expect(frame.textNode(`monthView_${n}`).textStyle).toMatchObject({
-        fontSize: 20,
-        color: new Color(0xffff0000),
-        fontWeight: 700,
-        letterSpacing: name === 'T0095' ? 1.5 : 1.0,
-      });
-    }
-  });
-});
-
-test('T0095 labels cover the cell; T0096 labels are centred in it', async () => {
-  const cover = await renderFrame(new T0095Template(), syntheticImages(12));
-  const [box, whole] = [cover.box('monthView_4'), cover.box('cellView_4')];
-  expect(box).toMatchObject({ left: whole.left, top: whole.top });
-  expect(near(box.width, whole.width, 2) && near(box.height, whole.height, 2)).toBe(true);
-  const centred = await renderFrame(new T0096Template(), syntheticImages(12));
-  const cell = centred.box('cellView_4');
-  const label = centred.box('monthView_4');
-  expect(label.width).toBeLessThan(cell.width);
-  expect(near(label.left + label.width / 2, cell.left + cell.width / 2)).toBe(true);
-  expect(near(label.top + label.height / 2, cell.top + cell.height / 2)).toBe(true);
 });

@@ -1,23 +1,25 @@
 import { readFile } from 'node:fs/promises';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { IconInfo } from '../mat/config/icon-info.ts';
-import { Color } from '../mat/paint/color.ts';
-import type { MatTemplate } from '../mat/template.ts';
-import { photoFixture } from '../test/fixture-paths.ts';
-import { T0013Template } from './full-bleed/t0013.ts';
-import { T0014Template } from './full-bleed/t0014.ts';
-import { T0023Template } from './full-bleed/t0023.ts';
-import { T0024Template } from './full-bleed/t0024.ts';
-import { T0025Template } from './full-bleed/t0025.ts';
-import { T0027Template } from './full-bleed/t0027.ts';
-import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
+import { IconInfo } from '../../mat/config/icon-info.ts';
+import { Color } from '../../mat/paint/color.ts';
+import type { MatTemplate } from '../../mat/template.ts';
+import { photoFixture } from '../../test/fixture-paths.ts';
+import { T0013Template } from './t0013.ts';
+import { T0014Template } from './t0014.ts';
+import { T0023Template } from './t0023.ts';
+import { T0024Template } from './t0024.ts';
+import { T0025Template } from './t0025.ts';
+import { T0027Template } from './t0027.ts';
+import { T0078Template } from './t0078.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import { expectBoxesWithIcon, frameAfter, type Step } from '../testing/frame-checks.ts';
 import {
   prepareTemplates,
   renderFrame,
   syntheticImage,
   type Box,
   type FrameHarness,
-} from './testing/harness.ts';
+} from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 
@@ -256,4 +258,54 @@ test('T0013 exports the whole photo at its resolution with the white divider ove
   }
   const mid = pixels.pixel(centreX(divider) * ratio, centreY(divider) * ratio);
   expect(close(mid, [255, 255, 255], 12), `divider ${mid}`).toBe(true);
+});
+
+describe('T0078, a logo stamped on the photo', () => {
+  const wideIcon = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 200, 100);
+  const cases: [
+    string,
+    () => MatTemplate,
+    [number, number],
+    Step[],
+    IconInfo | null | undefined,
+    Record<string, Partial<Box>>,
+  ][] = [
+    [
+      't0078',
+      () => new T0078Template(),
+      [4000, 3000],
+      [],
+      undefined,
+      { rootView: { width: 360, height: 270 }, imgIconView: { width: 170, height: 60 } },
+    ],
+    [
+      't0078 largest',
+      () => new T0078Template(),
+      [3000, 4000],
+      [['size', 'imgIconSize', 100]],
+      undefined,
+      { rootView: { width: 360, height: 480 }, imgIconView: { width: 284, height: 100, top: 190 } },
+    ],
+    [
+      't0078 another icon keeps the height',
+      () => new T0078Template(),
+      [4000, 3000],
+      [],
+      wideIcon,
+      { imgIconView: { width: 120, height: 60, left: 120, top: 105 } },
+    ],
+  ];
+
+  test.each(cases)('%s', (_name, make, size, steps, icon, boxes) =>
+    expectBoxesWithIcon(make, size, steps, icon, boxes),
+  );
+
+  test('t0078: the stamp stays centred at every size', async () => {
+    for (const value of [16, 60, 100]) {
+      const frame = await frameAfter(() => new T0078Template(), [['size', 'imgIconSize', value]]);
+      const icon = frame.box('imgIconView');
+      expect(Math.abs(icon.left + icon.width / 2 - 180)).toBeLessThanOrEqual(1);
+      expect(Math.abs(icon.top + icon.height / 2 - 135)).toBeLessThanOrEqual(1);
+    }
+  });
 });

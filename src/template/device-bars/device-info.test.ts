@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { getAssetIcon } from '../bean/icon-data.ts';
-import { Color } from '../mat/paint/color.ts';
-import type { MatTemplate } from '../mat/template.ts';
-import { T0012Template } from './device-bars/t0012.ts';
-import { T0026Template } from './device-bars/t0026.ts';
-import { decodePixels, exportJpeg, fixtureImage } from './testing/export-jpeg.ts';
-import { prepareTemplates, renderFrame, syntheticImage, type Box } from './testing/harness.ts';
+import { getAssetIcon } from '../../bean/icon-data.ts';
+import { Color } from '../../mat/paint/color.ts';
+import type { MatTemplate } from '../../mat/template.ts';
+import { T0012Template } from './t0012.ts';
+import { T0026Template } from './t0026.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 
