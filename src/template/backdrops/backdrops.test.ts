@@ -15,11 +15,15 @@ import { cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
-  expectBoxes,
-  expectNodesAfter,
   halfRed,
+  landscape,
+  nodesAfterCase,
+  portrait,
   red,
+  sizedLayoutCase,
   textsOf,
+  type NodesCase,
+  type SizedCase,
   type Step,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
@@ -32,18 +36,9 @@ import { T0051Template } from './t0051.ts';
 beforeAll(prepareTemplates);
 
 const T0007_KEYS = ['txtFocalLengthView', 'txtApertureView', 'txtShutterSpeedView', 'txtIsoView'];
-const landscape = () => syntheticImage({ width: 4000, height: 3000 });
-const portrait = () => syntheticImage({ width: 3000, height: 4000 });
 
 describe('layout', () => {
-  const cases: [
-    string,
-    () => MatTemplate,
-    [number, number],
-    Record<string, number>,
-    Record<string, Partial<Box>>,
-    [number, number],
-  ][] = [
+  const cases: SizedCase[] = [
     [
       't0006',
       () => new T0006Template(),
@@ -110,14 +105,7 @@ describe('layout', () => {
     ['t0010 portrait', () => new T0010Template(), [3000, 4000], {}, {}, [360, 480]],
   ];
 
-  test.each(cases)('%s', async (_name, make, [width, height], sizes, boxes, [frameWidth, frameHeight]) => {
-    const frame = await renderFrame(make(), [syntheticImage({ width, height })]);
-    for (const [key, value] of Object.entries(sizes)) frame.render.updateSize(key, value);
-    const size = await frame.settle();
-    expectBoxes(frame, boxes);
-    expect(size.width).toBe(frameWidth);
-    if (frameHeight > 0) expect(size.height).toBe(frameHeight);
-  });
+  test.each(cases)('%s', sizedLayoutCase);
 
   test('t0007 and t0008: the camera row follows the photo inside the frame', async () => {
     for (const [make, rowKey] of [
@@ -190,7 +178,7 @@ const shadow = (color: number, dx: number, dy: number, blurRadius: number) =>
 const mirrorBlur = (x: number, y: number) => new BlurImageFilter(x, y, TileMode.mirror);
 
 describe('hooks', () => {
-  const cases: [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>][] = [
+  const cases: NodesCase[] = [
     [
       't0006 defaults',
       () => new T0006Template(),
@@ -308,7 +296,7 @@ describe('hooks', () => {
     ],
   ];
 
-  test.each(cases)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+  test.each(cases)('%s', nodesAfterCase);
 
   test('t0051: the backdrop blur, the shadow at opacity 0.6 and the corners follow their settings', async () => {
     const frame = await renderFrame(new T0051Template(), [landscape()]);

@@ -16,7 +16,7 @@ import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { fullBleedSize } from '../blocks/full-bleed.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildCornerImageView } from '../blocks/photo-views.ts';
 import { color, icon, size } from '../blocks/settings.ts';
@@ -82,11 +82,7 @@ export const T0051Template = defineTemplate({
         alignItems: YGAlign.center,
       }),
       children: [
-        buildIconView({
-          height: start(iconBox.height),
-          aspectRatio: start(iconBox.aspectRatio),
-          margin: EdgeInsets.only({ bottom: 12 }),
-        }),
+        buildIconBoxView(start, iconBox, EdgeInsets.only({ bottom: 12 })),
         ...CAMERA_VIEW_KEYS.map((key, i) =>
           Layout.row({
             layout: new LayoutStyle({

@@ -1,7 +1,9 @@
 /** Camera values shown as a value text beside its unit text (key of the value + "_unit"). */
 import type { TextStyle } from '../../mat/paint/text-style.ts';
-import { LayoutStyle, TextView, type LayoutStyleOptions } from '../../mat/view.ts';
+import type { TextView } from '../../mat/view.ts';
+import { LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
 import { unitViewKey } from './camera.ts';
+import { textView } from './layout.ts';
 
 export interface CameraPairOptions {
   textStyle: TextStyle;
@@ -18,8 +20,8 @@ export function buildCameraPair(
   { textStyle, textLayout, reverse = false }: CameraPairOptions,
 ): TextView[] {
   const layout = textLayout && new LayoutStyle(textLayout);
-  const value = new TextView({ key, textStyle, layout });
-  const unitView = new TextView({ key: unitViewKey(key), text: unit, textStyle, layout });
+  const value = textView(key, textStyle, { layout });
+  const unitView = textView(unitViewKey(key), textStyle, { text: unit, layout });
   return reverse ? [unitView, value] : [value, unitView];
 }
 

@@ -5,9 +5,11 @@
 import { InputType } from '../../mat/config/mat-config.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import type { TextStyle } from '../../mat/paint/text-style.ts';
-import { LayoutStyle, TextView } from '../../mat/view.ts';
+import type { TextView } from '../../mat/view.ts';
+import { LayoutStyle } from '../../mat/view.ts';
 import { InputField } from './inputs.ts';
 import type { PlainMessageKey } from './settings.ts';
+import { textView } from './layout.ts';
 
 interface CameraValue {
   readonly viewKey: string;
@@ -105,10 +107,8 @@ export function cameraInputs({
 
 /** The unit under a value: key of the value view + "_unit", the unit as its fixed text, padding 2. */
 export function buildUnitTextView(viewKey: string, unit: string, textStyle: TextStyle): TextView {
-  return new TextView({
-    key: unitViewKey(viewKey),
+  return textView(unitViewKey(viewKey), textStyle, {
     text: unit,
-    textStyle,
     layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
   });
 }

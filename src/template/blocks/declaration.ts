@@ -33,7 +33,9 @@ import type { ViewAttr } from '../../mat/view-attr.ts';
 import type { Layout } from '../../mat/view.ts';
 import type { InputField } from './inputs.ts';
 import type { ColorSetting, IconSetting, PlainMessageKey, Setting, SizeSetting } from './settings.ts';
-import type { Part, State } from './states.ts';
+import type { Part, StartValue, State } from './states.ts';
+
+export type { StartValue } from './states.ts';
 
 /** What the catalogue shows of a template. */
 export interface CatalogueFacts {
@@ -44,9 +46,6 @@ export interface CatalogueFacts {
   /** Collages only: the exact number of photos. */
   readonly imageCount?: number;
 }
-
-/** The start value of a state, as the layout draws it before any binding. */
-export type StartValue = <V>(state: State<V>) => V;
 
 export interface TemplateDeclaration {
   /** "t0001" and so on. */

@@ -4,12 +4,13 @@
  * the value beside its unit (key + "_unit"), 8 units apart.
  */
 import type { TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, type View } from '../../mat/view.ts';
-import { YGAlign } from '../../yoga/enums.ts';
+import type { Layout } from '../../mat/view.ts';
+import { type View } from '../../mat/view.ts';
 import { cameraInputs } from './camera.ts';
 import { buildCameraPair, cameraPairKeys } from './camera-pairs.ts';
 import type { InputField } from './inputs.ts';
 import { spacer } from './spacer.ts';
+import { centredRow } from './layout.ts';
 
 export const EXIF_VIEW_KEYS = [
   'txtFocalLengthView',
@@ -34,13 +35,7 @@ type ExifUnits = readonly (readonly [unit: string, unitBefore: boolean])[];
 export function buildExifRow(units: ExifUnits, textStyle: TextStyle): Layout {
   const items = EXIF_VIEW_KEYS.map((key, i) => {
     const [unit, reverse] = units[i]!;
-    return Layout.row({
-      layout: new LayoutStyle({ alignItems: YGAlign.center }),
-      children: buildCameraPair(key, unit, { textStyle, reverse }),
-    });
+    return centredRow(buildCameraPair(key, unit, { textStyle, reverse }));
   });
-  return Layout.row({
-    layout: new LayoutStyle({ alignItems: YGAlign.center }),
-    children: items.flatMap((item, i): View[] => (i === 0 ? [item] : [spacer({ width: 8 }), item])),
-  });
+  return centredRow(items.flatMap((item, i): View[] => (i === 0 ? [item] : [spacer({ width: 8 }), item])));
 }

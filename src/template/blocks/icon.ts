@@ -7,7 +7,8 @@ import type { IconInfo } from '../../mat/config/icon-info.ts';
 import { ICON_VIEW_KEY } from '../../mat/mat-view-model.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { ImageFit, ImageView, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
-import { attrState, valueState } from './states.ts';
+import type { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import { attrState, valueState, type StartValue } from './states.ts';
 
 export { ICON_VIEW_KEY };
 
@@ -61,4 +62,11 @@ export function iconBoxStates(icon: DefaultIconConstants) {
       own: () => icon.defaultIcon,
     }),
   };
+}
+
+export type IconBox = ReturnType<typeof iconBoxStates>;
+
+/** The icon view of an icon box at its start height and proportions. */
+export function buildIconBoxView(start: StartValue, iconBox: IconBox, margin: EdgeInsets): ImageView {
+  return buildIconView({ height: start(iconBox.height), aspectRatio: start(iconBox.aspectRatio), margin });
 }

@@ -52,6 +52,9 @@ export class State<V = unknown> {
   }
 }
 
+/** The start value of a state, as the layout draws it before any binding. */
+export type StartValue = <V>(state: State<V>) => V;
+
 /** A state of one part, which a setting may feed directly. */
 export class AttrState<T, V> extends State<V> {
   constructor(

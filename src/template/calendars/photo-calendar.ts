@@ -6,14 +6,7 @@
  */
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
-import {
-  Layout,
-  LayoutStyle,
-  Position,
-  PositionType,
-  TextView,
-  type LayoutStyleOptions,
-} from '../../mat/view.ts';
+import { Layout, LayoutStyle, Position, PositionType, type LayoutStyleOptions } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
   buildCollagePlace,
@@ -28,6 +21,7 @@ import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, imageRadiusState, textStyleState } from '../blocks/states.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
+import { textView } from '../blocks/layout.ts';
 
 export const CalendarKeys = {
   cell: (n: number): string => `cellView_${n}`,
@@ -100,10 +94,8 @@ export function photoCalendar({
           }),
           children: [
             buildCollagePlace(images, n, CalendarKeys.image(n), new LayoutStyle(FILL_CELL), start(radii)),
-            new TextView({
-              key: CalendarKeys.month(n),
+            textView(CalendarKeys.month(n), start(label), {
               text: labels[n] ?? '',
-              textStyle: start(label),
               textAlign: TextAlign.center,
               layout: centred
                 ? undefined

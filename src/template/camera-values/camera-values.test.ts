@@ -9,9 +9,9 @@ import { CAMERA_UNIT_VIEW_KEYS, CAMERA_VIEW_KEYS, unitViewKey } from '../blocks/
 import { T0002Template } from './t0002.ts';
 import { T0003Template } from './t0003.ts';
 import { T0004Template } from './t0004.ts';
-import { T0016Template } from './t0016.ts';
 import { T0022Template } from './t0022.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import { blue, landscape, makerOf, portrait, red } from '../testing/frame-checks.ts';
 import {
   defaultSnapshot,
   prepareTemplates,
@@ -19,22 +19,12 @@ import {
   syntheticImage,
   type Box,
 } from '../testing/harness.ts';
+import { CAMERA_VALUES } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const templates: Record<string, new () => MatTemplate> = {
-  t0002: T0002Template,
-  t0003: T0003Template,
-  t0004: T0004Template,
-  t0016: T0016Template,
-  t0022: T0022Template,
-};
-const template = (key: string): MatTemplate => new templates[key]!();
-
-const red = new Color(0xffff0000);
-const blue = new Color(0xff0000ff);
-const landscape = () => syntheticImage({ width: 4000, height: 3000 });
-const portrait = () => syntheticImage({ width: 3000, height: 4000 });
+const make = makerOf(...CAMERA_VALUES);
+const template = (key: string): MatTemplate => make(key)();
 
 /** Icon boxes are `height` high and height x the default icon's proportions wide, centred or at the bar's left. */
 const layouts: [string, () => ReturnType<typeof landscape>, number, Record<string, Box>][] = [

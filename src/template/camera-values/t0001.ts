@@ -5,7 +5,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
   buildUnitTextView,
@@ -26,6 +26,7 @@ import {
   shadowState,
   textStyleState,
 } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const padding = paddingState([ROOT_VIEW_KEY]);
@@ -54,9 +55,7 @@ export const T0001Template = defineTemplate({
       Layout.colum({
         layout: new LayoutStyle({ alignItems: YGAlign.center }),
         children: [
-          new TextView({
-            key,
-            textStyle: start(value),
+          textView(key, start(value), {
             layout: new LayoutStyle({ padding: EdgeInsets.all(6), margin: EdgeInsets.only({ bottom: 2 }) }),
             border: start(valueBorder),
           }),

@@ -4,7 +4,7 @@
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
   buildUnitTextView,
@@ -15,11 +15,13 @@ import {
 } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { buildImageView, PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { photoShadow } from '../blocks/shadow.ts';
 import { backgroundState, paddingState, shadowState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const nikon = defaultIconConstants('nikon');
 const DIVIDER_KEYS = ['divider1', 'divider2', 'divider3'] as const;
@@ -54,26 +56,17 @@ export const T0002Template = defineTemplate({
       Layout.colum({
         layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 8 }), alignItems: YGAlign.center }),
         children: [
-          new TextView({
-            key,
-            textStyle: start(value),
-            layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
-          }),
+          textView(key, start(value), { layout: new LayoutStyle({ padding: EdgeInsets.all(2) }) }),
           buildUnitTextView(key, CAMERA_UNITS[i]!, start(unit)),
         ],
       });
     const divider = (key: string) =>
       new View({ key, layout: new LayoutStyle({ width: 1, height: 20 }), backgroundColor: start(dividers) });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, padding: start(padding), alignItems: YGAlign.center }),
+    return rootColumn({
+      padding: start(padding),
       backgroundColor: start(background),
       children: [
-        buildIconView({
-          height: start(iconBox.height),
-          aspectRatio: start(iconBox.aspectRatio),
-          margin: EdgeInsets.only({ bottom: 4 }),
-        }),
+        buildIconBoxView(start, iconBox, EdgeInsets.only({ bottom: 4 })),
         buildImageView(photo.path, photo.aspectRatio),
         // The four items with a divider between each two.
         Layout.row({

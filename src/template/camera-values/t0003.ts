@@ -4,7 +4,7 @@
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGJustify } from '../../yoga/enums.ts';
 import { cameraInputs } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
@@ -16,6 +16,7 @@ import { buildCornerImageView, photoCornerStates } from '../blocks/photo-views.t
 import { color, size } from '../blocks/settings.ts';
 import { photoShadow } from '../blocks/shadow.ts';
 import { backgroundState, paddingState, shadowState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const SLOGAN_VIEW_KEY = 'txtSloganView';
 
@@ -55,9 +56,7 @@ export const T0003Template = defineTemplate({
       key: ROOT_VIEW_KEY,
       layout: new LayoutStyle({ padding: start(padding) }),
       children: [
-        new TextView({
-          key: SLOGAN_VIEW_KEY,
-          textStyle: start(slogan),
+        textView(SLOGAN_VIEW_KEY, start(slogan), {
           layout: new LayoutStyle({ padding: EdgeInsets.only({ top: 8, bottom: 6 }) }),
         }),
         buildCornerImageView(photo.path, photo.aspectRatio, {

@@ -4,18 +4,19 @@
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { cameraInputs } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { buildBarCameraRow, INLINE_CAMERA_TEXT_KEYS } from '../blocks/inline-camera.ts';
 import { timeInput } from '../blocks/inputs.ts';
 import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildAspectImageView } from '../blocks/photo-views.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const hasselblad = defaultIconConstants('H-hasselblad');
 const TIME_VIEW_KEY = 'txtTimeView';
@@ -48,17 +49,10 @@ export const T0004Template = defineTemplate({
         justifyContent: YGJustify.spaceBetween,
       }),
       children: [
-        buildIconView({
-          height: start(iconBox.height),
-          aspectRatio: start(iconBox.aspectRatio),
-          margin: EdgeInsets.only({ bottom: 4 }),
-        }),
+        buildIconBoxView(start, iconBox, EdgeInsets.only({ bottom: 4 })),
         Layout.colum({
           layout: new LayoutStyle({ alignItems: YGAlign.end, justifyContent: YGJustify.spaceAround }),
-          children: [
-            buildBarCameraRow(start(camera)),
-            new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
-          ],
+          children: [buildBarCameraRow(start(camera)), textView(TIME_VIEW_KEY, start(time))],
         }),
       ],
     });

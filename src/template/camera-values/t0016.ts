@@ -6,7 +6,7 @@ import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { cameraInputs } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { buildBarCameraRow, INLINE_CAMERA_TEXT_KEYS } from '../blocks/inline-camera.ts';
 import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildAspectImageView } from '../blocks/photo-views.ts';
@@ -46,11 +46,7 @@ export const T0016Template = defineTemplate({
             justifyContent: YGJustify.center,
           }),
           children: [
-            buildIconView({
-              height: start(iconBox.height),
-              aspectRatio: start(iconBox.aspectRatio),
-              margin: EdgeInsets.only({ bottom: 6 }),
-            }),
+            buildIconBoxView(start, iconBox, EdgeInsets.only({ bottom: 6 })),
             buildBarCameraRow(start(camera)),
           ],
         }),

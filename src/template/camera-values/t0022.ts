@@ -6,7 +6,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
   CAMERA_UNIT_VIEW_KEYS,
@@ -28,6 +28,7 @@ import {
   shadowState,
   textStyleState,
 } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const padding = paddingState([ROOT_VIEW_KEY]);
@@ -62,10 +63,8 @@ export const T0022Template = defineTemplate({
           alignItems: YGAlign.center,
         }),
         children: [
-          new TextView({
-            key: unitViewKey(key),
+          textView(unitViewKey(key), start(camera), {
             text: CAMERA_UNITS[i],
-            textStyle: start(camera),
             layout: new LayoutStyle({
               width: 34,
               padding: EdgeInsets.all(4),
@@ -73,7 +72,7 @@ export const T0022Template = defineTemplate({
             }),
             border: start(unitBorder),
           }),
-          new TextView({ key, textStyle: start(camera) }),
+          textView(key, start(camera)),
         ],
       });
     return Layout.row({

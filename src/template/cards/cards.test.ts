@@ -7,35 +7,41 @@ import type { MatTemplate } from '../../mat/template.ts';
 import { Border } from '../../mat/view.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
+  actCase,
+  backgroundsCase,
   bottom,
+  checkCase,
   closePixels,
   datedPhoto,
-  expectBackgroundsOnly,
+  drawnCase,
   expectGradientColourChanges,
   expectLayoutCase,
   expectPrimaryGradientLabels,
-  expectStartText,
   expectTextGroups,
-  expectTextSettingCombines,
+  landscapeSize,
+  makerOf,
+  portraitSize,
   red,
   right,
+  startTextCase,
+  textCombinesCase,
+  type ActCase,
+  type BackgroundsCase,
+  type CheckCase,
+  type DrawnCase,
   type LayoutCase,
+  type StartTextCase,
+  type TextCase,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, type FrameHarness } from '../testing/harness.ts';
 import { T0042Template } from './t0042.ts';
 import { T0062Template } from './t0062.ts';
 import { T0073Template } from './t0073.ts';
+import { CARDS } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const templates: Record<string, () => MatTemplate> = {
-  t0042: () => new T0042Template(),
-  t0062: () => new T0062Template(),
-  t0073: () => new T0073Template(),
-};
-const make = (name: string) => templates[name.slice(0, 5).toLowerCase()]!;
-const landscapeSize = { width: 4000, height: 3000 };
-const portraitSize = { width: 3000, height: 4000 };
+const make = makerOf(...CARDS);
 const style = (f: FrameHarness, key: string) => f.textNode(key).textStyle as TextStyle;
 
 describe('T0042, an instant print on a ground', () => {
@@ -96,18 +102,16 @@ describe('T0042, an instant print on a ground', () => {
   );
 
   // Template, colour key and the views whose background it colours.
-  const backgrounds: [string, string, string[], () => MatTemplate][] = [
+  const backgrounds: BackgroundsCase[] = [
     ['T0042', 'background', ['rootView'], () => new T0042Template()],
     ['T0042', 'frameColor', ['polaroidFrame'], () => new T0042Template()],
   ];
 
-  test.each(backgrounds)('%s: "%s" colours only %j', (_name, colorKey, viewKeys, make) =>
-    expectBackgroundsOnly(make, colorKey, viewKeys),
-  );
+  test.each(backgrounds)('%s: "%s" colours only %j', backgroundsCase);
 });
 
 describe('T0062, a gallery card', () => {
-  const checks: [string, [number, number], (f: FrameHarness) => void][] = [
+  const checks: CheckCase[] = [
     [
       'T0062: a 312-wide card inset 24; photo and accent line 272 wide; the sheet ends 24 under the card',
       [4000, 3000],
@@ -125,31 +129,22 @@ describe('T0062, a gallery card', () => {
     ],
   ];
 
-  test.each(checks)('%s', async (title, [width, height], check) => {
-    check(await renderFrame(make(title)(), [datedPhoto(width, height)]));
-  });
+  test.each(checks)('%s', checkCase(make));
 
   test.each([
     ['T0062', 'txtTitleView', 'My Photo'],
     ['T0062', 'txtDateView', '2024.05.01'],
-  ] as const)('%s: %s starts as "%s"', (name, viewKey, text) => expectStartText(make(name), viewKey, text));
+  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
-  const texts: [string, string, string, string | null][] = [
+  const texts: TextCase[] = [
     ['T0062', 'txtTitleView', 'textColor', 'titleTextSize'],
     ['T0062', 'txtDateView', 'subTextColor', null],
   ];
 
   test.each(texts)(
     '%s %s: colour %s and size %s combine; no other text changes',
-    (name, viewKey, colorKey, sizeKey) =>
-      expectTextSettingCombines(make(name), {
-        viewKey,
-        colorKey,
-        sizeKey,
-        // Texts that share the colour key change with it.
-        sharing: texts.filter(([n, , c]) => n === name && c === colorKey).map(([, key]) => key),
-      }),
+    textCombinesCase(make, texts),
   );
 
   describe.each([
@@ -194,7 +189,7 @@ describe('T0062, a gallery card', () => {
 });
 
 describe('T0073, a tag card over the photo', () => {
-  const layouts: [string, () => MatTemplate, (f: FrameHarness) => void][] = [
+  const layouts: DrawnCase[] = [
     [
       't0073: the tag card 16 in from the bottom-left corner, sized by its content',
       () => new T0073Template(),
@@ -211,10 +206,10 @@ describe('T0073, a tag card over the photo', () => {
     ],
   ];
 
-  test.each(layouts)('%s', async (_, make, check) => check(await renderFrame(make(), [datedPhoto()])));
+  test.each(layouts)('%s', drawnCase);
 
   /** Hooks whose effect is particular to a template: the change, then what the settled frame shows. */
-  const hooks: [string, () => MatTemplate, (f: FrameHarness) => void, (f: FrameHarness) => void][] = [
+  const hooks: ActCase[] = [
     [
       't0073: the time colour also recolours the divider; one slider sizes both info texts',
       () => new T0073Template(),
@@ -231,10 +226,5 @@ describe('T0073, a tag card over the photo', () => {
     ],
   ];
 
-  test.each(hooks)('%s', async (_, make, act, check) => {
-    const frame = await renderFrame(make(), [datedPhoto()]);
-    act(frame);
-    await frame.settle();
-    check(frame);
-  });
+  test.each(hooks)('%s', actCase);
 });

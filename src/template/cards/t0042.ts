@@ -10,7 +10,7 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGJustify } from '../../yoga/enums.ts';
 import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
@@ -20,6 +20,7 @@ import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, textStyleState, valueState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const FRAME_VIEW_KEY = 'polaroidFrame';
 const TITLE_VIEW_KEY = 'txtTitleView';
@@ -87,9 +88,9 @@ export const T0042Template = defineTemplate({
               justifyContent: YGJustify.center,
             }),
             children: [
-              new TextView({ key: TITLE_VIEW_KEY, textStyle: start(title) }),
+              textView(TITLE_VIEW_KEY, start(title)),
               spacer({ height: 6 }),
-              new TextView({ key: DATE_VIEW_KEY, textStyle: start(date) }),
+              textView(DATE_VIEW_KEY, start(date)),
             ],
           }),
         ],

@@ -8,15 +8,15 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, TextView } from '../../mat/view.ts';
-import { YGAlign } from '../../yoga/enums.ts';
+import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
 import { textInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, imageRadiusState, radiusBorderState, textStyleState } from '../blocks/states.ts';
+import { rootColumn, textView } from '../blocks/layout.ts';
 
 const CARD_KEY = 'cardView';
 const ACCENT_KEY = 'gradientAccent';
@@ -76,12 +76,10 @@ export const T0062Template = defineTemplate({
         padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 0 }),
       }),
       children: [
-        new TextView({
-          key: TITLE_KEY,
-          textStyle: start(title),
+        textView(TITLE_KEY, start(title), {
           layout: new LayoutStyle({ margin: EdgeInsets.only({ bottom: 6 }) }),
         }),
-        new TextView({ key: DATE_KEY, textStyle: start(date) }),
+        textView(DATE_KEY, start(date)),
       ],
     });
     /** The 3-unit gradient line at the card's bottom. */
@@ -98,9 +96,7 @@ export const T0062Template = defineTemplate({
         }),
       ],
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: new Color(0xfff0f0f0),
       children: [
         Layout.colum({

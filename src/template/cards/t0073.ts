@@ -7,15 +7,15 @@ import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Border, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Border, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { coordinateInput, datetimeInput, textInput } from '../blocks/inputs.ts';
 import { buildPhotoBox, PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
-import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { centredRow, rootColumn, textView } from '../blocks/layout.ts';
 
 const CARD_CONTAINER_KEY = 'cardContainerView';
 const CARD_KEY = 'cardView';
@@ -79,27 +79,22 @@ export const T0073Template = defineTemplate({
         Layout.colum({
           layout: new LayoutStyle({ justifyContent: YGJustify.center }),
           children: [
-            new TextView({
-              key: TITLE_KEY,
-              textStyle: start(title),
+            textView(TITLE_KEY, start(title), {
               layout: new LayoutStyle({ margin: EdgeInsets.only({ bottom: 6 }) }),
             }),
-            Layout.row({
-              layout: new LayoutStyle({ alignItems: YGAlign.center }),
-              children: [
-                new TextView({ key: TIME_KEY, textStyle: start(time) }),
-                new View({
-                  key: DIVIDER_KEY,
-                  layout: new LayoutStyle({
-                    width: 1,
-                    height: 10,
-                    margin: EdgeInsets.symmetric({ horizontal: 8 }),
-                  }),
-                  backgroundColor: start(divider),
+            centredRow([
+              textView(TIME_KEY, start(time)),
+              new View({
+                key: DIVIDER_KEY,
+                layout: new LayoutStyle({
+                  width: 1,
+                  height: 10,
+                  margin: EdgeInsets.symmetric({ horizontal: 8 }),
                 }),
-                new TextView({ key: LOCATION_KEY, textStyle: start(location), maxLines: 1 }),
-              ],
-            }),
+                backgroundColor: start(divider),
+              }),
+              textView(LOCATION_KEY, start(location), { maxLines: 1 }),
+            ]),
           ],
         }),
       ],
@@ -114,9 +109,7 @@ export const T0073Template = defineTemplate({
       }),
       children: [tag],
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: TemplateColors.black,
       children: [buildPhotoBox(images, container)],
     });

@@ -3,45 +3,37 @@ import { IconInfo } from '../../mat/config/icon-info.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { LinearGradient } from '../../mat/paint/gradient.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   bottom,
   centreY,
+  checkCase,
   datedPhoto,
+  exactBoxesCase,
   expectBackgroundOf,
-  expectExactBoxes,
-  expectStartText,
-  expectTextKeyChangesOnly,
-  expectTextSettingCombines,
   frameAfter,
+  landscape,
+  makerOf,
   near,
+  portrait,
   red,
   right,
+  startTextCase,
+  textCombinesCase,
+  textKeyCase,
+  type CheckCase,
+  type StartTextCase,
+  type TextCase,
+  type TextKeyCase,
 } from '../testing/frame-checks.ts';
-import {
-  prepareTemplates,
-  renderFrame,
-  syntheticImage,
-  type Box,
-  type FrameHarness,
-} from '../testing/harness.ts';
+import { prepareTemplates, renderFrame, type Box } from '../testing/harness.ts';
 import { T0053Template } from './t0053.ts';
 import { T0056Template } from './t0056.ts';
-import { T0059Template } from './t0059.ts';
-import { T0061Template } from './t0061.ts';
+import { DEVICE_BARS } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const templates: Record<string, () => MatTemplate> = {
-  t0053: () => new T0053Template(),
-  t0056: () => new T0056Template(),
-  t0059: () => new T0059Template(),
-  t0061: () => new T0061Template(),
-};
-const make = (name: string) => templates[name.slice(0, 5).toLowerCase()]!;
-const landscape = () => syntheticImage({ width: 4000, height: 3000 });
-const portrait = () => syntheticImage({ width: 3000, height: 4000 });
+const make = makerOf(...DEVICE_BARS);
 
 describe('icon and device bars', () => {
   const layouts: [string, () => InputImage, number, Record<string, Box>][] = [
@@ -79,9 +71,7 @@ describe('icon and device bars', () => {
     ],
   ];
 
-  test.each(layouts)('%s lays out its photo and bar', (name, photo, height, boxes) =>
-    expectExactBoxes(make(name), photo(), height, boxes),
-  );
+  test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
 
   /** Icon templates whose box keeps the default icon's proportions: the box at size 48. */
   const fixedIcons: [string, Pick<Box, 'width' | 'height'>][] = [
@@ -110,16 +100,14 @@ describe('icon and device bars', () => {
   });
 
   /** A colour or size key and the text views it changes; the others keep their style. */
-  const textKeys: [string, 'color' | 'size', string, string[], string[]][] = [
+  const textKeys: TextKeyCase[] = [
     ['t0053', 'color', 'deviceColor', ['txtDeviceModelView'], ['txtTimeView']],
     ['t0053', 'size', 'timeTextSize', ['txtTimeView'], ['txtDeviceModelView']],
     ['t0056', 'color', 'locationColor', ['txtLocationView'], ['txtTimeView', 'txtDeviceModelView']],
     ['t0056', 'size', 'deviceTextSize', ['txtDeviceModelView'], ['txtTimeView', 'txtLocationView']],
   ];
 
-  test.each(textKeys)('%s: %s key "%s" changes its texts only', (name, kind, key, changed, others) =>
-    expectTextKeyChangesOnly(make(name), kind, key, changed, others),
-  );
+  test.each(textKeys)('%s: %s key "%s" changes its texts only', textKeyCase(make));
 
   test('t0056 wraps the device model freely and the location to at most two lines', async () => {
     const frame = await renderFrame(new T0056Template(), [landscape()]);
@@ -135,7 +123,7 @@ describe('icon and device bars', () => {
     expect(Math.abs(frame.box('txtLocationView').height - 2 * line[1]!)).toBeLessThanOrEqual(1);
   });
 
-  const checks: [string, [number, number], (f: FrameHarness) => void][] = [
+  const checks: CheckCase[] = [
     [
       'T0059: divider under the photo; icon 32 x 77; date and exposure at the right ends of their rows',
       [4000, 3000],
@@ -170,9 +158,7 @@ describe('icon and device bars', () => {
     ],
   ];
 
-  test.each(checks)('%s', async (title, [width, height], check) => {
-    check(await renderFrame(make(title)(), [datedPhoto(width, height)]));
-  });
+  test.each(checks)('%s', checkCase(make));
 
   test.each([
     ['T0059', 'iconSize', 56, 135],
@@ -190,10 +176,10 @@ describe('icon and device bars', () => {
     ['T0059', 'txtTimeView', '2024.05.01'],
     ['T0061', 'txtLocationView', '27.988,86.925'],
     ['T0061', 'txtTimeView', '2024-05-01 13:14:15'],
-  ] as const)('%s: %s starts as "%s"', (name, viewKey, text) => expectStartText(make(name), viewKey, text));
+  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
-  const texts: [string, string, string, string | null][] = [
+  const texts: TextCase[] = [
     ['T0059', 'txtDeviceModelView', 'deviceColor', 'deviceTextSize'],
     ['T0059', 'txtLensView', 'cameraColor', 'cameraTextSize'],
     ['T0059', 'txtParamsView', 'cameraColor', 'cameraTextSize'],
@@ -205,14 +191,7 @@ describe('icon and device bars', () => {
 
   test.each(texts)(
     '%s %s: colour %s and size %s combine; no other text changes',
-    (name, viewKey, colorKey, sizeKey) =>
-      expectTextSettingCombines(make(name), {
-        viewKey,
-        colorKey,
-        sizeKey,
-        // Texts that share the colour key change with it.
-        sharing: texts.filter(([n, , c]) => n === name && c === colorKey).map(([, key]) => key),
-      }),
+    textCombinesCase(make, texts),
   );
 
   test.each(['T0059', 'T0061'])(

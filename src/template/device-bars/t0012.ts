@@ -4,12 +4,13 @@
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildBarDivider, deviceBar, TIME_VIEW_KEY } from '../blocks/device-info-bar.ts';
-import { buildIconView, defaultIconConstants } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants } from '../blocks/icon.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { textView } from '../blocks/layout.ts';
 
 const DEVICE_VIEW_KEY = 'txtDeviceModelView';
 
@@ -33,19 +34,13 @@ export const T0012Template = defineTemplate({
     const row = Layout.row({
       layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
       children: [
-        buildIconView({
-          height: start(bar.iconBox.height),
-          aspectRatio: start(bar.iconBox.aspectRatio),
-          margin: EdgeInsets.all(6),
-        }),
+        buildIconBoxView(start, bar.iconBox, EdgeInsets.all(6)),
         buildBarDivider(start(bar.divider)),
         Layout.colum({
           layout: new LayoutStyle({ heightPercent: 80, justifyContent: YGJustify.spaceEvenly }),
           children: [
-            new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(bar.device) }),
-            new TextView({
-              key: TIME_VIEW_KEY,
-              textStyle: start(bar.time),
+            textView(DEVICE_VIEW_KEY, start(bar.device)),
+            textView(TIME_VIEW_KEY, start(bar.time), {
               layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 4 }) }),
             }),
           ],

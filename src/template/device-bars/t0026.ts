@@ -4,12 +4,13 @@
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildBarDivider, deviceBar, TIME_VIEW_KEY } from '../blocks/device-info-bar.ts';
-import { buildIconView, defaultIconConstants } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants } from '../blocks/icon.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { centredRow, textView } from '../blocks/layout.ts';
 
 const DEVICE_VIEW_KEY = 'txtDeviceView';
 
@@ -30,28 +31,17 @@ export const T0026Template = defineTemplate({
   layout(images, start) {
     const photo = photoAt(images);
     // Two equal halves beside the divider: icon and device model pushed towards it, then the time.
-    const row = Layout.row({
-      layout: new LayoutStyle({ alignItems: YGAlign.center }),
-      children: [
-        Layout.row({
-          layout: new LayoutStyle({ flex: 1, alignItems: YGAlign.center, justifyContent: YGJustify.flexEnd }),
-          children: [
-            buildIconView({
-              height: start(bar.iconBox.height),
-              aspectRatio: start(bar.iconBox.aspectRatio),
-              margin: EdgeInsets.all(6),
-            }),
-            new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(bar.device) }),
-          ],
-        }),
-        buildBarDivider(start(bar.divider)),
-        new TextView({
-          key: TIME_VIEW_KEY,
-          textStyle: start(bar.time),
-          layout: new LayoutStyle({ flex: 1 }),
-        }),
-      ],
-    });
+    const row = centredRow([
+      Layout.row({
+        layout: new LayoutStyle({ flex: 1, alignItems: YGAlign.center, justifyContent: YGJustify.flexEnd }),
+        children: [
+          buildIconBoxView(start, bar.iconBox, EdgeInsets.all(6)),
+          textView(DEVICE_VIEW_KEY, start(bar.device)),
+        ],
+      }),
+      buildBarDivider(start(bar.divider)),
+      textView(TIME_VIEW_KEY, start(bar.time), { layout: new LayoutStyle({ flex: 1 }) }),
+    ]);
     return Layout.colum({
       key: ROOT_VIEW_KEY,
       backgroundColor: start(bar.background),

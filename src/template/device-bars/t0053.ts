@@ -6,16 +6,18 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput, timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { buildImageView, photoAt } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { gradientState, textStyleState } from '../blocks/states.ts';
+import { centredRow, rootColumn, textView } from '../blocks/layout.ts';
+import { spacer } from '../blocks/spacer.ts';
 
 const ps = defaultIconConstants('PS');
 const BAR_VIEW_KEY = 'rootView_gradient';
@@ -46,9 +48,7 @@ export const T0053Template = defineTemplate({
   states: [iconBox.aspectRatio],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: TemplateColors.white,
       children: [
         buildImageView(photo.path, photo.aspectRatio),
@@ -62,24 +62,17 @@ export const T0053Template = defineTemplate({
           }),
           gradient: start(gradient),
           children: [
-            Layout.row({
-              layout: new LayoutStyle({ alignItems: YGAlign.center }),
-              children: [
-                buildIconView({
-                  height: start(iconBox.height),
-                  aspectRatio: start(iconBox.aspectRatio),
-                  margin: EdgeInsets.only({ right: 10 }),
-                }),
-                Layout.colum({
-                  layout: new LayoutStyle({ justifyContent: YGJustify.center }),
-                  children: [
-                    new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(device) }),
-                    new View({ layout: new LayoutStyle({ height: 2 }) }),
-                    new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
-                  ],
-                }),
-              ],
-            }),
+            centredRow([
+              buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 10 })),
+              Layout.colum({
+                layout: new LayoutStyle({ justifyContent: YGJustify.center }),
+                children: [
+                  textView(DEVICE_VIEW_KEY, start(device)),
+                  spacer({ height: 2 }),
+                  textView(TIME_VIEW_KEY, start(time)),
+                ],
+              }),
+            ]),
           ],
         }),
       ],

@@ -6,14 +6,15 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { coordinateInput, deviceModelInput, timeInput } from '../blocks/inputs.ts';
 import { photoAt, PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const nikon = defaultIconConstants('nikon');
 const COLUMN_VIEW_KEY = 'leftColumnView';
@@ -59,9 +60,7 @@ export const T0056Template = defineTemplate({
       textStyle: TextStyle,
       options: { below?: boolean; maxLines?: number } = {},
     ) =>
-      new TextView({
-        key,
-        textStyle,
+      textView(key, textStyle, {
         textAlign: TextAlign.center,
         maxLines: options.maxLines,
         layout: options.below ? new LayoutStyle({ margin: EdgeInsets.only({ top: 4 }) }) : undefined,
@@ -80,11 +79,7 @@ export const T0056Template = defineTemplate({
           }),
           backgroundColor: start(column),
           children: [
-            buildIconView({
-              height: start(iconBox.height),
-              aspectRatio: start(iconBox.aspectRatio),
-              margin: EdgeInsets.only({ bottom: 8 }),
-            }),
+            buildIconBoxView(start, iconBox, EdgeInsets.only({ bottom: 8 })),
             columnText(DEVICE_VIEW_KEY, start(device)),
             columnText(TIME_VIEW_KEY, start(time), { below: true }),
             columnText(LOCATION_VIEW_KEY, start(location), { below: true, maxLines: 2 }),

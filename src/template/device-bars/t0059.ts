@@ -6,15 +6,17 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput, textInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { rootColumn, spreadRow, textView } from '../blocks/layout.ts';
+import { spacer } from '../blocks/spacer.ts';
 
 const panasonic = defaultIconConstants('panasonic');
 const DIVIDER_KEY = 'dividerView';
@@ -76,10 +78,7 @@ export const T0059Template = defineTemplate({
         }),
         children: [left, right],
       });
-    const text = (key: string, textStyle: TextStyle) => new TextView({ key, textStyle });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),
@@ -88,34 +87,22 @@ export const T0059Template = defineTemplate({
           layout: new LayoutStyle({ widthPercent: 100, height: 1 }),
           backgroundColor: start(divider),
         }),
-        Layout.row({
-          layout: new LayoutStyle({
-            widthPercent: 100,
-            padding: EdgeInsets.symmetric({ horizontal: 14, vertical: 10 }),
-            alignItems: YGAlign.center,
-            justifyContent: YGJustify.spaceBetween,
+        spreadRow(EdgeInsets.symmetric({ horizontal: 14, vertical: 10 }), [
+          Layout.row({
+            layout: new LayoutStyle({ flex: 1, alignItems: YGAlign.center }),
+            children: [
+              buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 10 })),
+              Layout.colum({
+                layout: new LayoutStyle({ flex: 1 }),
+                children: [
+                  textRow(textView(DEVICE_VIEW_KEY, start(device)), textView(TIME_VIEW_KEY, start(time))),
+                  spacer({ height: 4 }),
+                  textRow(textView(LENS_VIEW_KEY, start(camera)), textView(PARAMS_VIEW_KEY, start(camera))),
+                ],
+              }),
+            ],
           }),
-          children: [
-            Layout.row({
-              layout: new LayoutStyle({ flex: 1, alignItems: YGAlign.center }),
-              children: [
-                buildIconView({
-                  height: start(iconBox.height),
-                  aspectRatio: start(iconBox.aspectRatio),
-                  margin: EdgeInsets.only({ right: 10 }),
-                }),
-                Layout.colum({
-                  layout: new LayoutStyle({ flex: 1 }),
-                  children: [
-                    textRow(text(DEVICE_VIEW_KEY, start(device)), text(TIME_VIEW_KEY, start(time))),
-                    new View({ layout: new LayoutStyle({ height: 4 }) }),
-                    textRow(text(LENS_VIEW_KEY, start(camera)), text(PARAMS_VIEW_KEY, start(camera))),
-                  ],
-                }),
-              ],
-            }),
-          ],
-        }),
+        ]),
       ],
     });
   },

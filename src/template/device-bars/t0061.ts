@@ -6,15 +6,16 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { Layout } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { coordinateInput, deviceModelInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { centredRow, rootColumn, spreadRow, textView } from '../blocks/layout.ts';
+import { spacer } from '../blocks/spacer.ts';
 
 const hasselblad = defaultIconConstants('Hasselblad8');
 const LOCATION_VIEW_KEY = 'txtLocationView';
@@ -56,40 +57,23 @@ export const T0061Template = defineTemplate({
   states: [iconBox.aspectRatio],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),
-        Layout.row({
-          layout: new LayoutStyle({
-            widthPercent: 100,
-            padding: EdgeInsets.symmetric({ horizontal: 14, vertical: 10 }),
-            alignItems: YGAlign.center,
-            justifyContent: YGJustify.spaceBetween,
-          }),
-          children: [
-            Layout.row({
-              layout: new LayoutStyle({ alignItems: YGAlign.center }),
+        spreadRow(EdgeInsets.symmetric({ horizontal: 14, vertical: 10 }), [
+          centredRow([
+            buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 6 })),
+            Layout.colum({
               children: [
-                buildIconView({
-                  height: start(iconBox.height),
-                  aspectRatio: start(iconBox.aspectRatio),
-                  margin: EdgeInsets.only({ right: 6 }),
-                }),
-                Layout.colum({
-                  children: [
-                    new TextView({ key: LOCATION_VIEW_KEY, textStyle: start(location) }),
-                    new View({ layout: new LayoutStyle({ height: 2 }) }),
-                    new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
-                  ],
-                }),
+                textView(LOCATION_VIEW_KEY, start(location)),
+                spacer({ height: 2 }),
+                textView(TIME_VIEW_KEY, start(time)),
               ],
             }),
-            new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(device) }),
-          ],
-        }),
+          ]),
+          textView(DEVICE_VIEW_KEY, start(device)),
+        ]),
       ],
     });
   },

@@ -5,7 +5,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { ImageView, Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { TIME_VIEW_KEY } from '../blocks/device-info-bar.ts';
@@ -13,6 +13,7 @@ import { deviceModelInput, timeInput } from '../blocks/inputs.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
 import { buildFestivalFrame, FESTIVAL_PATTERN, festivalBackground } from './festival-frame.ts';
+import { textView } from '../blocks/layout.ts';
 
 const DEVICE_VIEW_KEY = 'txtDeviceModelView';
 
@@ -57,10 +58,8 @@ export const T0037Template = defineTemplate({
               justifyContent: YGJustify.spaceAround,
             }),
             children: [
-              new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(device) }),
-              new TextView({
-                key: TIME_VIEW_KEY,
-                textStyle: start(time),
+              textView(DEVICE_VIEW_KEY, start(device)),
+              textView(TIME_VIEW_KEY, start(time), {
                 layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 4 }) }),
               }),
             ],

@@ -3,7 +3,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants } from '../blocks/icon.ts';
 import { buildFestivalFrame, festivalBackground, festivalSticker } from './festival-frame.ts';
 
 const background = festivalBackground();
@@ -19,11 +19,7 @@ export const T0038Template = defineTemplate({
       images,
       start(background.state),
       YGAlign.center,
-      buildIconView({
-        height: start(sticker.box.height),
-        aspectRatio: start(sticker.box.aspectRatio),
-        margin: EdgeInsets.all(6),
-      }),
+      buildIconBoxView(start, sticker.box, EdgeInsets.all(6)),
     );
   },
 });

@@ -5,14 +5,15 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants } from '../blocks/icon.ts';
 import { textInput } from '../blocks/inputs.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
 import { buildFestivalFrame, festivalBackground, festivalSticker } from './festival-frame.ts';
+import { textView } from '../blocks/layout.ts';
 
 const SLOGAN_VIEW_KEY = 'txtSloganView';
 
@@ -51,14 +52,10 @@ export const T0039Template = defineTemplate({
           justifyContent: YGJustify.spaceBetween,
         }),
         children: [
-          buildIconView({
-            height: start(sticker.box.height),
-            aspectRatio: start(sticker.box.aspectRatio),
-            margin: EdgeInsets.all(6),
-          }),
+          buildIconBoxView(start, sticker.box, EdgeInsets.all(6)),
           Layout.colum({
             layout: new LayoutStyle({ heightPercent: 80, justifyContent: YGJustify.spaceEvenly }),
-            children: [new TextView({ key: SLOGAN_VIEW_KEY, textStyle: start(slogan) })],
+            children: [textView(SLOGAN_VIEW_KEY, start(slogan))],
           }),
         ],
       }),

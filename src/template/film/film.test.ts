@@ -1,47 +1,42 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { IconInfo } from '../../mat/config/icon-info.ts';
 import { Color } from '../../mat/paint/color.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { Border } from '../../mat/view.ts';
 import { EXIF_VIEW_KEYS } from '../blocks/exif-items.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
+  actCase,
   blue,
   bottom,
-  configEntries,
+  configRowsCase,
   datedPhoto,
-  expectBoxes,
-  expectBoxesWithIcon,
-  expectNodesAfter,
+  drawnCase,
   frameAfter,
+  iconBoxesCase,
+  landscapeSize,
+  makerOf,
   near,
+  nodesAfterCase,
+  portraitSize,
   red,
+  snapshotLayoutCase,
   snapshotWith,
-  type Step,
+  type ActCase,
+  type ConfigCase,
+  type DrawnCase,
+  type IconBoxesCase,
+  type NodesCase,
+  type SnapshotCase,
 } from '../testing/frame-checks.ts';
-import {
-  prepareTemplates,
-  renderFrame,
-  syntheticImage,
-  type Box,
-  type FrameHarness,
-} from '../testing/harness.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { T0048Template } from './t0048.ts';
 import { T0070Template } from './t0070.ts';
 import { T0079Template } from './t0079.ts';
+import { FILM } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const templates: Record<string, () => MatTemplate> = {
-  t0048: () => new T0048Template(),
-  t0070: () => new T0070Template(),
-  t0079: () => new T0079Template(),
-};
-const make = (name: string) => templates[name.slice(0, 5).toLowerCase()]!;
-const landscapeSize = { width: 4000, height: 3000 };
-const portraitSize = { width: 3000, height: 4000 };
-const landscape = landscapeSize;
-const portrait = portraitSize;
+const make = makerOf(...FILM);
 const wideIcon = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 200, 100);
 const FILM_UNITS = ['txtFocalLengthUnit', 'txtFNumberUnit', 'txtShutterSpeedUnit', 'txtIsoUnit'];
 /** The camera texts in reading order: each value, then its unit. */
@@ -51,18 +46,11 @@ const HOLES = ['leftFilmStrip', 'rightFilmStrip'].flatMap((strip) =>
 );
 
 describe('T0048, a widescreen still', () => {
-  const cases: [
-    name: string,
-    key: string,
-    photo: { width: number; height: number },
-    sizes: Record<string, number>,
-    boxes: Record<string, Partial<Box>>,
-    frameHeight?: number,
-  ][] = [
+  const cases: SnapshotCase[] = [
     [
       't0048',
       't0048',
-      portrait,
+      portraitSize,
       {},
       {
         inputView: { left: 0, top: 0, width: 360, height: 153 },
@@ -73,16 +61,7 @@ describe('T0048, a widescreen still', () => {
     ],
   ];
 
-  test.each(cases)('%s', async (_name, key, photo, sizes, boxes, frameHeight) => {
-    const template = make(key)();
-    const images = [syntheticImage(photo)];
-    const frame = await renderFrame(template, images, {
-      snapshot: snapshotWith(template, images, { sizes }),
-    });
-    expectBoxes(frame, boxes);
-    expect(frame.size.width).toBe(360);
-    if (frameHeight !== undefined) expect(frame.size.height).toBe(frameHeight);
-  });
+  test.each(cases)('%s', snapshotLayoutCase(make));
 
   test.each([
     [
@@ -104,13 +83,11 @@ describe('T0048, a widescreen still', () => {
         ['timeTextSize', 10, 11, 16],
       ],
     ],
-  ])('%s', (key, inputs, colors, sizes) => {
-    expect(configEntries(make(key)())).toEqual({ inputs, colors, sizes, icons: undefined });
-  });
+  ] satisfies ConfigCase[])('%s', configRowsCase(make));
 
   test('t0048: a size and a colour change keep the subtitle shadow; the bar keeps its height', async () => {
     const template = new T0048Template();
-    const images = [syntheticImage(landscape)];
+    const images = [syntheticImage(landscapeSize)];
     const frame = await renderFrame(template, images);
     const before = frame.textNode('txtSubtitleView').textStyle!;
     const red = new Color(0xffff0000);
@@ -150,7 +127,7 @@ describe('T0048, a widescreen still', () => {
 });
 
 describe('T0070, a cinema caption', () => {
-  const layouts: [string, () => MatTemplate, (f: FrameHarness) => void][] = [
+  const layouts: DrawnCase[] = [
     [
       't0070: the 240-high overlay at the frame bottom',
       () => new T0070Template(),
@@ -165,10 +142,10 @@ describe('T0070, a cinema caption', () => {
     ],
   ];
 
-  test.each(layouts)('%s', async (_, make, check) => check(await renderFrame(make(), [datedPhoto()])));
+  test.each(layouts)('%s', drawnCase);
 
   /** Hooks whose effect is particular to a template: the change, then what the settled frame shows. */
-  const hooks: [string, () => MatTemplate, (f: FrameHarness) => void, (f: FrameHarness) => void][] = [
+  const hooks: ActCase[] = [
     [
       't0070: the line colour recolours both lines',
       () => new T0070Template(),
@@ -181,12 +158,7 @@ describe('T0070, a cinema caption', () => {
     ],
   ];
 
-  test.each(hooks)('%s', async (_, make, act, check) => {
-    const frame = await renderFrame(make(), [datedPhoto()]);
-    act(frame);
-    await frame.settle();
-    check(frame);
-  });
+  test.each(hooks)('%s', actCase);
 
   test('t0070: an overlay higher than the frame still ends at its bottom edge', async () => {
     const frame = await renderFrame(new T0070Template(), [datedPhoto(1920, 1080)]);
@@ -199,14 +171,7 @@ describe('T0070, a cinema caption', () => {
 });
 
 describe('T0079, a film strip', () => {
-  const cases: [
-    string,
-    () => MatTemplate,
-    [number, number],
-    Step[],
-    IconInfo | null | undefined,
-    Record<string, Partial<Box>>,
-  ][] = [
+  const cases: IconBoxesCase[] = [
     [
       't0079',
       () => new T0079Template(),
@@ -231,9 +196,7 @@ describe('T0079, a film strip', () => {
     ],
   ];
 
-  test.each(cases)('%s', (_name, make, size, steps, icon, boxes) =>
-    expectBoxesWithIcon(make, size, steps, icon, boxes),
-  );
+  test.each(cases)('%s', iconBoxesCase);
 
   test('t0079: the holes are spread along the strip', async () => {
     const frame = await frameAfter(() => new T0079Template());
@@ -243,7 +206,7 @@ describe('T0079, a film strip', () => {
     expect(tops[0]).toBeGreaterThan(8);
   });
 
-  const hooks: [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>][] = [
+  const hooks: NodesCase[] = [
     [
       't0079 hole colour on all sixteen holes; their border stays',
       () => new T0079Template(),
@@ -280,7 +243,7 @@ describe('T0079, a film strip', () => {
     ],
   ];
 
-  test.each(hooks)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+  test.each(hooks)('%s', nodesAfterCase);
 
   test('t0079 units follow their values', async () => {
     const photo = syntheticImage({

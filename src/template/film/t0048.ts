@@ -9,7 +9,7 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { Shadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType, TextView } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, Position, PositionType } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -17,6 +17,7 @@ import { textInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, fixedAttrState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const BAR_VIEW_KEY = 'bottomBar';
 const SUBTITLE_VIEW_KEY = 'txtSubtitleView';
@@ -78,9 +79,7 @@ export const T0048Template = defineTemplate({
         widthPercent: 100,
         padding: EdgeInsets.symmetric({ horizontal: 40, vertical: 16 }),
       }),
-      children: [
-        new TextView({ key: SUBTITLE_VIEW_KEY, textStyle: start(subtitle), textAlign: TextAlign.center }),
-      ],
+      children: [textView(SUBTITLE_VIEW_KEY, start(subtitle), { textAlign: TextAlign.center })],
     });
     const still = Layout.colum({
       layout: new LayoutStyle({ widthPercent: 100, positionType: PositionType.relative, flex: 1 }),
@@ -109,10 +108,7 @@ export const T0048Template = defineTemplate({
             justifyContent: YGJustify.spaceBetween,
             alignItems: YGAlign.center,
           }),
-          children: [
-            new TextView({ key: LOCATION_VIEW_KEY, textStyle: start(location) }),
-            new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
-          ],
+          children: [textView(LOCATION_VIEW_KEY, start(location)), textView(TIME_VIEW_KEY, start(time))],
         }),
       ],
     });

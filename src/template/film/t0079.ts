@@ -7,7 +7,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Border, ImageFit, ImageView, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Border, ImageFit, ImageView, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { EXIF_VIEW_KEYS, exifInputs } from '../blocks/exif-items.ts';
@@ -17,6 +17,7 @@ import { buildPathIconView } from '../blocks/path-icon.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { rootColumn, spreadRow, textView } from '../blocks/layout.ts';
 
 const leica = defaultIconConstants('leica');
 const TITLE_VIEW_KEY = 'txtTitleView';
@@ -103,46 +104,32 @@ export const T0079Template = defineTemplate({
       });
     const row = (children: View[]) =>
       Layout.row({ layout: new LayoutStyle({ alignItems: YGAlign.center }), children });
-    const bottomInfo = Layout.row({
-      layout: new LayoutStyle({
-        widthPercent: 100,
-        padding: EdgeInsets.symmetric({ horizontal: 12, vertical: 10 }),
-        alignItems: YGAlign.center,
-        justifyContent: YGJustify.spaceBetween,
-      }),
-      children: [
-        row([
-          buildPathIconView(
-            leica,
-            { height: start(iconBox.height), margin: EdgeInsets.only({ right: 8 }) },
-            ImageFit.contain,
-          ),
-          ...EXIF_VIEW_KEYS.flatMap((key, i) => {
-            const [unitKey, text, spaced] = UNITS[i]!;
-            return [
-              new TextView({ key, textStyle: start(camera) }),
-              new TextView({
-                key: unitKey,
-                text,
-                textStyle: start(camera),
-                layout: spaced ? new LayoutStyle({ margin: EdgeInsets.only({ right: 10 }) }) : undefined,
-              }),
-            ];
-          }),
-        ]),
-        row([
-          new TextView({
-            key: TITLE_VIEW_KEY,
-            textStyle: start(title),
-            layout: new LayoutStyle({ margin: EdgeInsets.only({ right: 8 }) }),
-          }),
-          new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
-        ]),
-      ],
-    });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    const bottomInfo = spreadRow(EdgeInsets.symmetric({ horizontal: 12, vertical: 10 }), [
+      row([
+        buildPathIconView(
+          leica,
+          { height: start(iconBox.height), margin: EdgeInsets.only({ right: 8 }) },
+          ImageFit.contain,
+        ),
+        ...EXIF_VIEW_KEYS.flatMap((key, i) => {
+          const [unitKey, text, spaced] = UNITS[i]!;
+          return [
+            textView(key, start(camera)),
+            textView(unitKey, start(camera), {
+              text,
+              layout: spaced ? new LayoutStyle({ margin: EdgeInsets.only({ right: 10 }) }) : undefined,
+            }),
+          ];
+        }),
+      ]),
+      row([
+        textView(TITLE_VIEW_KEY, start(title), {
+          layout: new LayoutStyle({ margin: EdgeInsets.only({ right: 8 }) }),
+        }),
+        textView(TIME_VIEW_KEY, start(time)),
+      ]),
+    ]);
+    return rootColumn({
       backgroundColor: start(background),
       children: [
         Layout.row({

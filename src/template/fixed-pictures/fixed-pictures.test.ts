@@ -14,8 +14,15 @@ import { T0035Template } from './t0035.ts';
 import { T0036Template } from './t0036.ts';
 import { T0017Template } from './t0017.ts';
 import { decodePixels, exportJpeg, fixtureImage, type Pixels } from '../testing/export-jpeg.ts';
-import { blue, expectBoxes, expectNodesAfter, textsOf, type Step } from '../testing/frame-checks.ts';
-import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
+import {
+  blue,
+  nodesAfterCase,
+  sizedLayoutCase,
+  textsOf,
+  type NodesCase,
+  type SizedCase,
+} from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 
@@ -88,14 +95,7 @@ test('T0030 exports the photo over its picture, the black mount showing around t
 });
 
 describe('T0017, a film box', () => {
-  const cases: [
-    string,
-    () => MatTemplate,
-    [number, number],
-    Record<string, number>,
-    Record<string, Partial<Box>>,
-    [number, number],
-  ][] = [
+  const cases: SizedCase[] = [
     [
       't0017 portrait photo',
       () => new T0017Template(),
@@ -114,16 +114,9 @@ describe('T0017, a film box', () => {
     ],
   ];
 
-  test.each(cases)('%s', async (_name, make, [width, height], sizes, boxes, [frameWidth, frameHeight]) => {
-    const frame = await renderFrame(make(), [syntheticImage({ width, height })]);
-    for (const [key, value] of Object.entries(sizes)) frame.render.updateSize(key, value);
-    const size = await frame.settle();
-    expectBoxes(frame, boxes);
-    expect(size.width).toBe(frameWidth);
-    if (frameHeight > 0) expect(size.height).toBe(frameHeight);
-  });
+  test.each(cases)('%s', sizedLayoutCase);
 
-  const hooks: [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>][] = [
+  const hooks: NodesCase[] = [
     [
       't0017 title size then colour; the subtitle unchanged',
       () => new T0017Template(),
@@ -147,7 +140,7 @@ describe('T0017, a film box', () => {
     ],
   ];
 
-  test.each(hooks)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+  test.each(hooks)('%s', nodesAfterCase);
 
   test('t0017 shows its two inputs', async () => {
     const frame = await renderFrame(new T0017Template(), [syntheticImage()]);

@@ -14,7 +14,6 @@ import {
   LayoutStyle,
   Position,
   PositionType,
-  TextView,
   type LayoutStyleOptions,
 } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
@@ -25,6 +24,7 @@ import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildRoundedImageView } from '../blocks/photo-views.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const BOX_PICTURE = 'assets/images/template/bg_kodak.webp';
 const TITLE_KEY = 'txtTitleView';
@@ -82,12 +82,8 @@ export const T0017Template = defineTemplate({
             spreadRadius: 0,
           }),
         }),
-        new TextView({
-          key: TITLE_KEY,
-          textStyle: start(title),
-          layout: new LayoutStyle({ padding: EdgeInsets.all(4) }),
-        }),
-        new TextView({ key: SUBTITLE_KEY, textStyle: start(subtitle) }),
+        textView(TITLE_KEY, start(title), { layout: new LayoutStyle({ padding: EdgeInsets.all(4) }) }),
+        textView(SUBTITLE_KEY, start(subtitle)),
       ],
     });
   },

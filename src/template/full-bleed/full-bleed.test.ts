@@ -12,7 +12,7 @@ import { T0025Template } from './t0025.ts';
 import { T0027Template } from './t0027.ts';
 import { T0078Template } from './t0078.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
-import { expectBoxesWithIcon, frameAfter, type Step } from '../testing/frame-checks.ts';
+import { frameAfter, iconBoxesCase, type IconBoxesCase } from '../testing/frame-checks.ts';
 import {
   prepareTemplates,
   renderFrame,
@@ -262,14 +262,7 @@ test('T0013 exports the whole photo at its resolution with the white divider ove
 
 describe('T0078, a logo stamped on the photo', () => {
   const wideIcon = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 200, 100);
-  const cases: [
-    string,
-    () => MatTemplate,
-    [number, number],
-    Step[],
-    IconInfo | null | undefined,
-    Record<string, Partial<Box>>,
-  ][] = [
+  const cases: IconBoxesCase[] = [
     [
       't0078',
       () => new T0078Template(),
@@ -296,9 +289,7 @@ describe('T0078, a logo stamped on the photo', () => {
     ],
   ];
 
-  test.each(cases)('%s', (_name, make, size, steps, icon, boxes) =>
-    expectBoxesWithIcon(make, size, steps, icon, boxes),
-  );
+  test.each(cases)('%s', iconBoxesCase);
 
   test('t0078: the stamp stays centred at every size', async () => {
     for (const value of [16, 60, 100]) {

@@ -4,15 +4,16 @@
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput, timeInput } from '../blocks/inputs.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const hasselblad = defaultIconConstants('Hasselblad8');
 const DIVIDER_VIEW_KEY = 'dividerView';
@@ -44,11 +45,7 @@ export const T0013Template = defineTemplate({
       Layout.row({
         layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
         children: [
-          buildIconView({
-            height: start(iconBox.height),
-            aspectRatio: start(iconBox.aspectRatio),
-            margin: EdgeInsets.all(6),
-          }),
+          buildIconBoxView(start, iconBox, EdgeInsets.all(6)),
           new View({
             key: DIVIDER_VIEW_KEY,
             backgroundColor: start(divider),
@@ -60,10 +57,8 @@ export const T0013Template = defineTemplate({
           }),
           Layout.colum({
             children: [
-              new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(device) }),
-              new TextView({
-                key: TIME_VIEW_KEY,
-                textStyle: start(time),
+              textView(DEVICE_VIEW_KEY, start(device)),
+              textView(TIME_VIEW_KEY, start(time), {
                 layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 4 }) }),
               }),
             ],

@@ -2,15 +2,16 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput } from '../blocks/inputs.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const ps = defaultIconConstants('PS');
 const DEVICE_VIEW_KEY = 'txtDeviceView';
@@ -44,14 +45,10 @@ export const T0023Template = defineTemplate({
           justifyContent: YGJustify.center,
         }),
         children: [
-          buildIconView({
-            height: start(iconBox.height),
-            aspectRatio: start(iconBox.aspectRatio),
-            margin: EdgeInsets.all(6),
-          }),
+          buildIconBoxView(start, iconBox, EdgeInsets.all(6)),
           Layout.row({
             layout: new LayoutStyle({ alignItems: YGAlign.spaceBetween }),
-            children: [new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(device) })],
+            children: [textView(DEVICE_VIEW_KEY, start(device))],
           }),
         ],
       }),

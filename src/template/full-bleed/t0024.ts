@@ -5,7 +5,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -13,6 +13,8 @@ import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
 import { deviceModelInput, positionInput, timeInput } from '../blocks/inputs.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
+import { spacer } from '../blocks/spacer.ts';
 
 const DEVICE_VIEW_KEY = 'txtDeviceView';
 const COORDINATE_VIEW_KEY = 'txtCoordinateView';
@@ -50,13 +52,13 @@ export const T0024Template = defineTemplate({
           justifyContent: YGJustify.flexEnd,
         }),
         children: [
-          new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(device) }),
-          new View({ layout: new LayoutStyle({ height: 8 }) }),
+          textView(DEVICE_VIEW_KEY, start(device)),
+          spacer({ height: 8 }),
           Layout.row({
             children: [
-              new TextView({ key: COORDINATE_VIEW_KEY, textStyle: start(coordinate) }),
-              new View({ layout: new LayoutStyle({ width: 8 }) }),
-              new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
+              textView(COORDINATE_VIEW_KEY, start(coordinate)),
+              spacer({ width: 8 }),
+              textView(TIME_VIEW_KEY, start(time)),
             ],
           }),
         ],

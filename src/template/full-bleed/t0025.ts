@@ -2,7 +2,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -11,6 +11,8 @@ import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/ic
 import { textInput } from '../blocks/inputs.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
+import { spacer } from '../blocks/spacer.ts';
 
 const dji = defaultIconConstants('dji_logo_1');
 const DESCRIPTION_VIEW_KEY = 'txtDesView';
@@ -43,8 +45,8 @@ export const T0025Template = defineTemplate({
           alignItems: YGAlign.center,
         }),
         children: [
-          new TextView({ key: DESCRIPTION_VIEW_KEY, textStyle: start(description) }),
-          new View({ layout: new LayoutStyle({ width: 4 }) }),
+          textView(DESCRIPTION_VIEW_KEY, start(description)),
+          spacer({ width: 4 }),
           buildIconView({ height: start(iconBox.height), aspectRatio: start(iconBox.aspectRatio) }),
         ],
       }),

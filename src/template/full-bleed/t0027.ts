@@ -4,7 +4,7 @@
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -12,6 +12,8 @@ import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
 import { textInput, timeInput } from '../blocks/inputs.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
+import { spacer } from '../blocks/spacer.ts';
 
 const TITLE = 'Nimbra Frame';
 const SUBTITLE = 'author';
@@ -60,8 +62,8 @@ export const T0027Template = defineTemplate({
           justifyContent: YGJustify.center,
         }),
         children: [
-          new TextView({ key: TITLE_VIEW_KEY, text: TITLE, textStyle: start(title) }),
-          new View({ layout: new LayoutStyle({ height: 4 }) }),
+          textView(TITLE_VIEW_KEY, start(title), { text: TITLE }),
+          spacer({ height: 4 }),
           // Two equal halves around the divider, so that it stands on the frame's centre line.
           Layout.row({
             layout: new LayoutStyle({
@@ -72,7 +74,7 @@ export const T0027Template = defineTemplate({
             children: [
               Layout.row({
                 layout: new LayoutStyle({ flex: 1, justifyContent: YGJustify.flexEnd }),
-                children: [new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) })],
+                children: [textView(TIME_VIEW_KEY, start(time))],
               }),
               new View({
                 key: DIVIDER_VIEW_KEY,
@@ -83,10 +85,8 @@ export const T0027Template = defineTemplate({
                   margin: EdgeInsets.symmetric({ horizontal: 6 }),
                 }),
               }),
-              new TextView({
-                key: SUBTITLE_VIEW_KEY,
+              textView(SUBTITLE_VIEW_KEY, start(subtitle), {
                 text: SUBTITLE,
-                textStyle: start(subtitle),
                 layout: new LayoutStyle({ flex: 1 }),
               }),
             ],

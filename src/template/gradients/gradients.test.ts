@@ -4,19 +4,27 @@ import { Alignment } from '../../mat/paint/alignment.ts';
 import type { Color } from '../../mat/paint/color.ts';
 import { RadialGradient, type LinearGradient } from '../../mat/paint/gradient.ts';
 import type { TextStyle } from '../../mat/paint/text-style.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
+  actCase,
   bottom,
+  checkCase,
   closePixels,
   datedPhoto,
+  drawnCase,
   expectGradientColourChanges,
   expectPrimaryGradientLabels,
-  expectStartText,
-  expectTextSettingCombines,
+  makerOf,
   near,
   red,
+  startTextCase,
+  textCombinesCase,
+  type ActCase,
+  type CheckCase,
+  type DrawnCase,
+  type StartTextCase,
+  type TextCase,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, type FrameHarness } from '../testing/harness.ts';
 import { T0064Template } from './t0064.ts';
@@ -26,26 +34,18 @@ import { T0067Template } from './t0067.ts';
 import { T0068Template } from './t0068.ts';
 import { T0069Template } from './t0069.ts';
 import { T0072Template } from './t0072.ts';
+import { GRADIENTS } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const templates: Record<string, () => MatTemplate> = {
-  t0064: () => new T0064Template(),
-  t0065: () => new T0065Template(),
-  t0066: () => new T0066Template(),
-  t0067: () => new T0067Template(),
-  t0068: () => new T0068Template(),
-  t0069: () => new T0069Template(),
-  t0072: () => new T0072Template(),
-};
-const make = (name: string) => templates[name.slice(0, 5).toLowerCase()]!;
+const make = makerOf(...GRADIENTS);
 const style = (f: FrameHarness, key: string) => f.textNode(key).textStyle as TextStyle;
 const argb = (c: Color | undefined) => c?.value;
 const gradientOf = (f: FrameHarness, key: string) => f.node(key).gradient;
 const colorsOf = (f: FrameHarness, key: string) => gradientOf(f, key)?.colors.map(argb);
 
 describe('layouts', () => {
-  const checks: [string, [number, number], (f: FrameHarness) => void][] = [
+  const checks: CheckCase[] = [
     [
       'T0064: a band 150 high over the top of the photo, the date 20 above its bottom',
       [4000, 3000],
@@ -60,11 +60,9 @@ describe('layouts', () => {
     ],
   ];
 
-  test.each(checks)('%s', async (title, [width, height], check) => {
-    check(await renderFrame(make(title)(), [datedPhoto(width, height)]));
-  });
+  test.each(checks)('%s', checkCase(make));
 
-  const layouts: [string, () => MatTemplate, (f: FrameHarness) => void][] = [
+  const layouts: DrawnCase[] = [
     [
       't0065: a 100-high band pinned to the photo bottom, the four values in one row',
       () => new T0065Template(),
@@ -136,7 +134,7 @@ describe('layouts', () => {
     ],
   ];
 
-  test.each(layouts)('%s', async (_, make, check) => check(await renderFrame(make(), [datedPhoto()])));
+  test.each(layouts)('%s', drawnCase);
 
   test('T0064: at the largest band height a 16:9 photo keeps its proportions and the texts stay on it', async () => {
     const frame = await renderFrame(new T0064Template(), [datedPhoto(1600, 900)]);
@@ -162,24 +160,17 @@ describe('texts', () => {
   test.each([
     ['T0064', 'txtTitleView', ''],
     ['T0064', 'txtDateView', '2024.05.01'],
-  ] as const)('%s: %s starts as "%s"', (name, viewKey, text) => expectStartText(make(name), viewKey, text));
+  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
-  const texts: [string, string, string, string | null][] = [
+  const texts: TextCase[] = [
     ['T0064', 'txtTitleView', 'textColor', 'titleTextSize'],
     ['T0064', 'txtDateView', 'textColor', 'dateTextSize'],
   ];
 
   test.each(texts)(
     '%s %s: colour %s and size %s combine; no other text changes',
-    (name, viewKey, colorKey, sizeKey) =>
-      expectTextSettingCombines(make(name), {
-        viewKey,
-        colorKey,
-        sizeKey,
-        // Texts that share the colour key change with it.
-        sharing: texts.filter(([n, , c]) => n === name && c === colorKey).map(([, key]) => key),
-      }),
+    textCombinesCase(make, texts),
   );
 });
 
@@ -199,7 +190,7 @@ describe('hooks', () => {
   });
 
   /** Hooks whose effect is particular to a template: the change, then what the settled frame shows. */
-  const hooks: [string, () => MatTemplate, (f: FrameHarness) => void, (f: FrameHarness) => void][] = [
+  const hooks: ActCase[] = [
     [
       't0065: a higher band grows upwards; the text size and colour reach all eight texts',
       () => new T0065Template(),
@@ -284,12 +275,7 @@ describe('hooks', () => {
     ],
   ];
 
-  test.each(hooks)('%s', async (_, make, act, check) => {
-    const frame = await renderFrame(make(), [datedPhoto()]);
-    act(frame);
-    await frame.settle();
-    check(frame);
-  });
+  test.each(hooks)('%s', actCase);
 });
 
 describe('pixels', () => {

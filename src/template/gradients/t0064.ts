@@ -7,16 +7,16 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
+import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
 import { textInput, timeInput } from '../blocks/inputs.ts';
 import { buildPhotoBox } from '../blocks/photo-box.ts';
-import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
+import { rootColumn, textView } from '../blocks/layout.ts';
 
 const OVERLAY_KEY = 'gradientOverlay';
 const TITLE_KEY = 'txtTitleView';
@@ -58,17 +58,13 @@ export const T0064Template = defineTemplate({
       }),
       gradient: start(gradient),
       children: [
-        new TextView({
-          key: TITLE_KEY,
-          textStyle: start(title),
+        textView(TITLE_KEY, start(title), {
           layout: new LayoutStyle({ margin: EdgeInsets.only({ bottom: 8 }) }),
         }),
-        new TextView({ key: DATE_KEY, textStyle: start(date) }),
+        textView(DATE_KEY, start(date)),
       ],
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: TemplateColors.white,
       children: [buildPhotoBox(images, overlay)],
     });

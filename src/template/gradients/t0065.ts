@@ -16,9 +16,9 @@ import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
 import { buildInlineCameraRow } from '../blocks/inline-camera.ts';
 import { buildPhotoBox, PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
-import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const OVERLAY_KEY = 'gradientOverlay';
 
@@ -68,9 +68,7 @@ export const T0065Template = defineTemplate({
         ),
       ],
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: TemplateColors.white,
       children: [buildPhotoBox(images, overlay)],
     });

@@ -5,13 +5,13 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
-import { YGAlign } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { diagonalGradient, gradientColorSettings } from '../blocks/gradient-colors.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
 import { size } from '../blocks/settings.ts';
 import { gradientState, imageRadiusState, paddingState } from '../blocks/states.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const FRAME_KEY = 'gradientFrame';
 
@@ -32,9 +32,7 @@ export const T0066Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: TemplateColors.white,
       children: [
         Layout.colum({

@@ -7,16 +7,17 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
+import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
 import { datetimeInput, textInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { buildImageView, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
+import { rootColumn, textView } from '../blocks/layout.ts';
 
 const BAR_KEY = 'gradientBar';
 const TITLE_KEY = 'txtTitleView';
@@ -51,9 +52,7 @@ export const T0067Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: TemplateColors.white,
       children: [
         buildImageView(photo.path, photo.aspectRatio),
@@ -67,12 +66,10 @@ export const T0067Template = defineTemplate({
           }),
           gradient: start(gradient),
           children: [
-            new TextView({
-              key: TITLE_KEY,
-              textStyle: start(title),
+            textView(TITLE_KEY, start(title), {
               layout: new LayoutStyle({ margin: EdgeInsets.only({ bottom: 4 }) }),
             }),
-            new TextView({ key: TIME_KEY, textStyle: start(time) }),
+            textView(TIME_KEY, start(time)),
           ],
         }),
       ],

@@ -8,17 +8,17 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import type { RadialGradient } from '../../mat/paint/gradient.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { centredRadialGradient, gradientColorSettings } from '../blocks/gradient-colors.ts';
 import { textInput } from '../blocks/inputs.ts';
 import { buildPhotoBox } from '../blocks/photo-box.ts';
-import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { compositeState, textStyleState } from '../blocks/states.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
+import { rootColumn, textView } from '../blocks/layout.ts';
 
 const OVERLAY_KEY = 'gradientOverlay';
 const TITLE_KEY = 'txtTitleView';
@@ -60,11 +60,9 @@ export const T0068Template = defineTemplate({
         justifyContent: YGJustify.center,
       }),
       gradient: start(vignette),
-      children: [new TextView({ key: TITLE_KEY, textStyle: start(title), textAlign: TextAlign.center })],
+      children: [textView(TITLE_KEY, start(title), { textAlign: TextAlign.center })],
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: TemplateColors.white,
       children: [buildPhotoBox(images, overlay)],
     });

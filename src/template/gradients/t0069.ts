@@ -7,7 +7,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
 import { TemplateColors } from '../blocks/colors.ts';
@@ -15,10 +15,10 @@ import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
 import { datetimeInput, textInput } from '../blocks/inputs.ts';
 import { buildPhotoBox, PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
-import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, gradientState, textStyleState, valueState } from '../blocks/states.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
+import { rootColumn, textView } from '../blocks/layout.ts';
 
 const OVERLAY_KEY = 'gradientOverlay';
 const DIVIDER_KEY = 'dividerView';
@@ -94,7 +94,7 @@ export const T0069Template = defineTemplate({
       }),
       gradient: start(gradient),
       children: [
-        new TextView({ key: TITLE_VIEW_KEY, textStyle: start(title), maxLines: MAX_LINES }),
+        textView(TITLE_VIEW_KEY, start(title), { maxLines: MAX_LINES }),
         new View({
           key: DIVIDER_KEY,
           layout: new LayoutStyle({
@@ -104,17 +104,13 @@ export const T0069Template = defineTemplate({
           }),
           backgroundColor: start(divider),
         }),
-        new TextView({ key: SUBTITLE_VIEW_KEY, textStyle: start(subtitle), maxLines: MAX_LINES }),
-        new TextView({
-          key: TIME_VIEW_KEY,
-          textStyle: start(time),
+        textView(SUBTITLE_VIEW_KEY, start(subtitle), { maxLines: MAX_LINES }),
+        textView(TIME_VIEW_KEY, start(time), {
           layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 8 }) }),
         }),
       ],
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: TemplateColors.black,
       children: [buildPhotoBox(images, overlay)],
     });

@@ -7,38 +7,32 @@ import { Color } from '../../mat/paint/color.ts';
 import { LinearGradient } from '../../mat/paint/gradient.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { CAMERA_VIEW_KEYS } from '../blocks/camera.ts';
 import { EXIF_TEXT_KEYS } from '../blocks/exif-items.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
-  expectBoxesWithIcon,
-  expectExactBoxes,
-  expectNodesAfter,
-  expectTextKeyChangesOnly,
+  exactBoxesCase,
   frameAfter,
+  iconBoxesCase,
+  landscape,
+  makerOf,
+  nodesAfterCase,
   red,
-  type Step,
+  textKeyCase,
+  type IconBoxesCase,
+  type NodesCase,
+  type TextKeyCase,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
-import { T0052Template } from './t0052.ts';
-import { T0055Template } from './t0055.ts';
 import { T0057Template } from './t0057.ts';
 import { T0076Template } from './t0076.ts';
 import { T0077Template } from './t0077.ts';
+import { ICON_BORDERS } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const templates: Record<string, () => MatTemplate> = {
-  t0052: () => new T0052Template(),
-  t0055: () => new T0055Template(),
-  t0057: () => new T0057Template(),
-  t0076: () => new T0076Template(),
-  t0077: () => new T0077Template(),
-};
-const make = (name: string) => templates[name.slice(0, 5).toLowerCase()]!;
-const landscape = () => syntheticImage({ width: 4000, height: 3000 });
+const make = makerOf(...ICON_BORDERS);
 const wideIcon = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 200, 100);
 
 describe('camera bars', () => {
@@ -73,9 +67,7 @@ describe('camera bars', () => {
     ],
   ];
 
-  test.each(layouts)('%s lays out its photo and bar', (name, photo, height, boxes) =>
-    expectExactBoxes(make(name), photo(), height, boxes),
-  );
+  test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
 
   /** Icon templates whose box keeps the default icon's proportions: the box at size 48. */
   const fixedIcons: [string, Pick<Box, 'width' | 'height'>][] = [
@@ -92,16 +84,14 @@ describe('camera bars', () => {
   });
 
   /** A colour or size key and the text views it changes; the others keep their style. */
-  const textKeys: [string, 'color' | 'size', string, string[], string[]][] = [
+  const textKeys: TextKeyCase[] = [
     ['t0055', 'color', 'cameraColor', [...CAMERA_VIEW_KEYS], ['txtTimeView']],
     ['t0055', 'size', 'timeTextSize', ['txtTimeView'], [...CAMERA_VIEW_KEYS]],
     ['t0057', 'color', 'cameraColor', ['txtFocalLengthView', 'txtFNumber'], ['txtDeviceModelView']],
     ['t0057', 'size', 'deviceTextSize', ['txtDeviceModelView'], ['txtFocalLengthView', 'txtFNumber']],
   ];
 
-  test.each(textKeys)('%s: %s key "%s" changes its texts only', (name, kind, key, changed, others) =>
-    expectTextKeyChangesOnly(make(name), kind, key, changed, others),
-  );
+  test.each(textKeys)('%s: %s key "%s" changes its texts only', textKeyCase(make));
 
   test('t0057: the card and photo radii never affect each other', async () => {
     const frame = await renderFrame(new T0057Template(), [landscape()]);
@@ -115,14 +105,7 @@ describe('camera bars', () => {
 });
 
 describe('cards', () => {
-  const cases: [
-    string,
-    () => MatTemplate,
-    [number, number],
-    Step[],
-    IconInfo | null | undefined,
-    Record<string, Partial<Box>>,
-  ][] = [
+  const cases: IconBoxesCase[] = [
     [
       't0076',
       () => new T0076Template(),
@@ -180,9 +163,7 @@ describe('cards', () => {
     ],
   ];
 
-  test.each(cases)('%s', (_name, make, size, steps, icon, boxes) =>
-    expectBoxesWithIcon(make, size, steps, icon, boxes),
-  );
+  test.each(cases)('%s', iconBoxesCase);
 
   test('t0077: a long device model gives way; the right section keeps its width', async () => {
     const frame = await frameAfter(() => new T0077Template());
@@ -195,7 +176,7 @@ describe('cards', () => {
     expect(device.height).toBeGreaterThan(frame.box('txtDateTimeView').height);
   });
 
-  const hooks: [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>][] = [
+  const hooks: NodesCase[] = [
     [
       't0076 end colour keeps the start colour; corners',
       () => new T0076Template(),
@@ -252,7 +233,7 @@ describe('cards', () => {
     ],
   ];
 
-  test.each(hooks)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+  test.each(hooks)('%s', nodesAfterCase);
 
   test('t0077 reads the position in degrees, minutes and seconds', async () => {
     const photo = syntheticImage({ metadata: { lat: -33.8568, lng: 151.2153 } });

@@ -7,7 +7,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
@@ -16,6 +16,7 @@ import { buildIconView, defaultIconConstants, ICON_VIEW_KEY } from '../blocks/ic
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, paddingState, textStyleState, valueState } from '../blocks/states.ts';
+import { rootColumn, textView } from '../blocks/layout.ts';
 
 const canon = defaultIconConstants('canon');
 const BOTTOM_ROW_KEY = 'bottomRow';
@@ -49,9 +50,7 @@ export const T0052Template = defineTemplate({
         layout: new LayoutStyle({ width: 1, height: 12, margin: EdgeInsets.symmetric({ horizontal: 8 }) }),
         backgroundColor: start(dividers),
       });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),
@@ -73,7 +72,7 @@ export const T0052Template = defineTemplate({
               layout: new LayoutStyle({ alignItems: YGAlign.center }),
               // Values with a divider between each two.
               children: CAMERA_VIEW_KEYS.flatMap((key, i) => {
-                const value = new TextView({ key, textStyle: start(text) });
+                const value = textView(key, start(text));
                 return i < DIVIDER_KEYS.length ? [value, divider(DIVIDER_KEYS[i]!)] : [value];
               }),
             }),

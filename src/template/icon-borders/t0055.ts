@@ -6,15 +6,15 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { LayoutStyle } from '../../mat/view.ts';
 import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
+import { centredRow, rootColumn, spreadRow, textView } from '../blocks/layout.ts';
 
 const hasselblad = defaultIconConstants('Hasselblad8');
 const TIME_VIEW_KEY = 'txtTimeView';
@@ -48,42 +48,20 @@ export const T0055Template = defineTemplate({
   layout(images, start) {
     const photo = photoAt(images);
     const gap = new LayoutStyle({ margin: EdgeInsets.only({ right: 12 }) });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),
-        Layout.row({
-          layout: new LayoutStyle({
-            widthPercent: 100,
-            padding: EdgeInsets.symmetric({ horizontal: 14, vertical: 10 }),
-            alignItems: YGAlign.center,
-            justifyContent: YGJustify.spaceBetween,
-          }),
-          children: [
-            Layout.row({
-              layout: new LayoutStyle({ alignItems: YGAlign.center }),
-              children: [
-                buildIconView({
-                  height: start(iconBox.height),
-                  aspectRatio: start(iconBox.aspectRatio),
-                  margin: EdgeInsets.only({ right: 8 }),
-                }),
-                // Every value but the last keeps a gap of 12 after it, also when empty.
-                ...CAMERA_VIEW_KEYS.map(
-                  (key, i) =>
-                    new TextView({
-                      key,
-                      textStyle: start(camera),
-                      layout: i < CAMERA_VIEW_KEYS.length - 1 ? gap : undefined,
-                    }),
-                ),
-              ],
-            }),
-            new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
-          ],
-        }),
+        spreadRow(EdgeInsets.symmetric({ horizontal: 14, vertical: 10 }), [
+          centredRow([
+            buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 8 })),
+            // Every value but the last keeps a gap of 12 after it, also when empty.
+            ...CAMERA_VIEW_KEYS.map((key, i) =>
+              textView(key, start(camera), { layout: i < CAMERA_VIEW_KEYS.length - 1 ? gap : undefined }),
+            ),
+          ]),
+          textView(TIME_VIEW_KEY, start(time)),
+        ]),
       ],
     });
   },

@@ -7,10 +7,10 @@ import { InputType } from '../../mat/config/mat-config.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
+import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
+import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput, InputField } from '../blocks/inputs.ts';
 import { photoAt, PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
@@ -21,6 +21,8 @@ import {
   radiusBorderState,
   textStyleState,
 } from '../blocks/states.ts';
+import { rootColumn, spreadRow, textView } from '../blocks/layout.ts';
+import { spacer } from '../blocks/spacer.ts';
 
 const fujifilm = defaultIconConstants('fujifilm');
 const DEVICE_VIEW_KEY = 'txtDeviceModelView';
@@ -65,9 +67,7 @@ export const T0057Template = defineTemplate({
   layout(images, start) {
     const photo = photoAt(images);
     const centredRow = new LayoutStyle({ alignItems: YGAlign.center });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: start(background),
       border: start(cardRadius),
       children: [
@@ -84,36 +84,24 @@ export const T0057Template = defineTemplate({
             }),
           ],
         }),
-        Layout.row({
-          layout: new LayoutStyle({
-            widthPercent: 100,
-            padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 12 }),
-            alignItems: YGAlign.center,
-            justifyContent: YGJustify.spaceBetween,
+        spreadRow(EdgeInsets.symmetric({ horizontal: 16, vertical: 12 }), [
+          Layout.row({
+            layout: centredRow,
+            children: [
+              buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 10 })),
+              textView(DEVICE_VIEW_KEY, start(device)),
+            ],
           }),
-          children: [
-            Layout.row({
-              layout: centredRow,
-              children: [
-                buildIconView({
-                  height: start(iconBox.height),
-                  aspectRatio: start(iconBox.aspectRatio),
-                  margin: EdgeInsets.only({ right: 10 }),
-                }),
-                new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(device) }),
-              ],
-            }),
-            Layout.row({
-              layout: centredRow,
-              children: [
-                new TextView({ key: CAMERA_VIEW_KEYS[0], textStyle: start(camera) }),
-                // The gap is a view, so it stays 8 at every text size.
-                new View({ layout: new LayoutStyle({ width: 8 }) }),
-                new TextView({ key: CAMERA_VIEW_KEYS[1], textStyle: start(camera) }),
-              ],
-            }),
-          ],
-        }),
+          Layout.row({
+            layout: centredRow,
+            children: [
+              textView(CAMERA_VIEW_KEYS[0], start(camera)),
+              // The gap is a view, so it stays 8 at every text size.
+              spacer({ width: 8 }),
+              textView(CAMERA_VIEW_KEYS[1], start(camera)),
+            ],
+          }),
+        ]),
       ],
     });
   },

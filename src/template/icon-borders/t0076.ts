@@ -9,8 +9,7 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, TextView } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { ImageView, LayoutStyle } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildExifRow, EXIF_TEXT_KEYS, exifInputs } from '../blocks/exif-items.ts';
@@ -21,6 +20,8 @@ import { buildPathIconView } from '../blocks/path-icon.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { gradientState, iconAspectState, imageRadiusState, textStyleState } from '../blocks/states.ts';
+import { centredRow, spreadRow, textView } from '../blocks/layout.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const leica = defaultIconConstants('leica');
 const DEVICE_VIEW_KEY = 'txtDeviceModelView';
@@ -72,50 +73,30 @@ export const T0076Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    const infoRow = Layout.row({
-      layout: new LayoutStyle({
-        widthPercent: 100,
-        padding: EdgeInsets.only({ top: 14 }),
-        alignItems: YGAlign.center,
-        justifyContent: YGJustify.spaceBetween,
-      }),
-      children: [
-        Layout.row({
-          layout: new LayoutStyle({ alignItems: YGAlign.center }),
-          children: [
-            buildPathIconView(leica, { height: 16 }),
-            new TextView({
-              key: DEVICE_VIEW_KEY,
-              layout: new LayoutStyle({ margin: EdgeInsets.only({ left: 6 }) }),
-              textStyle: start(device),
-            }),
-          ],
+    const infoRow = spreadRow(EdgeInsets.only({ top: 14 }), [
+      centredRow([
+        buildPathIconView(leica, { height: 16 }),
+        textView(DEVICE_VIEW_KEY, start(device), {
+          layout: new LayoutStyle({ margin: EdgeInsets.only({ left: 6 }) }),
         }),
-        buildExifRow(
-          [
-            ['mm', false],
-            ['F/', true],
-            ['S', false],
-            ['ISO', true],
-          ],
-          start(camera),
-        ),
-      ],
-    });
+      ]),
+      buildExifRow(
+        [
+          ['mm', false],
+          ['F/', true],
+          ['S', false],
+          ['ISO', true],
+        ],
+        start(camera),
+      ),
+    ]);
     const centredText = (key: string, textStyle: TextStyle, top: number) =>
-      new TextView({
-        key,
+      textView(key, textStyle, {
         layout: new LayoutStyle({ margin: EdgeInsets.only({ top }) }),
         textAlign: TextAlign.center,
-        textStyle,
       });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({
-        widthPercent: 100,
-        padding: EdgeInsets.fromLTRB(20, 20, 20, 24),
-        alignItems: YGAlign.center,
-      }),
+    return rootColumn({
+      padding: EdgeInsets.fromLTRB(20, 20, 20, 24),
       gradient: start(gradient),
       children: [
         new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {

@@ -6,8 +6,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildExifRow, EXIF_TEXT_KEYS, exifInputs } from '../blocks/exif-items.ts';
@@ -18,6 +17,7 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, iconAspectState, textStyleState } from '../blocks/states.ts';
 import { spacer } from '../blocks/spacer.ts';
+import { centredRow, spreadRow, textView } from '../blocks/layout.ts';
 
 const leica = defaultIconConstants('leica');
 const DEVICE_VIEW_KEY = 'txtDeviceModelView';
@@ -69,52 +69,41 @@ export const T0077Template = defineTemplate({
     const left = Layout.colum({
       layout: new LayoutStyle({ flexShrink: 1 }),
       children: [
-        new TextView({ key: DEVICE_VIEW_KEY, textStyle: start(device) }),
+        textView(DEVICE_VIEW_KEY, start(device)),
         spacer({ height: 4 }),
-        new TextView({ key: DATE_VIEW_KEY, textStyle: start(date) }),
+        textView(DATE_VIEW_KEY, start(date)),
       ],
     });
-    const right = Layout.row({
-      layout: new LayoutStyle({ alignItems: YGAlign.center }),
-      children: [
-        buildPathIconView(leica, { height: 36 }),
-        new View({
-          key: DIVIDER_VIEW_KEY,
-          layout: new LayoutStyle({ width: 1, height: 32, margin: EdgeInsets.symmetric({ horizontal: 12 }) }),
-          backgroundColor: start(divider),
-        }),
-        Layout.colum({
-          children: [
-            buildExifRow(
-              [
-                ['mm', false],
-                ['f/', true],
-                ['s', false],
-                ['ISO', true],
-              ],
-              start(camera),
-            ),
-            spacer({ height: 4 }),
-            new TextView({ key: COORDINATE_VIEW_KEY, textStyle: start(coordinate) }),
-          ],
-        }),
-      ],
-    });
+    const right = centredRow([
+      buildPathIconView(leica, { height: 36 }),
+      new View({
+        key: DIVIDER_VIEW_KEY,
+        layout: new LayoutStyle({ width: 1, height: 32, margin: EdgeInsets.symmetric({ horizontal: 12 }) }),
+        backgroundColor: start(divider),
+      }),
+      Layout.colum({
+        children: [
+          buildExifRow(
+            [
+              ['mm', false],
+              ['f/', true],
+              ['s', false],
+              ['ISO', true],
+            ],
+            start(camera),
+          ),
+          spacer({ height: 4 }),
+          textView(COORDINATE_VIEW_KEY, start(coordinate)),
+        ],
+      }),
+    ]);
     return Layout.colum({
       key: ROOT_VIEW_KEY,
       layout: new LayoutStyle({ widthPercent: 100 }),
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),
-        Layout.row({
-          layout: new LayoutStyle({
-            widthPercent: 100,
-            padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 14 }),
-            alignItems: YGAlign.center,
-            justifyContent: YGJustify.spaceBetween,
-          }),
-          children: [left, right],
-        }),
+        spreadRow(EdgeInsets.symmetric({ horizontal: 16, vertical: 14 }), [left, right]),
       ],
     });
   },

@@ -2,65 +2,47 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import type { MatTemplate } from '../../mat/template.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
+  backgroundsCase,
   blue,
   bottom,
-  configEntries,
-  datedPhoto,
-  expectBackgroundsOnly,
-  expectBoxes,
+  checkCase,
+  configRowsCase,
   expectLayoutCase,
-  expectNodesAfter,
-  expectStartText,
   expectTextGroups,
-  expectTextSettingCombines,
+  landscapeSize,
+  makerOf,
+  nodesAfterCase,
+  portraitSize,
+  sizedLayoutCase,
+  snapshotLayoutCase,
   snapshotWith,
+  startTextCase,
+  textCombinesCase,
   textsOf,
+  type BackgroundsCase,
+  type CheckCase,
+  type ConfigCase,
   type LayoutCase,
-  type Step,
+  type NodesCase,
+  type SizedCase,
+  type SnapshotCase,
+  type StartTextCase,
+  type TextCase,
 } from '../testing/frame-checks.ts';
-import {
-  prepareTemplates,
-  renderFrame,
-  syntheticImage,
-  type Box,
-  type FrameHarness,
-} from '../testing/harness.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { T0011Template } from './t0011.ts';
 import { T0041Template } from './t0041.ts';
 import { T0043Template } from './t0043.ts';
 import { T0044Template } from './t0044.ts';
-import { T0046Template } from './t0046.ts';
 import { T0049Template } from './t0049.ts';
-import { T0050Template } from './t0050.ts';
-import { T0058Template } from './t0058.ts';
+import { MOCK_UPS } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const templates: Record<string, () => MatTemplate> = {
-  t0011: () => new T0011Template(),
-  t0041: () => new T0041Template(),
-  t0043: () => new T0043Template(),
-  t0044: () => new T0044Template(),
-  t0046: () => new T0046Template(),
-  t0049: () => new T0049Template(),
-  t0050: () => new T0050Template(),
-  t0058: () => new T0058Template(),
-};
-const make = (name: string) => templates[name.slice(0, 5).toLowerCase()]!;
-const landscapeSize = { width: 4000, height: 3000 };
-const portraitSize = { width: 3000, height: 4000 };
-const landscape = landscapeSize;
-const portrait = portraitSize;
+const make = makerOf(...MOCK_UPS);
 
 describe('T0011, a social post', () => {
-  const cases: [
-    string,
-    () => MatTemplate,
-    [number, number],
-    Record<string, number>,
-    Record<string, Partial<Box>>,
-    [number, number],
-  ][] = [
+  const cases: SizedCase[] = [
     [
       't0011',
       () => new T0011Template(),
@@ -71,16 +53,9 @@ describe('T0011, a social post', () => {
     ],
   ];
 
-  test.each(cases)('%s', async (_name, make, [width, height], sizes, boxes, [frameWidth, frameHeight]) => {
-    const frame = await renderFrame(make(), [syntheticImage({ width, height })]);
-    for (const [key, value] of Object.entries(sizes)) frame.render.updateSize(key, value);
-    const size = await frame.settle();
-    expectBoxes(frame, boxes);
-    expect(size.width).toBe(frameWidth);
-    if (frameHeight > 0) expect(size.height).toBe(frameHeight);
-  });
+  test.each(cases)('%s', sizedLayoutCase);
 
-  const hooks: [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>][] = [
+  const hooks: NodesCase[] = [
     [
       't0011 padding and background',
       () => new T0011Template(),
@@ -92,7 +67,7 @@ describe('T0011, a social post', () => {
     ],
   ];
 
-  test.each(hooks)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+  test.each(hooks)('%s', nodesAfterCase);
 
   test('t0011 padding narrows the margins', async () => {
     const frame = await renderFrame(new T0011Template(), [syntheticImage()]);
@@ -113,7 +88,7 @@ describe('T0011, a social post', () => {
 });
 
 describe('T0058, a magazine cover', () => {
-  const checks: [string, [number, number], (f: FrameHarness) => void][] = [
+  const checks: CheckCase[] = [
     [
       'T0058: a square photo gives a 360 x 400 frame; the photo is drawn 400 wide, cut 20 at each side',
       [1000, 1000],
@@ -137,18 +112,16 @@ describe('T0058, a magazine cover', () => {
     ],
   ];
 
-  test.each(checks)('%s', async (title, [width, height], check) => {
-    check(await renderFrame(make(title)(), [datedPhoto(width, height)]));
-  });
+  test.each(checks)('%s', checkCase(make));
 
   test.each([
     ['T0058', 'txtTitleView', 'EXPLORE'],
     ['T0058', 'txtSubTitleView', 'Journey into the unknown'],
     ['T0058', 'txtTimeView', 'May 2024'],
-  ] as const)('%s: %s starts as "%s"', (name, viewKey, text) => expectStartText(make(name), viewKey, text));
+  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
-  const texts: [string, string, string, string | null][] = [
+  const texts: TextCase[] = [
     ['T0058', 'txtTitleView', 'titleColor', 'titleTextSize'],
     ['T0058', 'txtSubTitleView', 'subTitleColor', 'subTitleTextSize'],
     ['T0058', 'txtTimeView', 'timeColor', 'timeTextSize'],
@@ -156,14 +129,7 @@ describe('T0058, a magazine cover', () => {
 
   test.each(texts)(
     '%s %s: colour %s and size %s combine; no other text changes',
-    (name, viewKey, colorKey, sizeKey) =>
-      expectTextSettingCombines(make(name), {
-        viewKey,
-        colorKey,
-        sizeKey,
-        // Texts that share the colour key change with it.
-        sharing: texts.filter(([n, , c]) => n === name && c === colorKey).map(([, key]) => key),
-      }),
+    textCombinesCase(make, texts),
   );
 });
 
@@ -305,7 +271,7 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
   );
 
   // Template, colour key and the views whose background it colours.
-  const backgrounds: [string, string, string[], () => MatTemplate][] = [
+  const backgrounds: BackgroundsCase[] = [
     ['T0041', 'overlayColor', ['overlayView'], () => new T0041Template()],
     ['T0043', 'headerBgColor', ['headerView'], () => new T0043Template()],
     ['T0043', 'footerBgColor', ['footerView'], () => new T0043Template()],
@@ -314,9 +280,7 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
     ['T0044', 'stampColor', ['stampView'], () => new T0044Template()],
   ];
 
-  test.each(backgrounds)('%s: "%s" colours only %j', (_name, colorKey, viewKeys, make) =>
-    expectBackgroundsOnly(make, colorKey, viewKeys),
-  );
+  test.each(backgrounds)('%s: "%s" colours only %j', backgroundsCase);
 
   test('T0043: the card stays white with its soft shadow', async () => {
     const frame = await renderFrame(new T0043Template(), [syntheticImage()]);
@@ -348,18 +312,11 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
 });
 
 describe('T0046, T0049, T0050: newspaper and posters', () => {
-  const cases: [
-    name: string,
-    key: string,
-    photo: { width: number; height: number },
-    sizes: Record<string, number>,
-    boxes: Record<string, Partial<Box>>,
-    frameHeight?: number,
-  ][] = [
+  const cases: SnapshotCase[] = [
     [
       't0046',
       't0046',
-      landscape,
+      landscapeSize,
       {},
       {
         newspaperContainer: { left: 0, top: 0, width: 360 },
@@ -371,21 +328,21 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
     [
       't0046 width 300',
       't0046',
-      landscape,
+      landscapeSize,
       { newspaperContainer: 300 },
       { newspaperContainer: { left: 30, width: 300 }, inputView: { left: 54, width: 252, height: 189 } },
     ],
     [
       't0046 width 450',
       't0046',
-      landscape,
+      landscapeSize,
       { newspaperContainer: 450 },
       { newspaperContainer: { left: -45 } },
     ],
     [
       't0049',
       't0049',
-      portrait,
+      portraitSize,
       {},
       {
         posterContainer: { left: 20, top: 0, width: 320, height: 480 },
@@ -397,16 +354,23 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
     [
       't0049 width 400',
       't0049',
-      landscape,
+      landscapeSize,
       { posterContainer: 400 },
       { posterContainer: { left: -20 } },
       480,
     ],
-    ['t0049 width 280', 't0049', landscape, { posterContainer: 280 }, { posterContainer: { left: 40 } }, 480],
+    [
+      't0049 width 280',
+      't0049',
+      landscapeSize,
+      { posterContainer: 280 },
+      { posterContainer: { left: 40 } },
+      480,
+    ],
     [
       't0050',
       't0050',
-      landscape,
+      landscapeSize,
       {},
       {
         cardContainer: { left: 10, top: 0, width: 340, height: 420 },
@@ -418,27 +382,18 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
     [
       't0050 width 300',
       't0050',
-      portrait,
+      portraitSize,
       { cardContainer: 300 },
       { cardContainer: { left: 30, height: 420 }, inputView: { width: 300, height: 200 } },
       420,
     ],
   ];
 
-  test.each(cases)('%s', async (_name, key, photo, sizes, boxes, frameHeight) => {
-    const template = make(key)();
-    const images = [syntheticImage(photo)];
-    const frame = await renderFrame(template, images, {
-      snapshot: snapshotWith(template, images, { sizes }),
-    });
-    expectBoxes(frame, boxes);
-    expect(frame.size.width).toBe(360);
-    if (frameHeight !== undefined) expect(frame.size.height).toBe(frameHeight);
-  });
+  test.each(cases)('%s', snapshotLayoutCase(make));
 
   test('t0049: the title block takes what it needs of the card, the photo the rest', async () => {
     const template = new T0049Template();
-    const images = [syntheticImage(landscape)];
+    const images = [syntheticImage(landscapeSize)];
     const heights = [];
     for (const mainTitleTextSize of [36, 48]) {
       const frame = await renderFrame(template, images, {
@@ -525,9 +480,7 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
         ['categoryTextSize', 10, 12, 16],
       ],
     ],
-  ])('%s', (key, inputs, colors, sizes) => {
-    expect(configEntries(make(key)())).toEqual({ inputs, colors, sizes, icons: undefined });
-  });
+  ] satisfies ConfigCase[])('%s', configRowsCase(make));
 
   test('t0049: the ground colour has no label', () => {
     expect(new T0049Template().buildConfig().colors?.[0]?.label).toBeUndefined();

@@ -8,7 +8,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -17,6 +17,7 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, lengthState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const OVERLAY_VIEW_KEY = 'overlayView';
 const TITLE_VIEW_KEY = 'txtTitleView';
@@ -85,11 +86,11 @@ export const T0041Template = defineTemplate({
           }),
           backgroundColor: start(overlay),
           children: [
-            new TextView({ key: TITLE_VIEW_KEY, textStyle: start(title) }),
+            textView(TITLE_VIEW_KEY, start(title)),
             spacer({ height: 8 }),
-            new TextView({ key: SUBTITLE_VIEW_KEY, textStyle: start(subtitle) }),
+            textView(SUBTITLE_VIEW_KEY, start(subtitle)),
             spacer({ height: 16 }),
-            new TextView({ key: ISSUE_VIEW_KEY, textStyle: start(issue) }),
+            textView(ISSUE_VIEW_KEY, start(issue)),
           ],
         }),
       ],

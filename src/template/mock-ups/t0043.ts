@@ -9,7 +9,7 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -18,6 +18,7 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const HEADER_VIEW_KEY = 'headerView';
 const FOOTER_VIEW_KEY = 'footerView';
@@ -88,7 +89,6 @@ export const T0043Template = defineTemplate({
   states: [card, cardShadow],
   layout(images, start) {
     const photo = photoAt(images);
-    const text = (key: string, textStyle: TextStyle) => new TextView({ key, textStyle });
     const headerRow = Layout.colum({
       key: HEADER_VIEW_KEY,
       layout: new LayoutStyle({
@@ -102,9 +102,9 @@ export const T0043Template = defineTemplate({
         Layout.row({
           layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
           children: [
-            text(USERNAME_VIEW_KEY, start(username)),
+            textView(USERNAME_VIEW_KEY, start(username)),
             new View({ layout: new LayoutStyle({ flex: 1 }) }),
-            text(LOCATION_VIEW_KEY, start(location)),
+            textView(LOCATION_VIEW_KEY, start(location)),
           ],
         }),
       ],
@@ -114,11 +114,11 @@ export const T0043Template = defineTemplate({
       layout: new LayoutStyle({ widthPercent: 100, padding: SECTION_PADDING }),
       backgroundColor: start(footer),
       children: [
-        text(LIKES_VIEW_KEY, start(likes)),
+        textView(LIKES_VIEW_KEY, start(likes)),
         spacer({ height: 8 }),
-        text(CAPTION_VIEW_KEY, start(caption)),
+        textView(CAPTION_VIEW_KEY, start(caption)),
         spacer({ height: 16 }),
-        text(TIME_VIEW_KEY, start(time)),
+        textView(TIME_VIEW_KEY, start(time)),
       ],
     });
     return Layout.colum({

@@ -11,7 +11,7 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle, TextView, View, type LayoutStyleOptions } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, View, type LayoutStyleOptions } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -27,6 +27,7 @@ import {
   targetsOf,
   textStyleState,
 } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const FRONT_VIEW_KEY = 'postcardFront';
 const BACK_VIEW_KEY = 'postcardBack';
@@ -112,7 +113,7 @@ export const T0044Template = defineTemplate({
     const textSection = (key: string, textStyle: TextStyle, layout: LayoutStyleOptions) =>
       Layout.colum({
         layout: new LayoutStyle({ widthPercent: 100, ...layout }),
-        children: [new TextView({ key, textStyle })],
+        children: [textView(key, textStyle)],
       });
     const stampSection = Layout.row({
       layout: new LayoutStyle({

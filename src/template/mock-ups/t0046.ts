@@ -19,6 +19,7 @@ import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, textStyleState, valueState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const SHEET_VIEW_KEY = 'newspaperContainer';
 const HEADLINE_VIEW_KEY = 'txtHeadlineView';
@@ -87,7 +88,6 @@ export const T0046Template = defineTemplate({
   states: [sheetShadow],
   layout(images, start) {
     const { path, aspectRatio } = photoAt(images);
-    const text = (key: string, textStyle: TextStyle) => new TextView({ key, textStyle });
     const masthead = Layout.row({
       key: 'headerView',
       layout: new LayoutStyle({
@@ -127,16 +127,16 @@ export const T0046Template = defineTemplate({
       key: 'contentView',
       layout: new LayoutStyle({ widthPercent: 100, padding: EdgeInsets.symmetric({ horizontal: 20 }) }),
       children: [
-        text(HEADLINE_VIEW_KEY, start(headline)),
+        textView(HEADLINE_VIEW_KEY, start(headline)),
         spacer({ height: 6 }),
-        text(SUBHEAD_VIEW_KEY, start(subhead)),
+        textView(SUBHEAD_VIEW_KEY, start(subhead)),
         spacer({ height: 12 }),
-        text(BODY_VIEW_KEY, start(body)),
+        textView(BODY_VIEW_KEY, start(body)),
       ],
     });
     const dateRow = Layout.row({
       layout: new LayoutStyle({ widthPercent: 100, margin: EdgeInsets.only({ top: 24 }) }),
-      children: [new View({ layout: new LayoutStyle({ flex: 1 }) }), text(DATE_VIEW_KEY, start(date))],
+      children: [new View({ layout: new LayoutStyle({ flex: 1 }) }), textView(DATE_VIEW_KEY, start(date))],
     });
     return buildCentredRoot(start(ground), [
       buildCard({

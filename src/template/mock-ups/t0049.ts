@@ -9,7 +9,7 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow, Shadow } from '../../mat/paint/shadow.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType, TextView, View } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
 import { buildCard, buildCentredRoot, centredCard } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -18,6 +18,7 @@ import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const POSTER_VIEW_KEY = 'posterContainer';
 const MAIN_TITLE_VIEW_KEY = 'txtMainTitleView';
@@ -101,7 +102,6 @@ export const T0049Template = defineTemplate({
   layout(images, start) {
     const { path } = photoAt(images);
     const fullSize = { widthPercent: 100, heightPercent: 100 } as const;
-    const text = (key: string, textStyle: TextStyle) => new TextView({ key, textStyle });
     const photoBlock = Layout.colum({
       layout: new LayoutStyle({ positionType: PositionType.relative, flex: 1 }),
       children: [
@@ -128,13 +128,13 @@ export const T0049Template = defineTemplate({
         padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 30 }),
       }),
       children: [
-        text(MAIN_TITLE_VIEW_KEY, start(mainTitle)),
+        textView(MAIN_TITLE_VIEW_KEY, start(mainTitle)),
         spacer({ height: 5 }),
-        text(SUBTITLE_VIEW_KEY, start(subtitle)),
+        textView(SUBTITLE_VIEW_KEY, start(subtitle)),
         spacer({ height: 10 }),
-        text(TAGLINE_VIEW_KEY, start(tagline)),
+        textView(TAGLINE_VIEW_KEY, start(tagline)),
         spacer({ height: 10 }),
-        text(YEAR_VIEW_KEY, start(year)),
+        textView(YEAR_VIEW_KEY, start(year)),
       ],
     });
     return buildCentredRoot(start(poster.ground), [

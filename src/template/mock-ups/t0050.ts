@@ -8,7 +8,7 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { buildCard, buildCentredRoot, centredCard } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -17,6 +17,7 @@ import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const CARD_VIEW_KEY = 'cardContainer';
 const TITLE_VIEW_KEY = 'txtTitleView';
@@ -81,16 +82,15 @@ export const T0050Template = defineTemplate({
   states: [card.shadow],
   layout(images, start) {
     const { path } = photoAt(images);
-    const text = (key: string, textStyle: TextStyle) => new TextView({ key, textStyle });
     const content = Layout.colum({
       key: 'contentView',
       layout: new LayoutStyle({ padding: EdgeInsets.all(24), flex: 1 }),
       children: [
-        text(CATEGORY_VIEW_KEY, start(category)),
+        textView(CATEGORY_VIEW_KEY, start(category)),
         spacer({ height: 12 }),
-        text(TITLE_VIEW_KEY, start(title)),
+        textView(TITLE_VIEW_KEY, start(title)),
         spacer({ height: 12 }),
-        text(DESCRIPTION_VIEW_KEY, start(description)),
+        textView(DESCRIPTION_VIEW_KEY, start(description)),
         new View({ layout: new LayoutStyle({ flex: 1 }) }),
       ],
     });

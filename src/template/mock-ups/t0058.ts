@@ -6,7 +6,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType, TextView, View } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -14,6 +14,8 @@ import { textInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
+import { spacer } from '../blocks/spacer.ts';
 
 /** The frame is as high as a 400-wide copy of the photo, so the 360-wide frame crops the photo's sides. */
 const COVER_WIDTH = 400;
@@ -82,14 +84,12 @@ export const T0058Template = defineTemplate({
             alignItems: YGAlign.start,
           }),
           children: [
-            new TextView({
-              key: TITLE_VIEW_KEY,
-              textStyle: start(title),
+            textView(TITLE_VIEW_KEY, start(title), {
               layout: new LayoutStyle({ margin: EdgeInsets.only({ bottom: 8 }) }),
             }),
-            new TextView({ key: SUBTITLE_VIEW_KEY, textStyle: start(subtitle) }),
-            new View({ layout: new LayoutStyle({ height: 16 }) }),
-            new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
+            textView(SUBTITLE_VIEW_KEY, start(subtitle)),
+            spacer({ height: 16 }),
+            textView(TIME_VIEW_KEY, start(time)),
           ],
         }),
       ],

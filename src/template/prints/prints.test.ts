@@ -9,25 +9,40 @@ import {
   blue,
   bottom,
   centreY,
-  configEntries,
-  datedPhoto,
+  checkCase,
+  configRowsCase,
+  drawnCase,
+  exactBoxesCase,
   expectBackgroundOf,
   expectBoxes,
-  expectExactBoxes,
   expectLayoutCase,
-  expectNodesAfter,
-  expectStartText,
   expectTextGroups,
-  expectTextKeyChangesOnly,
-  expectTextSettingCombines,
   frameAfter,
   halfRed,
+  landscapeSize,
+  makerOf,
   near,
+  nodesAfterCase,
+  portraitSize,
   red,
   right,
+  sizedLayoutCase,
+  snapshotLayoutCase,
   snapshotWith,
+  startTextCase,
+  textCombinesCase,
+  textKeyCase,
+  type CheckCase,
+  type ConfigCase,
+  type DrawnCase,
   type LayoutCase,
+  type NodesCase,
+  type SizedCase,
+  type SnapshotCase,
+  type StartTextCase,
   type Step,
+  type TextCase,
+  type TextKeyCase,
 } from '../testing/frame-checks.ts';
 import {
   prepareTemplates,
@@ -38,50 +53,25 @@ import {
 } from '../testing/harness.ts';
 import { T0005Template } from './t0005.ts';
 import { T0015Template } from './t0015.ts';
-import { T0040Template } from './t0040.ts';
 import { T0045Template } from './t0045.ts';
 import { T0047Template } from './t0047.ts';
-import { T0054Template } from './t0054.ts';
-import { T0060Template } from './t0060.ts';
 import { T0071Template } from './t0071.ts';
 import { T0074Template } from './t0074.ts';
 import { T0075Template } from './t0075.ts';
 import { T0080Template } from './t0080.ts';
 import { T0081Template } from './t0081.ts';
+import { PRINTS } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const templates: Record<string, () => MatTemplate> = {
-  t0005: () => new T0005Template(),
-  t0015: () => new T0015Template(),
-  t0040: () => new T0040Template(),
-  t0045: () => new T0045Template(),
-  t0047: () => new T0047Template(),
-  t0054: () => new T0054Template(),
-  t0060: () => new T0060Template(),
-  t0071: () => new T0071Template(),
-  t0074: () => new T0074Template(),
-  t0075: () => new T0075Template(),
-  t0080: () => new T0080Template(),
-  t0081: () => new T0081Template(),
-};
-const make = (name: string) => templates[name.slice(0, 5).toLowerCase()]!;
-const landscape = { width: 4000, height: 3000 };
-const portrait = { width: 3000, height: 4000 };
+const make = makerOf(...PRINTS);
 const shadow = (color: number, dx: number, dy: number, blurRadius: number) =>
   new BoxShadow({ color: new Color(color), offset: new Offset(dx, dy), blurRadius, spreadRadius: 0 });
 const evenShadow = (color: number, d: number, blurRadius: number) => shadow(color, d, d, blurRadius);
 const height = (frame: FrameHarness, key: string) => frame.box(key).height;
 
 describe('mats', () => {
-  const cases: [
-    string,
-    () => MatTemplate,
-    [number, number],
-    Record<string, number>,
-    Record<string, Partial<Box>>,
-    [number, number],
-  ][] = [
+  const cases: SizedCase[] = [
     [
       't0005',
       () => new T0005Template(),
@@ -108,16 +98,9 @@ describe('mats', () => {
     ],
   ];
 
-  test.each(cases)('%s', async (_name, make, [width, height], sizes, boxes, [frameWidth, frameHeight]) => {
-    const frame = await renderFrame(make(), [syntheticImage({ width, height })]);
-    for (const [key, value] of Object.entries(sizes)) frame.render.updateSize(key, value);
-    const size = await frame.settle();
-    expectBoxes(frame, boxes);
-    expect(size.width).toBe(frameWidth);
-    if (frameHeight > 0) expect(size.height).toBe(frameHeight);
-  });
+  test.each(cases)('%s', sizedLayoutCase);
 
-  const hooks: [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>][] = [
+  const hooks: NodesCase[] = [
     [
       't0015 corners 10',
       () => new T0015Template(),
@@ -179,40 +162,36 @@ describe('mats', () => {
     ],
   ];
 
-  test.each(hooks)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+  test.each(hooks)('%s', nodesAfterCase);
 });
 
 describe('polaroid, signature and gallery', () => {
   const layouts: [string, () => ReturnType<typeof syntheticImage>, number, Record<string, Box>][] = [
     [
       't0054',
-      () => syntheticImage(landscape),
+      () => syntheticImage(landscapeSize),
       324,
       { inputView: { left: 12, top: 12, width: 336, height: 252 } },
     ],
     [
       't0054',
-      () => syntheticImage(portrait),
+      () => syntheticImage(portraitSize),
       520,
       { inputView: { left: 12, top: 12, width: 336, height: 448 } },
     ],
   ];
 
-  test.each(layouts)('%s lays out its photo and bar', (name, photo, height, boxes) =>
-    expectExactBoxes(make(name), photo(), height, boxes),
-  );
+  test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
 
   /** A colour or size key and the text views it changes; the others keep their style. */
-  const textKeys: [string, 'color' | 'size', string, string[], string[]][] = [
+  const textKeys: TextKeyCase[] = [
     ['t0054', 'color', 'textColor', ['txtTitleView'], ['txtTimeView']],
     ['t0054', 'size', 'timeTextSize', ['txtTimeView'], ['txtTitleView']],
   ];
 
-  test.each(textKeys)('%s: %s key "%s" changes its texts only', (name, kind, key, changed, others) =>
-    expectTextKeyChangesOnly(make(name), kind, key, changed, others),
-  );
+  test.each(textKeys)('%s: %s key "%s" changes its texts only', textKeyCase(make));
 
-  const checks: [string, [number, number], (f: FrameHarness) => void][] = [
+  const checks: CheckCase[] = [
     [
       'T0060: signature at the left, year at the right, both on the bar centre line',
       [4000, 3000],
@@ -228,30 +207,27 @@ describe('polaroid, signature and gallery', () => {
     ],
   ];
 
-  test.each(checks)('%s', async (title, [width, height], check) => {
-    check(await renderFrame(make(title)(), [datedPhoto(width, height)]));
-  });
+  test.each(checks)('%s', checkCase(make));
 
-  const texts: [string, string, string, string][] = [
+  const texts: TextCase[] = [
     ['T0060', 'txtSignatureView', 'textColor', 'signatureTextSize'],
     ['T0060', 'txtTimeView', 'timeTextColor', 'timeTextSize'],
   ];
 
   test.each(texts)(
     '%s %s: colour %s and size %s combine; no other text changes',
-    (name, viewKey, colorKey, sizeKey) =>
-      expectTextSettingCombines(make(name), { viewKey, colorKey, sizeKey }),
+    textCombinesCase(make, texts),
   );
 
   test.each([
     ['T0060', 'txtSignatureView', 'Photography by Artist'],
     ['T0060', 'txtTimeView', '2024'],
-  ] as const)('%s: %s starts as "%s"', (name, viewKey, text) => expectStartText(make(name), viewKey, text));
+  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
 
   test('T0060: the root takes the colour background', () =>
     expectBackgroundOf(make('T0060'), 'rootView', 'background'));
 
-  const framed: [string, () => MatTemplate, (f: FrameHarness) => void][] = [
+  const framed: DrawnCase[] = [
     [
       't0071: the photo inside an 18 margin, the accent line 16 under it, 18 under the date',
       () => new T0071Template(),
@@ -264,7 +240,7 @@ describe('polaroid, signature and gallery', () => {
     ],
   ];
 
-  test.each(framed)('%s', async (_, make, check) => check(await renderFrame(make(), [datedPhoto()])));
+  test.each(framed)('%s', drawnCase);
 });
 
 describe('caption frames: layout', () => {
@@ -357,7 +333,7 @@ describe('caption frames: layout', () => {
 });
 
 describe('caption frames: hooks', () => {
-  const cases: [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>][] = [
+  const cases: NodesCase[] = [
     [
       't0074 size keeps colour, weight and spacing',
       () => new T0074Template(),
@@ -461,13 +437,13 @@ describe('caption frames: hooks', () => {
     ],
   ];
 
-  test.each(cases)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+  test.each(cases)('%s', nodesAfterCase);
 });
 
 describe('location', () => {
   const cases: LayoutCase[] = [
     {
-      photo: landscape,
+      photo: landscapeSize,
       boxes: {
         inputView: { left: 0, top: 0, width: 360, height: 270 },
         txtLocationView: { left: 16, top: 282 },
@@ -488,53 +464,43 @@ describe('location', () => {
 });
 
 describe('framed prints', () => {
-  const cases: [
-    name: string,
-    key: string,
-    photo: { width: number; height: number },
-    sizes: Record<string, number>,
-    boxes: Record<string, Partial<Box>>,
-    frameHeight?: number,
-  ][] = [
-    ['t0045', 't0045', landscape, {}, { inputView: { left: 40, top: 40, width: 280, height: 210 } }],
+  const cases: SnapshotCase[] = [
+    ['t0045', 't0045', landscapeSize, {}, { inputView: { left: 40, top: 40, width: 280, height: 210 } }],
     [
       't0045 padding 10',
       't0045',
-      landscape,
+      landscapeSize,
       { padding: 10 },
       { inputView: { left: 30, top: 30, width: 300 } },
     ],
     [
       't0045 padding 40',
       't0045',
-      landscape,
+      landscapeSize,
       { padding: 40 },
       {
         inputView: { left: 60, top: 60, width: 240, height: 180 },
         infoOverlay: { left: 60, top: 241, width: 240 },
       },
     ],
-    ['t0045 portrait', 't0045', portrait, {}, { inputView: { width: 280, height: 373 } }],
-    ['t0047', 't0047', landscape, {}, { inputView: { left: 60, top: 60, width: 240, height: 180 } }],
-    ['t0047 portrait', 't0047', portrait, {}, { inputView: { left: 60, top: 60, width: 240, height: 320 } }],
+    ['t0045 portrait', 't0045', portraitSize, {}, { inputView: { width: 280, height: 373 } }],
+    ['t0047', 't0047', landscapeSize, {}, { inputView: { left: 60, top: 60, width: 240, height: 180 } }],
+    [
+      't0047 portrait',
+      't0047',
+      portraitSize,
+      {},
+      { inputView: { left: 60, top: 60, width: 240, height: 320 } },
+    ],
   ];
 
-  test.each(cases)('%s', async (_name, key, photo, sizes, boxes, frameHeight) => {
-    const template = make(key)();
-    const images = [syntheticImage(photo)];
-    const frame = await renderFrame(template, images, {
-      snapshot: snapshotWith(template, images, { sizes }),
-    });
-    expectBoxes(frame, boxes);
-    expect(frame.size.width).toBe(360);
-    if (frameHeight !== undefined) expect(frame.size.height).toBe(frameHeight);
-  });
+  test.each(cases)('%s', snapshotLayoutCase(make));
 
   test('t0045: the ground under the caption grows with the padding', async () => {
     const heights = await Promise.all(
       [10, 40].map(async (padding) => {
         const template = new T0045Template();
-        const images = [syntheticImage(landscape)];
+        const images = [syntheticImage(landscapeSize)];
         const frame = await renderFrame(template, images, {
           snapshot: snapshotWith(template, images, { sizes: { padding } }),
         });
@@ -583,9 +549,7 @@ describe('framed prints', () => {
         ['yearTextSize', 10, 12, 16],
       ],
     ],
-  ])('%s', (key, inputs, colors, sizes) => {
-    expect(configEntries(make(key)())).toEqual({ inputs, colors, sizes, icons: undefined });
-  });
+  ] satisfies ConfigCase[])('%s', configRowsCase(make));
 
   test('labels that differ from their texts: the place as "Location", the black ground as the border', () => {
     const t0045 = new T0045Template().buildConfig();
@@ -597,7 +561,7 @@ describe('framed prints', () => {
 
   test('t0047: the title shows input 2 and the artist input 1', async () => {
     const template = new T0047Template();
-    const images = [syntheticImage(landscape)];
+    const images = [syntheticImage(landscapeSize)];
     const frame = await renderFrame(template, images);
     expect(frame.textNode('txtTitleView').text).toBe('Morning Garden');
     expect(frame.textNode('txtArtistView').text).toBe('Watercolor Artist');

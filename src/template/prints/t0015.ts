@@ -4,14 +4,13 @@ import { Color } from '../../mat/paint/color.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle } from '../../mat/view.ts';
-import { YGAlign } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildCornerImageView, photoCornerStates } from '../blocks/photo-views.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, compositeState, paddingState } from '../blocks/states.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const padding = paddingState([ROOT_VIEW_KEY]);
@@ -36,9 +35,8 @@ export const T0015Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, padding: start(padding), alignItems: YGAlign.center }),
+    return rootColumn({
+      padding: start(padding),
       backgroundColor: start(background),
       children: [
         buildCornerImageView(photo.path, photo.aspectRatio, {

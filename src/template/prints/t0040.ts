@@ -6,7 +6,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { datetimeInput, textInput } from '../blocks/inputs.ts';
@@ -15,6 +15,7 @@ import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { textStyleState } from '../blocks/states.ts';
 import { DATE_VIEW_KEY, LOCATION_VIEW_KEY } from './stamp.ts';
+import { textView } from '../blocks/layout.ts';
 
 const location = textStyleState(
   [LOCATION_VIEW_KEY],
@@ -55,9 +56,9 @@ export const T0040Template = defineTemplate({
             padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 12 }),
           }),
           children: [
-            new TextView({ key: LOCATION_VIEW_KEY, textStyle: start(location) }),
+            textView(LOCATION_VIEW_KEY, start(location)),
             spacer({ height: 4 }),
-            new TextView({ key: DATE_VIEW_KEY, textStyle: start(date) }),
+            textView(DATE_VIEW_KEY, start(date)),
           ],
         }),
       ],

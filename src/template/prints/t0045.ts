@@ -7,7 +7,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Border, Layout, LayoutStyle, Position, PositionType, TextView, View } from '../../mat/view.ts';
+import { Border, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
 import { buildCentredRoot } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -17,6 +17,7 @@ import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, paddingState, textStyleState } from '../blocks/states.ts';
 import { DATE_VIEW_KEY, LOCATION_VIEW_KEY } from './stamp.ts';
+import { textView } from '../blocks/layout.ts';
 
 const FILTER_VIEW_KEY = 'filterView';
 const TINT = new Color(0x11000000);
@@ -79,9 +80,9 @@ export const T0045Template = defineTemplate({
         margin: EdgeInsets.only({ top: 1 }),
       }),
       children: [
-        new TextView({ key: LOCATION_VIEW_KEY, textStyle: start(location) }),
+        textView(LOCATION_VIEW_KEY, start(location)),
         spacer({ height: 4 }),
-        new TextView({ key: DATE_VIEW_KEY, textStyle: start(date) }),
+        textView(DATE_VIEW_KEY, start(date)),
       ],
     });
     return buildCentredRoot(start(background), [

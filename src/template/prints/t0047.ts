@@ -8,7 +8,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Border, Layout, LayoutStyle, Position, PositionType, TextView, View } from '../../mat/view.ts';
+import { Border, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
 import { buildCentredRoot } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { datetimeInput, textInput } from '../blocks/inputs.ts';
@@ -16,6 +16,7 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
 
 const PAPER_VIEW_KEY = 'paperTexture';
 const TITLE_VIEW_KEY = 'txtTitleView';
@@ -91,11 +92,11 @@ export const T0047Template = defineTemplate({
         margin: EdgeInsets.only({ top: 20 }),
       }),
       children: [
-        new TextView({ key: TITLE_VIEW_KEY, textStyle: start(title) }),
+        textView(TITLE_VIEW_KEY, start(title)),
         spacer({ height: 6 }),
-        new TextView({ key: ARTIST_VIEW_KEY, textStyle: start(artist) }),
+        textView(ARTIST_VIEW_KEY, start(artist)),
         spacer({ height: 3 }),
-        new TextView({ key: YEAR_VIEW_KEY, textStyle: start(year) }),
+        textView(YEAR_VIEW_KEY, start(year)),
       ],
     });
     return buildCentredRoot(start(ground), [

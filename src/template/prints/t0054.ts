@@ -6,7 +6,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -15,6 +15,7 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
+import { rootColumn, textView } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const title = textStyleState(
@@ -43,9 +44,7 @@ export const T0054Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: start(background),
       children: [
         Layout.colum({
@@ -63,10 +62,7 @@ export const T0054Template = defineTemplate({
             justifyContent: YGJustify.spaceBetween,
             alignItems: YGAlign.center,
           }),
-          children: [
-            new TextView({ key: TITLE_VIEW_KEY, textStyle: start(title) }),
-            new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
-          ],
+          children: [textView(TITLE_VIEW_KEY, start(title)), textView(TIME_VIEW_KEY, start(time))],
         }),
       ],
     });

@@ -6,8 +6,6 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, TextView } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { textInput, timeInput } from '../blocks/inputs.ts';
@@ -15,6 +13,7 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { TIME_VIEW_KEY } from '../blocks/captions.ts';
+import { rootColumn, spreadRow, textView } from '../blocks/layout.ts';
 
 const SIGNATURE_VIEW_KEY = 'txtSignatureView';
 
@@ -45,24 +44,14 @@ export const T0060Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),
-        Layout.row({
-          layout: new LayoutStyle({
-            widthPercent: 100,
-            padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 14 }),
-            alignItems: YGAlign.center,
-            justifyContent: YGJustify.spaceBetween,
-          }),
-          children: [
-            new TextView({ key: SIGNATURE_VIEW_KEY, textStyle: start(signature) }),
-            new TextView({ key: TIME_VIEW_KEY, textStyle: start(time) }),
-          ],
-        }),
+        spreadRow(EdgeInsets.symmetric({ horizontal: 20, vertical: 14 }), [
+          textView(SIGNATURE_VIEW_KEY, start(signature)),
+          textView(TIME_VIEW_KEY, start(time)),
+        ]),
       ],
     });
   },

@@ -6,8 +6,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, View } from '../../mat/view.ts';
-import { YGAlign } from '../../yoga/enums.ts';
+import { LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { datetimeInput, textInput } from '../blocks/inputs.ts';
@@ -16,6 +15,7 @@ import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const ACCENT_KEY = 'accentLineView';
 
@@ -53,13 +53,8 @@ export const T0071Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({
-        widthPercent: 100,
-        padding: EdgeInsets.fromLTRB(18, 18, 18, 0),
-        alignItems: YGAlign.center,
-      }),
+    return rootColumn({
+      padding: EdgeInsets.fromLTRB(18, 18, 18, 0),
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),

@@ -6,8 +6,6 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle } from '../../mat/view.ts';
-import { YGAlign } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
@@ -16,6 +14,7 @@ import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
 import { titleTimeInputs } from './captions.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const title = textStyleState(
@@ -40,13 +39,8 @@ export const T0074Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({
-        widthPercent: 100,
-        padding: EdgeInsets.fromLTRB(18, 18, 18, 48),
-        alignItems: YGAlign.center,
-      }),
+    return rootColumn({
+      padding: EdgeInsets.fromLTRB(18, 18, 18, 48),
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),

@@ -16,6 +16,7 @@ import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
 import { titleTimeInputs } from './captions.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const LINE_KEYS = ['line1View', 'line2View'] as const;
 
@@ -50,9 +51,7 @@ export const T0075Template = defineTemplate({
         layout: new LayoutStyle({ widthPercent: 100, height: 1 }),
         backgroundColor: start(lines),
       });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+    return rootColumn({
       backgroundColor: start(background),
       children: [
         buildImageView(photo.path, photo.aspectRatio),

@@ -22,6 +22,7 @@ import {
 } from '../blocks/states.ts';
 import { buildCaptionText } from '../blocks/captions.ts';
 import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow } from './stamp.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const padding = paddingState([ROOT_VIEW_KEY]);
@@ -53,9 +54,8 @@ export const T0080Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, padding: start(padding), alignItems: YGAlign.center }),
+    return rootColumn({
+      padding: start(padding),
       backgroundColor: start(background),
       children: [
         new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {

@@ -19,6 +19,7 @@ import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, paddingState, shadowState, textStyleState } from '../blocks/states.ts';
 import { buildCaptionText } from '../blocks/captions.ts';
 import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow } from './stamp.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 const CARD_VIEW_KEY = 'cardView';
 
@@ -59,9 +60,8 @@ export const T0081Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ widthPercent: 100, padding: start(padding), alignItems: YGAlign.center }),
+    return rootColumn({
+      padding: start(padding),
       backgroundColor: start(background),
       children: [
         Layout.colum({

@@ -5,14 +5,15 @@
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import type { TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageGrid, ImageView, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
-import { YGAlign } from '../../yoga/enums.ts';
+import { ImageGrid, ImageView, LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate, type CatalogueFacts, type TemplateClass } from '../blocks/declaration.ts';
 import { datetimeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { attrState, backgroundState, fixedAttrState, imageRadiusState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
+import { rootColumn } from '../blocks/layout.ts';
 
 export const PUZZLE_DATE_VIEW_KEY = 'txtDateView';
 
@@ -69,13 +70,8 @@ export function puzzle({
     states: [date],
     layout(images, start) {
       const photo = photoAt(images);
-      return Layout.colum({
-        key: ROOT_VIEW_KEY,
-        layout: new LayoutStyle({
-          widthPercent: 100,
-          padding: EdgeInsets.all(padding),
-          alignItems: YGAlign.center,
-        }),
+      return rootColumn({
+        padding: EdgeInsets.all(padding),
         backgroundColor: start(background),
         children: [
           new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {
@@ -86,7 +82,7 @@ export function puzzle({
             imageGrid: start(grid),
           }),
           new View({ layout: new LayoutStyle({ height: dateGap }) }),
-          new TextView({ key: PUZZLE_DATE_VIEW_KEY, textStyle: start(date) }),
+          textView(PUZZLE_DATE_VIEW_KEY, start(date)),
         ],
       });
     },

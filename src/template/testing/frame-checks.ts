@@ -2,7 +2,9 @@
  * What the family tests share: sample photos, a frame after a list of edits, the table checks of boxes and node
  * attributes, the texts of a frame in reading order, and a little box geometry.
  *
- *   test.each(cases)('%s', (_name, make, steps, expected) => expectNodesAfter(make, steps, expected));
+ *   const make = makerOf(T0048Template, T0070Template);
+ *   test.each(hooks)('%s', nodesAfterCase);
+ *   test.each(configs)('%s', configRowsCase(make));
  */
 import { expect } from 'vitest';
 import type { IconInfo } from '../../mat/config/icon-info.ts';
@@ -14,6 +16,7 @@ import type { Alignment } from '../../mat/paint/alignment.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { LinearGradient } from '../../mat/paint/gradient.ts';
 import type { MatTemplate } from '../../mat/template.ts';
+import type { TemplateClass } from '../blocks/declaration.ts';
 import { renderFrame, syntheticImage, type Box, type FrameHarness } from './harness.ts';
 
 export const red = new Color(0xffff0000);
@@ -313,3 +316,154 @@ export async function expectGradientColourChanges(
   expect(gradient()).toMatchObject({ colors: [blue, red], begin, end });
   expect(stop).not.toEqual(red);
 }
+
+/** The family's templates by key: `make('t0048')`, or a case name led by the key (`make('T0048: …')`), gives a factory. */
+export function makerOf(...classes: readonly TemplateClass[]): (name: string) => () => MatTemplate {
+  const byKey = new Map(classes.map((c) => [c.key, c]));
+  return (name) => {
+    const Template = byKey.get(name.slice(0, 5).toLowerCase());
+    if (!Template) throw new Error(`no template for ${name}`);
+    return () => new Template();
+  };
+}
+
+export const landscapeSize = { width: 4000, height: 3000 };
+export const portraitSize = { width: 3000, height: 4000 };
+/** A 4:3 synthetic photo. */
+export const landscape = (): InputImage => syntheticImage(landscapeSize);
+/** A 3:4 synthetic photo. */
+export const portrait = (): InputImage => syntheticImage(portraitSize);
+
+// The case tables the family tests share, each with the runner `test.each` calls it with.
+
+/** [name, make, steps, node attributes after them]. */
+export type NodesCase = [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>];
+export const nodesAfterCase = (_name: string, ...[make, steps, expected]: Tail<NodesCase>) =>
+  expectNodesAfter(make, steps, expected);
+
+/** [name, make, photo size, sizes set one by one, boxes, frame size (height 0: any)]. */
+export type SizedCase = [
+  string,
+  () => MatTemplate,
+  [number, number],
+  Record<string, number>,
+  Record<string, Partial<Box>>,
+  [number, number],
+];
+export async function sizedLayoutCase(_name: string, ...[make, photo, sizes, boxes, frame]: Tail<SizedCase>) {
+  const rendered = await renderFrame(make(), [syntheticImage({ width: photo[0], height: photo[1] })]);
+  for (const [key, value] of Object.entries(sizes)) rendered.render.updateSize(key, value);
+  const size = await rendered.settle();
+  expectBoxes(rendered, boxes);
+  expect(size.width).toBe(frame[0]);
+  if (frame[1] > 0) expect(size.height).toBe(frame[1]);
+}
+
+/** [name, key, photo, sizes in the editor's snapshot, boxes, frame height if fixed]; the frame is 360 wide. */
+export type SnapshotCase = [
+  string,
+  string,
+  { width: number; height: number },
+  Record<string, number>,
+  Record<string, Partial<Box>>,
+  number?,
+];
+export const snapshotLayoutCase =
+  (make: (name: string) => () => MatTemplate) =>
+  async (_name: string, ...[key, photo, sizes, boxes, frameHeight]: Tail<SnapshotCase>) => {
+    const template = make(key)();
+    const images = [syntheticImage(photo)];
+    const frame = await renderFrame(template, images, {
+      snapshot: snapshotWith(template, images, { sizes }),
+    });
+    expectBoxes(frame, boxes);
+    expect(frame.size.width).toBe(360);
+    if (frameHeight !== undefined) expect(frame.size.height).toBe(frameHeight);
+  };
+
+type Rows = ReturnType<typeof configEntries>;
+/** [key, input rows, colour rows, size rows] of a template without icons. */
+export type ConfigCase = [string, Rows['inputs'], Rows['colors'], Rows['sizes']];
+export const configRowsCase =
+  (make: (name: string) => () => MatTemplate) =>
+  (...[key, inputs, colors, sizes]: ConfigCase) =>
+    expect(configEntries(make(key)())).toEqual({ inputs, colors, sizes, icons: undefined });
+
+/** [title led by the key, photo size, check of the frame on a dated photo of that size]. */
+export type CheckCase = [string, [number, number], (frame: FrameHarness) => void];
+export const checkCase =
+  (make: (name: string) => () => MatTemplate) =>
+  async (...[title, [width, height], check]: CheckCase) =>
+    check(await renderFrame(make(title)(), [datedPhoto(width, height)]));
+
+/** [title, make, check of the frame on a dated 4:3 photo]. */
+export type DrawnCase = [string, () => MatTemplate, (frame: FrameHarness) => void];
+export const drawnCase = async (_title: string, ...[make, check]: Tail<DrawnCase>) =>
+  check(await renderFrame(make(), [datedPhoto()]));
+
+/** [title, make, edits made on the frame, check after they settle]. */
+export type ActCase = [
+  string,
+  () => MatTemplate,
+  (frame: FrameHarness) => void,
+  (frame: FrameHarness) => void,
+];
+export async function actCase(_title: string, ...[make, act, check]: Tail<ActCase>) {
+  const frame = await renderFrame(make(), [datedPhoto()]);
+  act(frame);
+  await frame.settle();
+  check(frame);
+}
+
+/** [name, make, photo size, edits, icon 1 change (undefined: none), boxes]: see expectBoxesWithIcon. */
+export type IconBoxesCase = [
+  string,
+  () => MatTemplate,
+  [number, number],
+  Step[],
+  IconInfo | null | undefined,
+  Record<string, Partial<Box>>,
+];
+export const iconBoxesCase = (_name: string, ...[make, size, steps, icon, boxes]: Tail<IconBoxesCase>) =>
+  expectBoxesWithIcon(make, size, steps, icon, boxes);
+
+/** [key, photo, frame height, exact boxes]: see expectExactBoxes. */
+export type ExactCase = [string, () => InputImage, number, Record<string, Box>];
+export const exactBoxesCase =
+  (make: (name: string) => () => MatTemplate) =>
+  (...[name, photo, height, boxes]: ExactCase) =>
+    expectExactBoxes(make(name), photo(), height, boxes);
+
+/** [key, kind, setting key, texts it changes, texts it leaves]: see expectTextKeyChangesOnly. */
+export type TextKeyCase = [string, 'color' | 'size', string, string[], string[]];
+export const textKeyCase =
+  (make: (name: string) => () => MatTemplate) =>
+  (...[name, kind, key, changed, others]: TextKeyCase) =>
+    expectTextKeyChangesOnly(make(name), kind, key, changed, others);
+
+/** [name, colour key, the views whose background it sets, make]: see expectBackgroundsOnly. */
+export type BackgroundsCase = [string, string, string[], () => MatTemplate];
+export const backgroundsCase = (_name: string, ...[colorKey, viewKeys, make]: Tail<BackgroundsCase>) =>
+  expectBackgroundsOnly(make, colorKey, viewKeys);
+
+/** [key, text view, the text it starts with on a dated photo]. */
+export type StartTextCase = readonly [string, string, string];
+export const startTextCase =
+  (make: (name: string) => () => MatTemplate) =>
+  (...[name, viewKey, text]: StartTextCase) =>
+    expectStartText(make(name), viewKey, text);
+
+/** [key, text view, its colour key, its size key (none: no size)]: see expectTextSettingCombines. */
+export type TextCase = [string, string, string, string | null];
+/** The runner of a table of texts; the texts of a template with the same colour key change together. */
+export const textCombinesCase =
+  (make: (name: string) => () => MatTemplate, texts: readonly TextCase[]) =>
+  (...[name, viewKey, colorKey, sizeKey]: TextCase) =>
+    expectTextSettingCombines(make(name), {
+      viewKey,
+      colorKey,
+      sizeKey,
+      sharing: texts.filter(([n, , c]) => n === name && c === colorKey).map(([, key]) => key),
+    });
+
+type Tail<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : never;
