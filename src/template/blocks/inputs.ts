@@ -5,7 +5,7 @@
  *   textInput(5, { value: 'Life is beautiful', label: 'template_param_slogan' }).shows('txtSloganView')
  */
 import { InputConfig, InputType, type InputConfigOptions } from '../../mat/config/mat-config.ts';
-import { labelText, type Label } from './settings.ts';
+import { labelText, type Label, type PlainMessageKey } from './settings.ts';
 
 interface FieldOptions {
   type: InputType;
@@ -52,6 +52,16 @@ export interface TextInputOptions {
 /** A free text. */
 export function textInput(id: number, options: TextInputOptions = {}): InputField {
   return new InputField(id, { type: InputType.text, ...options });
+}
+
+/** A message key whose hint is the key with "_hint" after it. */
+export type HintedMessageKey = {
+  [K in PlainMessageKey]: `${K}_hint` extends PlainMessageKey ? K : never;
+}[PlainMessageKey];
+
+/** A text input labelled `label`, with the hint `label_hint`. */
+export function labelledTextInput(id: number, label: HintedMessageKey, value?: string): InputField {
+  return textInput(id, { value, label, hint: `${label}_hint` as PlainMessageKey });
 }
 
 /** The photo's capture time (now when it has none) in the date pattern `format`. */

@@ -10,7 +10,7 @@ import { cameraInputs } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildInlineCameraRow, INLINE_CAMERA_TEXT_KEYS } from '../blocks/inline-camera.ts';
-import { textInput } from '../blocks/inputs.ts';
+import { labelledTextInput } from '../blocks/inputs.ts';
 import { photoAt, PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildCornerImageView, photoCornerStates } from '../blocks/photo-views.ts';
 import { color, size } from '../blocks/settings.ts';
@@ -31,11 +31,7 @@ export const T0003Template = defineTemplate({
   key: 't0003',
   catalogue: { tab: TemplateCellType.border, coverHeight: 616, name: 'template_photo_params_3' },
   inputs: [
-    textInput(5, {
-      value: 'Life is beautiful',
-      label: 'template_param_slogan',
-      hint: 'template_param_slogan_hint',
-    }).shows(SLOGAN_VIEW_KEY),
+    labelledTextInput(5, 'template_param_slogan', 'Life is beautiful').shows(SLOGAN_VIEW_KEY),
     ...cameraInputs(),
   ],
   settings: [

@@ -15,7 +15,7 @@ import { YGJustify } from '../../yoga/enums.ts';
 import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -44,15 +44,8 @@ export const T0042Template = defineTemplate({
   key: 't0042',
   catalogue: { tab: TemplateCellType.border, coverHeight: 718, name: 'template_border1' },
   inputs: [
-    textInput(1, {
-      value: 'Summer Memories',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
-    datetimeInput(2, 'MMM dd, yyyy', {
-      label: 'template_param_time',
-      hint: 'template_param_time_hint',
-    }).shows(DATE_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'Summer Memories').shows(TITLE_VIEW_KEY),
+    timeInput(2, 'MMM dd, yyyy').shows(DATE_VIEW_KEY),
   ],
   settings: [
     color('background', new Color(0xfff5f5f5)).feeds(ground),

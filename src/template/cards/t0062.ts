@@ -12,7 +12,7 @@ import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, imageRadiusState, radiusBorderState, textStyleState } from '../blocks/states.ts';
@@ -37,11 +37,7 @@ export const T0062Template = defineTemplate({
   key: 't0062',
   catalogue: { tab: TemplateCellType.other, coverHeight: 657, name: 'template_file_icon' },
   inputs: [
-    textInput(1, {
-      value: 'My Photo',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_KEY),
+    labelledTextInput(1, 'template_param_title', 'My Photo').shows(TITLE_KEY),
     timeInput(2, 'yyyy.MM.dd').shows(DATE_KEY),
   ],
   settings: [

@@ -11,7 +11,7 @@ import { Border, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { coordinateInput, datetimeInput, textInput } from '../blocks/inputs.ts';
+import { coordinateInput, labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildPhotoBox, PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
@@ -41,15 +41,8 @@ export const T0073Template = defineTemplate({
   key: 't0073',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 453, name: 'template_minimal_tag' },
   inputs: [
-    textInput(1, {
-      value: 'Captured',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_KEY),
-    datetimeInput(2, 'yyyy.MM.dd HH:mm', {
-      label: 'template_param_time',
-      hint: 'template_param_time_hint',
-    }).shows(TIME_KEY),
+    labelledTextInput(1, 'template_param_title', 'Captured').shows(TITLE_KEY),
+    timeInput(2, 'yyyy.MM.dd HH:mm').shows(TIME_KEY),
     coordinateInput(3, { label: 'template_param_location', hint: 'template_param_location_hint' }).shows(
       LOCATION_KEY,
     ),

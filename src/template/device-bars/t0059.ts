@@ -11,7 +11,7 @@ import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
-import { deviceModelInput, textInput, timeInput } from '../blocks/inputs.ts';
+import { deviceModelInput, labelledTextInput, textInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
@@ -41,11 +41,7 @@ export const T0059Template = defineTemplate({
   catalogue: { tab: TemplateCellType.border, coverHeight: 610, name: 'template_dual_row' },
   inputs: [
     deviceModelInput(1).shows(DEVICE_VIEW_KEY),
-    textInput(2, {
-      value: '24-70mm f/2.8',
-      label: 'template_param_focal_length',
-      hint: 'template_param_focal_length_hint',
-    }).shows(LENS_VIEW_KEY),
+    labelledTextInput(2, 'template_param_focal_length', '24-70mm f/2.8').shows(LENS_VIEW_KEY),
     textInput(3, {
       value: '1/250s ISO 400',
       label: 'template_param_camera',

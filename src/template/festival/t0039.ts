@@ -9,7 +9,7 @@ import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildIconBoxView, defaultIconConstants } from '../blocks/icon.ts';
-import { textInput } from '../blocks/inputs.ts';
+import { labelledTextInput } from '../blocks/inputs.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
 import { buildFestivalFrame, festivalBackground, festivalSticker } from './festival-frame.ts';
@@ -24,13 +24,7 @@ const slogan = textStyleState([SLOGAN_VIEW_KEY]);
 export const T0039Template = defineTemplate({
   key: 't0039',
   catalogue: { tab: TemplateCellType.festival, coverHeight: 544, name: 'template_horse_year' },
-  inputs: [
-    textInput(1, {
-      value: 'Chinese New Year 2026',
-      label: 'template_param_slogan',
-      hint: 'template_param_slogan_hint',
-    }).shows(SLOGAN_VIEW_KEY),
-  ],
+  inputs: [labelledTextInput(1, 'template_param_slogan', 'Chinese New Year 2026').shows(SLOGAN_VIEW_KEY)],
   // Colours: slogan, background; sizes: icon, slogan.
   settings: [
     sticker.icon,

@@ -13,7 +13,7 @@ import { ImageView, Layout, LayoutStyle, Position, PositionType } from '../../ma
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, textInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, fixedAttrState, textStyleState } from '../blocks/states.ts';
@@ -52,11 +52,7 @@ export const T0048Template = defineTemplate({
       label: 'template_param_text',
       hint: 'template_param_text',
     }).shows(SUBTITLE_VIEW_KEY),
-    textInput(2, {
-      value: 'LONDON, UK',
-      label: 'template_param_location',
-      hint: 'template_param_location_hint',
-    }).shows(LOCATION_VIEW_KEY),
+    labelledTextInput(2, 'template_param_location', 'LONDON, UK').shows(LOCATION_VIEW_KEY),
     timeInput(3, 'HH:mm').shows(TIME_VIEW_KEY),
   ],
   settings: [

@@ -14,7 +14,7 @@ import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { fullBleedSize } from '../blocks/full-bleed.ts';
 import { verticalGradient } from '../blocks/gradient-colors.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -38,14 +38,8 @@ export const T0070Template = defineTemplate({
   key: 't0070',
   catalogue: { tab: TemplateCellType.other, coverHeight: 453, name: 'template_cinema_caption' },
   inputs: [
-    textInput(1, {
-      value: 'EXPLORE',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
-    datetimeInput(2, 'MMMM yyyy', { label: 'template_param_time', hint: 'template_param_time_hint' }).shows(
-      TIME_VIEW_KEY,
-    ),
+    labelledTextInput(1, 'template_param_title', 'EXPLORE').shows(TITLE_VIEW_KEY),
+    timeInput(2, 'MMMM yyyy').shows(TIME_VIEW_KEY),
   ],
   settings: [
     color('titleColor', TemplateColors.white, 'template_param_title').feeds(title.color),

@@ -12,7 +12,7 @@ import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { EXIF_VIEW_KEYS, exifInputs } from '../blocks/exif-items.ts';
 import { defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildPathIconView } from '../blocks/path-icon.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
@@ -62,9 +62,7 @@ export const T0079Template = defineTemplate({
   inputs: [
     ...exifInputs(2, ['35', '1.8', '1/250', '400']),
     timeInput(6, 'yyyy.MM.dd').shows(TIME_VIEW_KEY),
-    textInput(7, { value: 'FILM', label: 'template_param_title', hint: 'template_param_title_hint' }).shows(
-      TITLE_VIEW_KEY,
-    ),
+    labelledTextInput(7, 'template_param_title', 'FILM').shows(TITLE_VIEW_KEY),
   ],
   settings: [
     icon(1, leica).feeds(iconBox.aspectRatio),

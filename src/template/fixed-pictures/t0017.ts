@@ -19,7 +19,7 @@ import {
 import { YGAlign } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput } from '../blocks/inputs.ts';
+import { labelledTextInput } from '../blocks/inputs.ts';
 import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildRoundedImageView } from '../blocks/photo-views.ts';
 import { color, size } from '../blocks/settings.ts';
@@ -47,16 +47,8 @@ export const T0017Template = defineTemplate({
   key: 't0017',
   catalogue: { tab: TemplateCellType.camera, coverHeight: 680, name: 'template_kodak' },
   inputs: [
-    textInput(1, {
-      value: 'Kodachrome',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_KEY),
-    textInput(2, {
-      value: 'Ultra Max 400',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(SUBTITLE_KEY),
+    labelledTextInput(1, 'template_param_title', 'Kodachrome').shows(TITLE_KEY),
+    labelledTextInput(2, 'template_param_sub_title', 'Ultra Max 400').shows(SUBTITLE_KEY),
   ],
   settings: [
     color('titleTextColor', RED, 'template_param_title').feeds(title.color),

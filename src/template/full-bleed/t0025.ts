@@ -8,7 +8,7 @@ import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
 import { buildIconView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
-import { textInput } from '../blocks/inputs.ts';
+import { labelledTextInput } from '../blocks/inputs.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
@@ -23,11 +23,7 @@ const description = textStyleState([DESCRIPTION_VIEW_KEY], new TextStyle({ fontW
 export const T0025Template = defineTemplate({
   key: 't0025',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 510, name: 'template_device_logo' },
-  inputs: [
-    textInput(1, { value: 'Taken with', label: 'template_param_des', hint: 'template_param_des_hint' }).shows(
-      DESCRIPTION_VIEW_KEY,
-    ),
-  ],
+  inputs: [labelledTextInput(1, 'template_param_des', 'Taken with').shows(DESCRIPTION_VIEW_KEY)],
   settings: [
     icon(2, dji).feeds(iconBox.aspectRatio),
     color('text', TemplateColors.white, 'template_param_text').feeds(description.color),

@@ -9,7 +9,7 @@ import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
@@ -31,14 +31,8 @@ export const T0027Template = defineTemplate({
   key: 't0027',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 453, name: 'template_time_text' },
   inputs: [
-    textInput(3, { value: TITLE, label: 'template_param_title', hint: 'template_param_title_hint' }).shows(
-      TITLE_VIEW_KEY,
-    ),
-    textInput(4, {
-      value: SUBTITLE,
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(SUBTITLE_VIEW_KEY),
+    labelledTextInput(3, 'template_param_title', TITLE).shows(TITLE_VIEW_KEY),
+    labelledTextInput(4, 'template_param_sub_title', SUBTITLE).shows(SUBTITLE_VIEW_KEY),
     timeInput(2, 'yyyy').shows(TIME_VIEW_KEY),
   ],
   settings: [

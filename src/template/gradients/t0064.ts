@@ -12,7 +12,7 @@ import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildPhotoBox } from '../blocks/photo-box.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
@@ -31,7 +31,7 @@ export const T0064Template = defineTemplate({
   key: 't0064',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 453, name: 'template_gradient_overlay_top' },
   inputs: [
-    textInput(1, { label: 'template_param_title', hint: 'template_param_title_hint' }).shows(TITLE_KEY),
+    labelledTextInput(1, 'template_param_title').shows(TITLE_KEY),
     timeInput(2, 'yyyy.MM.dd').shows(DATE_KEY),
   ],
   settings: [

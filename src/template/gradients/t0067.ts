@@ -12,7 +12,7 @@ import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
@@ -33,11 +33,8 @@ export const T0067Template = defineTemplate({
   key: 't0067',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 604, name: 'template_rainbow_gradient' },
   inputs: [
-    textInput(1, { label: 'template_param_title', hint: 'template_param_title_hint' }).shows(TITLE_KEY),
-    datetimeInput(2, 'yyyy.MM.dd HH:mm', {
-      label: 'template_param_time',
-      hint: 'template_param_time_hint',
-    }).shows(TIME_KEY),
+    labelledTextInput(1, 'template_param_title').shows(TITLE_KEY),
+    timeInput(2, 'yyyy.MM.dd HH:mm').shows(TIME_KEY),
   ],
   settings: [
     ...gradientColorSettings(gradient, [

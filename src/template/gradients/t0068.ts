@@ -13,7 +13,7 @@ import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { centredRadialGradient, gradientColorSettings } from '../blocks/gradient-colors.ts';
-import { textInput } from '../blocks/inputs.ts';
+import { labelledTextInput } from '../blocks/inputs.ts';
 import { buildPhotoBox } from '../blocks/photo-box.ts';
 import { color, size } from '../blocks/settings.ts';
 import { compositeState, textStyleState } from '../blocks/states.ts';
@@ -37,9 +37,7 @@ const title = textStyleState(
 export const T0068Template = defineTemplate({
   key: 't0068',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 560, name: 'template_radial_gradient' },
-  inputs: [
-    textInput(1, { label: 'template_param_title', hint: 'template_param_title_hint' }).shows(TITLE_KEY),
-  ],
+  inputs: [labelledTextInput(1, 'template_param_title').shows(TITLE_KEY)],
   settings: [
     ...gradientColorSettings({ colors: [vignette.center, vignette.edge] }, [
       ['gradientCenterColor', new Color(0x00000000)],

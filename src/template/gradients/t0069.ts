@@ -13,7 +13,7 @@ import { TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildPhotoBox, PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, gradientState, textStyleState, valueState } from '../blocks/states.ts';
@@ -53,19 +53,9 @@ export const T0069Template = defineTemplate({
   key: 't0069',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 453, name: 'template_story_style' },
   inputs: [
-    textInput(1, {
-      value: 'Moments',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
-    textInput(2, {
-      value: 'Life is beautiful',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(SUBTITLE_VIEW_KEY),
-    datetimeInput(3, 'yyyy.MM.dd', { label: 'template_param_time', hint: 'template_param_time_hint' }).shows(
-      TIME_VIEW_KEY,
-    ),
+    labelledTextInput(1, 'template_param_title', 'Moments').shows(TITLE_VIEW_KEY),
+    labelledTextInput(2, 'template_param_sub_title', 'Life is beautiful').shows(SUBTITLE_VIEW_KEY),
+    timeInput(3, 'yyyy.MM.dd').shows(TIME_VIEW_KEY),
   ],
   settings: [
     ...gradientColorSettings(gradient, [

@@ -12,7 +12,7 @@ import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/capti
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -35,14 +35,8 @@ export const T0072Template = defineTemplate({
   key: 't0072',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 559, name: 'template_gradient_base' },
   inputs: [
-    textInput(1, {
-      value: 'JOURNEY',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
-    datetimeInput(2, 'yyyy.MM.dd', { label: 'template_param_time', hint: 'template_param_time_hint' }).shows(
-      TIME_VIEW_KEY,
-    ),
+    labelledTextInput(1, 'template_param_title', 'JOURNEY').shows(TITLE_VIEW_KEY),
+    timeInput(2, 'yyyy.MM.dd').shows(TIME_VIEW_KEY),
   ],
   settings: [
     // The two gradient colours carry no label.

@@ -15,7 +15,7 @@ import { defineTemplate } from '../blocks/declaration.ts';
 import { buildExifRow, EXIF_TEXT_KEYS, exifInputs } from '../blocks/exif-items.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
 import { defaultIconConstants, ICON_VIEW_KEY, iconAspectRatio } from '../blocks/icon.ts';
-import { plainDeviceModelInput, textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, plainDeviceModelInput, timeInput } from '../blocks/inputs.ts';
 import { buildPathIconView } from '../blocks/path-icon.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
@@ -48,11 +48,7 @@ export const T0076Template = defineTemplate({
   inputs: [
     plainDeviceModelInput(2).shows(DEVICE_VIEW_KEY),
     ...exifInputs(3, ['28', '2.8', '1/100', '200']),
-    textInput(7, {
-      value: 'MOMENTS',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
+    labelledTextInput(7, 'template_param_title', 'MOMENTS').shows(TITLE_VIEW_KEY),
     timeInput(8, 'yyyy / MM / dd').shows(TIME_VIEW_KEY),
   ],
   settings: [

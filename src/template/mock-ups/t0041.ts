@@ -12,7 +12,7 @@ import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput } from '../blocks/inputs.ts';
+import { labelledTextInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -43,19 +43,9 @@ export const T0041Template = defineTemplate({
   key: 't0041',
   catalogue: { tab: TemplateCellType.other, coverHeight: 907, name: 'template_magazine' },
   inputs: [
-    textInput(1, { value: 'VISION', label: 'template_param_title', hint: 'template_param_title_hint' }).shows(
-      TITLE_VIEW_KEY,
-    ),
-    textInput(2, {
-      value: 'THE ART OF PHOTOGRAPHY',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(SUBTITLE_VIEW_KEY),
-    textInput(3, {
-      value: 'ISSUE 42 • SPRING 2026',
-      label: 'template_param_des',
-      hint: 'template_param_des_hint',
-    }).shows(ISSUE_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'VISION').shows(TITLE_VIEW_KEY),
+    labelledTextInput(2, 'template_param_sub_title', 'THE ART OF PHOTOGRAPHY').shows(SUBTITLE_VIEW_KEY),
+    labelledTextInput(3, 'template_param_des', 'ISSUE 42 • SPRING 2026').shows(ISSUE_VIEW_KEY),
   ],
   settings: [
     color('overlayColor', new Color(0x44000000), 'template_param_border').feeds(overlay),

@@ -13,7 +13,7 @@ import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -48,29 +48,11 @@ export const T0043Template = defineTemplate({
   key: 't0043',
   catalogue: { tab: TemplateCellType.other, coverHeight: 672, name: 'template_instagram2' },
   inputs: [
-    textInput(1, {
-      value: 'photographer',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(USERNAME_VIEW_KEY),
-    textInput(2, {
-      value: 'Tokyo, Japan',
-      label: 'template_param_location',
-      hint: 'template_param_location_hint',
-    }).shows(LOCATION_VIEW_KEY),
-    textInput(3, {
-      value: '2,847 likes',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(LIKES_VIEW_KEY),
-    textInput(4, {
-      value: 'Beautiful sunset in the city.',
-      label: 'template_param_des',
-      hint: 'template_param_des_hint',
-    }).shows(CAPTION_VIEW_KEY),
-    datetimeInput(5, 'MMM dd', { label: 'template_param_time', hint: 'template_param_time_hint' }).shows(
-      TIME_VIEW_KEY,
-    ),
+    labelledTextInput(1, 'template_param_title', 'photographer').shows(USERNAME_VIEW_KEY),
+    labelledTextInput(2, 'template_param_location', 'Tokyo, Japan').shows(LOCATION_VIEW_KEY),
+    labelledTextInput(3, 'template_param_sub_title', '2,847 likes').shows(LIKES_VIEW_KEY),
+    labelledTextInput(4, 'template_param_des', 'Beautiful sunset in the city.').shows(CAPTION_VIEW_KEY),
+    timeInput(5, 'MMM dd').shows(TIME_VIEW_KEY),
   ],
   settings: [
     color('headerBgColor', TemplateColors.white, 'color_primary').feeds(header),

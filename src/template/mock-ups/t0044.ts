@@ -15,7 +15,7 @@ import { ImageView, Layout, LayoutStyle, View, type LayoutStyleOptions } from '.
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput } from '../blocks/inputs.ts';
+import { labelledTextInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -68,21 +68,17 @@ export const T0044Template = defineTemplate({
   key: 't0044',
   catalogue: { tab: TemplateCellType.other, coverHeight: 944, name: 'template_postcard' },
   inputs: [
-    textInput(1, {
-      value: 'Greetings from Paris!',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(GREETING_VIEW_KEY),
-    textInput(2, {
-      value: 'Wish you were here! Having a wonderful time exploring this beautiful city.',
-      label: 'template_param_des',
-      hint: 'template_param_des_hint',
-    }).shows(MESSAGE_VIEW_KEY),
-    textInput(3, {
-      value: 'To: Tove Marsk 123 Main Street New York, NY 10001',
-      label: 'template_param_location',
-      hint: 'template_param_location_hint',
-    }).shows(ADDRESS_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'Greetings from Paris!').shows(GREETING_VIEW_KEY),
+    labelledTextInput(
+      2,
+      'template_param_des',
+      'Wish you were here! Having a wonderful time exploring this beautiful city.',
+    ).shows(MESSAGE_VIEW_KEY),
+    labelledTextInput(
+      3,
+      'template_param_location',
+      'To: Tove Marsk 123 Main Street New York, NY 10001',
+    ).shows(ADDRESS_VIEW_KEY),
   ],
   settings: [
     color('background', new Color(0xfff8f4e9)).feeds(ground),

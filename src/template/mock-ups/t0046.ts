@@ -14,7 +14,7 @@ import { Border, ImageView, Layout, LayoutStyle, TextView, View } from '../../ma
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -54,22 +54,15 @@ export const T0046Template = defineTemplate({
   key: 't0046',
   catalogue: { tab: TemplateCellType.other, coverHeight: 1101, name: 'template_poster' },
   inputs: [
-    textInput(1, {
-      value: 'Historic Moment',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(HEADLINE_VIEW_KEY),
-    textInput(2, {
-      value: 'A photograph that tells a thousand stories',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(SUBHEAD_VIEW_KEY),
-    textInput(3, {
-      value:
-        'This remarkable image captures a moment in time that will be remembered for generations to come. ',
-      label: 'template_param_des',
-      hint: 'template_param_des_hint',
-    }).shows(BODY_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'Historic Moment').shows(HEADLINE_VIEW_KEY),
+    labelledTextInput(2, 'template_param_sub_title', 'A photograph that tells a thousand stories').shows(
+      SUBHEAD_VIEW_KEY,
+    ),
+    labelledTextInput(
+      3,
+      'template_param_des',
+      'This remarkable image captures a moment in time that will be remembered for generations to come. ',
+    ).shows(BODY_VIEW_KEY),
     timeInput(4, 'dd MMMM yyyy').shows(DATE_VIEW_KEY),
   ],
   settings: [

@@ -13,7 +13,7 @@ import { ImageView, Layout, LayoutStyle, Position, PositionType, View } from '..
 import { buildCard, buildCentredRoot, centredCard } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -69,21 +69,9 @@ export const T0049Template = defineTemplate({
   key: 't0049',
   catalogue: { tab: TemplateCellType.other, coverHeight: 907, name: 'template_retro_poster' },
   inputs: [
-    textInput(1, {
-      value: 'RETRO VIBE',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(MAIN_TITLE_VIEW_KEY),
-    textInput(2, {
-      value: 'THE 80S REVIVAL',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(SUBTITLE_VIEW_KEY),
-    textInput(3, {
-      value: 'Feel the nostalgia',
-      label: 'template_param_des',
-      hint: 'template_param_des_hint',
-    }).shows(TAGLINE_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'RETRO VIBE').shows(MAIN_TITLE_VIEW_KEY),
+    labelledTextInput(2, 'template_param_sub_title', 'THE 80S REVIVAL').shows(SUBTITLE_VIEW_KEY),
+    labelledTextInput(3, 'template_param_des', 'Feel the nostalgia').shows(TAGLINE_VIEW_KEY),
     timeInput(4, 'yyyy').shows(YEAR_VIEW_KEY),
   ],
   settings: [

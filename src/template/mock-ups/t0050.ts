@@ -12,7 +12,7 @@ import { ImageView, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { buildCard, buildCentredRoot, centredCard } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput } from '../blocks/inputs.ts';
+import { labelledTextInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -53,21 +53,13 @@ export const T0050Template = defineTemplate({
   key: 't0050',
   catalogue: { tab: TemplateCellType.other, coverHeight: 793, name: 'template_minimalism_poster' },
   inputs: [
-    textInput(1, {
-      value: 'Modern Design',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
-    textInput(2, {
-      value: 'A clean and minimal approach to photography that emphasizes simplicity and elegance.',
-      label: 'template_param_des',
-      hint: 'template_param_des_hint',
-    }).shows(DESCRIPTION_VIEW_KEY),
-    textInput(3, {
-      value: 'PHOTOGRAPHY • MINIMALISM',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(CATEGORY_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'Modern Design').shows(TITLE_VIEW_KEY),
+    labelledTextInput(
+      2,
+      'template_param_des',
+      'A clean and minimal approach to photography that emphasizes simplicity and elegance.',
+    ).shows(DESCRIPTION_VIEW_KEY),
+    labelledTextInput(3, 'template_param_sub_title', 'PHOTOGRAPHY • MINIMALISM').shows(CATEGORY_VIEW_KEY),
   ],
   settings: [
     ...card.colors,

@@ -10,7 +10,7 @@ import { ImageView, Layout, LayoutStyle, Position, PositionType, View } from '..
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
@@ -39,16 +39,8 @@ export const T0058Template = defineTemplate({
   key: 't0058',
   catalogue: { tab: TemplateCellType.other, coverHeight: 491, name: 'template_magazine_cover' },
   inputs: [
-    textInput(1, {
-      value: 'EXPLORE',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
-    textInput(2, {
-      value: 'Journey into the unknown',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(SUBTITLE_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'EXPLORE').shows(TITLE_VIEW_KEY),
+    labelledTextInput(2, 'template_param_sub_title', 'Journey into the unknown').shows(SUBTITLE_VIEW_KEY),
     timeInput(3, 'MMMM yyyy').shows(TIME_VIEW_KEY),
   ],
   settings: [

@@ -5,7 +5,7 @@
 import type { Color } from '../../mat/paint/color.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
-import { textInput, type InputField } from '../blocks/inputs.ts';
+import { labelledTextInput, type InputField } from '../blocks/inputs.ts';
 
 export const LOCATION_VIEW_KEY = 'txtLocationView';
 export const DATE_VIEW_KEY = 'txtDateView';
@@ -17,9 +17,5 @@ export function stampShadow(color: Color, size: number): BoxShadow {
 
 /** The place input with its default text, shown by the place view. */
 export function placeInput(id: number, place: string): InputField {
-  return textInput(id, {
-    value: place,
-    label: 'template_param_location',
-    hint: 'template_param_location_hint',
-  }).shows(LOCATION_VIEW_KEY);
+  return labelledTextInput(id, 'template_param_location', place).shows(LOCATION_VIEW_KEY);
 }

@@ -9,7 +9,7 @@ import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -27,15 +27,8 @@ export const T0040Template = defineTemplate({
   key: 't0040',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 553, name: 'template_location' },
   inputs: [
-    textInput(1, {
-      value: 'Land, Earth',
-      label: 'template_param_location',
-      hint: 'template_param_location_hint',
-    }).shows(LOCATION_VIEW_KEY),
-    datetimeInput(2, 'MMM dd, yyyy', {
-      label: 'template_param_time',
-      hint: 'template_param_time_hint',
-    }).shows(DATE_VIEW_KEY),
+    labelledTextInput(1, 'template_param_location', 'Land, Earth').shows(LOCATION_VIEW_KEY),
+    timeInput(2, 'MMM dd, yyyy').shows(DATE_VIEW_KEY),
   ],
   settings: [
     color('locationTextColor', new Color(0xccffffff), 'template_param_location').feeds(location.color),

@@ -11,7 +11,7 @@ import { ViewAttr } from '../../mat/view-attr.ts';
 import { Border, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
 import { buildCentredRoot } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { datetimeInput, labelledTextInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -53,16 +53,8 @@ export const T0047Template = defineTemplate({
   key: 't0047',
   catalogue: { tab: TemplateCellType.border, coverHeight: 752, name: 'template_border3' },
   inputs: [
-    textInput(2, {
-      value: 'Morning Garden',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
-    textInput(1, {
-      value: 'Watercolor Artist',
-      label: 'template_param_sub_title',
-      hint: 'template_param_sub_title_hint',
-    }).shows(ARTIST_VIEW_KEY),
+    labelledTextInput(2, 'template_param_title', 'Morning Garden').shows(TITLE_VIEW_KEY),
+    labelledTextInput(1, 'template_param_sub_title', 'Watercolor Artist').shows(ARTIST_VIEW_KEY),
     datetimeInput(3, 'yyyy', { label: 'template_param_time', hint: 'template_param_time' }).shows(
       YEAR_VIEW_KEY,
     ),

@@ -10,7 +10,7 @@ import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
@@ -28,11 +28,7 @@ export const T0054Template = defineTemplate({
   key: 't0054',
   catalogue: { tab: TemplateCellType.camera, coverHeight: 1088, name: 'template_polaroid' },
   inputs: [
-    textInput(1, {
-      value: 'Memories',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'Memories').shows(TITLE_VIEW_KEY),
     timeInput(2, 'yyyy.MM.dd').shows(TIME_VIEW_KEY),
   ],
   settings: [

@@ -8,7 +8,7 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { textInput, timeInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
@@ -28,11 +28,7 @@ export const T0060Template = defineTemplate({
   key: 't0060',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 546, name: 'template_signature' },
   inputs: [
-    textInput(1, {
-      value: 'Photography by Artist',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(SIGNATURE_VIEW_KEY),
+    labelledTextInput(1, 'template_param_title', 'Photography by Artist').shows(SIGNATURE_VIEW_KEY),
     timeInput(2, 'yyyy').shows(TIME_VIEW_KEY),
   ],
   settings: [

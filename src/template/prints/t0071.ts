@@ -9,7 +9,7 @@ import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { datetimeInput, textInput } from '../blocks/inputs.ts';
+import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -34,14 +34,8 @@ export const T0071Template = defineTemplate({
   key: 't0071',
   catalogue: { tab: TemplateCellType.other, coverHeight: 595, name: 'template_gallery_exhibition' },
   inputs: [
-    textInput(1, {
-      value: 'GALLERY',
-      label: 'template_param_title',
-      hint: 'template_param_title_hint',
-    }).shows(TITLE_VIEW_KEY),
-    datetimeInput(2, 'yyyy.MM.dd', { label: 'template_param_time', hint: 'template_param_time_hint' }).shows(
-      TIME_VIEW_KEY,
-    ),
+    labelledTextInput(1, 'template_param_title', 'GALLERY').shows(TITLE_VIEW_KEY),
+    timeInput(2, 'yyyy.MM.dd').shows(TIME_VIEW_KEY),
   ],
   settings: [
     color('background', new Color(0xff1a1a1a)).feeds(background),

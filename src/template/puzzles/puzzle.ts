@@ -8,7 +8,7 @@ import { ViewAttr } from '../../mat/view-attr.ts';
 import { ImageGrid, ImageView, LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate, type CatalogueFacts, type TemplateClass } from '../blocks/declaration.ts';
-import { datetimeInput } from '../blocks/inputs.ts';
+import { timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { attrState, backgroundState, fixedAttrState, imageRadiusState } from '../blocks/states.ts';
@@ -54,12 +54,7 @@ export function puzzle({
   return defineTemplate({
     key,
     catalogue,
-    inputs: [
-      datetimeInput(1, 'yyyy.MM.dd', {
-        label: 'template_param_time',
-        hint: 'template_param_time_hint',
-      }).shows(PUZZLE_DATE_VIEW_KEY),
-    ],
+    inputs: [timeInput(1, 'yyyy.MM.dd').shows(PUZZLE_DATE_VIEW_KEY)],
     settings: [
       color('background', TemplateColors.white).feeds(background),
       size('gridSpacing', [0, 8, maxTileSpacing], 'template_param_border').feeds(grid),
