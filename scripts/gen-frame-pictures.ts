@@ -5,17 +5,17 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import type { FixedPicture, PictureWindow } from '../src/template/blocks/fixed-picture.ts';
-import { FRAME_PICTURE_WIDTH } from '../src/template/blocks/fixed-picture.ts';
-import { T0028Template } from '../src/template/t0028.ts';
-import { T0029Template } from '../src/template/t0029.ts';
-import { T0030Template } from '../src/template/t0030.ts';
-import { T0031Template } from '../src/template/t0031.ts';
-import { T0032Template } from '../src/template/t0032.ts';
-import { T0033Template } from '../src/template/t0033.ts';
-import { T0034Template } from '../src/template/t0034.ts';
-import { T0035Template } from '../src/template/t0035.ts';
-import { T0036Template } from '../src/template/t0036.ts';
+import type { FixedPicture, PictureWindow } from '../src/template/fixed-pictures/fixed-picture.ts';
+import { FRAME_PICTURE_WIDTH } from '../src/template/fixed-pictures/fixed-picture.ts';
+import { T0028Template } from '../src/template/fixed-pictures/t0028.ts';
+import { T0029Template } from '../src/template/fixed-pictures/t0029.ts';
+import { T0030Template } from '../src/template/fixed-pictures/t0030.ts';
+import { T0031Template } from '../src/template/fixed-pictures/t0031.ts';
+import { T0032Template } from '../src/template/fixed-pictures/t0032.ts';
+import { T0033Template } from '../src/template/fixed-pictures/t0033.ts';
+import { T0034Template } from '../src/template/fixed-pictures/t0034.ts';
+import { T0035Template } from '../src/template/fixed-pictures/t0035.ts';
+import { T0036Template } from '../src/template/fixed-pictures/t0036.ts';
 import { PUBLIC_DIR } from './gen-icons.ts';
 
 const WEBP_QUALITY = 85;
@@ -38,15 +38,15 @@ export interface FramePicture {
 }
 
 export const FRAME_PICTURES: readonly FramePicture[] = [
-  { frame: new T0028Template().frame, pixelWidth: 1200, design: mount('#f7f5f0', '#d9d4ca', '#ffffff') },
-  { frame: new T0029Template().frame, pixelWidth: 1260, design: mount('#f4f2ed', '#d4cfc4', '#ffffff') },
-  { frame: new T0030Template().frame, pixelWidth: 1200, design: mount('#151515', '#3a3a3a', '#2a2a2a') },
-  { frame: new T0031Template().frame, pixelWidth: 1280, design: phoneBack },
-  { frame: new T0032Template().frame, pixelWidth: 1280, design: cameraBack('#262626', '#3c3c3c') },
-  { frame: new T0033Template().frame, pixelWidth: 1280, design: wideCamera('#2b2b2b', '#1c1c1c') },
-  { frame: new T0034Template().frame, pixelWidth: 1358, design: wideCamera('#c9c9c4', '#2f2f2f') },
-  { frame: new T0035Template().frame, pixelWidth: 1200, design: handheld },
-  { frame: new T0036Template().frame, pixelWidth: 1200, design: cameraBack('#33302c', '#4a463f') },
+  { frame: T0028Template.frame, pixelWidth: 1200, design: mount('#f7f5f0', '#d9d4ca', '#ffffff') },
+  { frame: T0029Template.frame, pixelWidth: 1260, design: mount('#f4f2ed', '#d4cfc4', '#ffffff') },
+  { frame: T0030Template.frame, pixelWidth: 1200, design: mount('#151515', '#3a3a3a', '#2a2a2a') },
+  { frame: T0031Template.frame, pixelWidth: 1280, design: phoneBack },
+  { frame: T0032Template.frame, pixelWidth: 1280, design: cameraBack('#262626', '#3c3c3c') },
+  { frame: T0033Template.frame, pixelWidth: 1280, design: wideCamera('#2b2b2b', '#1c1c1c') },
+  { frame: T0034Template.frame, pixelWidth: 1358, design: wideCamera('#c9c9c4', '#2f2f2f') },
+  { frame: T0035Template.frame, pixelWidth: 1200, design: handheld },
+  { frame: T0036Template.frame, pixelWidth: 1200, design: cameraBack('#33302c', '#4a463f') },
 ];
 
 export function pixelSize({ frame, pixelWidth }: FramePicture): { width: number; height: number } {

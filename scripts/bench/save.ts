@@ -14,7 +14,7 @@ import type * as MediaStoreServiceModule from '../../src/services/media-store-se
 import type * as SModule from '../../src/l10n/s.ts';
 import type * as ServicesModule from '../../src/core/services.ts';
 import type * as StatsModule from '../../src/core/stats/stats.ts';
-import type * as T0001Module from '../../src/template/t0001.ts';
+import type * as T0001Module from '../../src/template/camera-values/t0001.ts';
 import type * as TemplateServiceModule from '../../src/services/template-service.ts';
 
 const ROUNDS = 3;
@@ -40,7 +40,7 @@ async function runInPage([photoUrl, rounds]: readonly [string, number]): Promise
       load<typeof MediaStoreHandlerModule>('/src/platform/web/media-store-handler.ts'),
       load<typeof ServicesModule>('/src/core/services.ts'),
       load<typeof SModule>('/src/l10n/s.ts'),
-      load<typeof T0001Module>('/src/template/t0001.ts'),
+      load<typeof T0001Module>('/src/template/camera-values/t0001.ts'),
       load<typeof StatsModule>('/src/core/stats/stats.ts'),
       load<typeof MakerPageViewModelModule>('/src/page/maker/maker-page-view-model.ts'),
     ]);

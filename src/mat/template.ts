@@ -3,7 +3,7 @@ import type { MatConfig } from './config/mat-config.ts';
 import type { MatViewModel } from './mat-view-model.ts';
 import type { Layout } from './view.ts';
 
-/** The purpose of a render; accepted by the renderer and used for nothing else. */
+/** The purpose of a render (the exporter passes `export`); kept for the renderer's contract, nothing uses it. */
 export enum RenderMode {
   export,
 }

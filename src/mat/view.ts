@@ -253,7 +253,7 @@ export class Layout extends View {
     this.flexDirection = flexDirection;
   }
 
-  /** Children stacked top to bottom. */
+  /** Children stacked top to bottom. "colum" is kept as the contract spells it. */
   static colum(options: LayoutOptions = {}): Layout {
     return new Layout(YGFlexDirection.column, options);
   }

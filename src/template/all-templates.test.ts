@@ -8,10 +8,19 @@ import { RenderNodes } from '../mat/node/render-nodes.ts';
 import { TextNode } from '../mat/node/text-node.ts';
 import { Color } from '../mat/paint/color.ts';
 import { ViewAttr } from '../mat/view-attr.ts';
+import { MatExporter } from '../mat/exporter.ts';
+import type { MatTemplate } from '../mat/template.ts';
 import { Layout } from '../mat/view.ts';
 import { registerTemplates } from './index.ts';
 import { templateFactory, templateKeys } from './registry.ts';
-import { emptySnapshot, prepareTemplates, renderFrame, syntheticImage } from './testing/harness.ts';
+import {
+  emptySnapshot,
+  prepareTemplates,
+  renderFrame,
+  syntheticImage,
+  type FrameHarness,
+} from './testing/harness.ts';
+import { solidInputImage } from './testing/node-photos.ts';
 
 // The keys are needed while the tests are collected; the messages and fonts only when they run.
 registerTemplates();
@@ -66,6 +75,59 @@ const viewlessBindings: Record<string, readonly string[]> = { t0023: ['prefixTex
 
 const otherIcon = new IconInfo('other', 'assets/images/template/icon/other.webp', 300, 100);
 
+/** Colour and size settings that change neither the tree nor the pixels, each with its reason. */
+const inertSettings: Record<string, Record<string, string>> = {
+  t0023: {
+    'color textColor': 'it styles prefixTextView and suffixTextView, which the tree leaves out',
+    'size prefixTextView': 'it styles prefixTextView and suffixTextView, which the tree leaves out',
+  },
+};
+
+/** Every colour value in a described tree, by its path (node, attribute, index...). */
+function colorsIn(value: unknown, path = '', out = new Map<string, Color>()): Map<string, Color> {
+  if (value instanceof Color) out.set(path, value);
+  else if (Array.isArray(value)) value.forEach((v, i) => colorsIn(v, `${path}/${i}`, out));
+  else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) colorsIn(v, `${path}.${k}`, out);
+  }
+  return out;
+}
+
+/** The frame's pixels on solid photos, premultiplied RGBA. */
+async function pixelsOf(
+  template: MatTemplate,
+  change: (config: MatConfig) => void,
+): Promise<Uint8Array | null> {
+  const images = Array.from({ length: 12 }, (_, i) => solidInputImage(i % 2 ? '#3a7' : '#c53', 400, 300));
+  const config = template.buildConfig();
+  for (const input of config.inputs ?? []) input.value = input.getDefaultValue(images[0]);
+  change(config);
+  const image = await new MatExporter({ images, template, configValue: config.extractValue() }).export();
+  try {
+    return (await image?.rgba()) ?? null;
+  } finally {
+    image?.release();
+  }
+}
+
+const argbText = (color: Color) => `#${color.value.toString(16).toUpperCase().padStart(8, '0')}`;
+
+/** Every template's colour defaults as #AARRGGBB, in the editor's order. */
+function colourDefaults(): string {
+  return keys
+    .flatMap((k) =>
+      (templateFactory(k)!().buildConfig().colors ?? []).map(
+        (c) => `${k} ${c.key} ${argbText(c.defaultColor)}`,
+      ),
+    )
+    .join('\n')
+    .concat('\n');
+}
+
+test('the colour defaults are the recorded ones', async () => {
+  await expect(colourDefaults()).toMatchFileSnapshot('./__snapshots__/colour-defaults.txt');
+});
+
 describe.each(keys)('template %s', (key) => {
   const make = () => templateFactory(key)!();
 
@@ -75,8 +137,6 @@ describe.each(keys)('template %s', (key) => {
     const configured = await renderFrame(make(), photos);
     if (startsApartFromDefaults.has(key)) expect(configured.describe()).not.toEqual(initial.describe());
     else expect(configured.describe()).toEqual(initial.describe());
-    initial.dispose();
-    configured.dispose();
   });
 
   test('every binding reaches a view of its kind and a parameter of the configuration', async () => {
@@ -98,7 +158,6 @@ describe.each(keys)('template %s', (key) => {
       expect(frame.node(viewKey)).toBeInstanceOf(ImageNode);
       expect(own.icons.has(iconId), `icon ${iconId}`).toBe(true);
     }
-    frame.dispose();
   });
 
   test('keys of other templates and unknown keys change nothing', async () => {
@@ -116,7 +175,71 @@ describe.each(keys)('template %s', (key) => {
       frame.viewModel.onIconChange(id, otherIcon);
     await frame.settle();
     expect(frame.describe()).toEqual(before);
-    frame.dispose();
+  });
+
+  test('every colour and size setting moved from its default changes the tree or the pixels', async () => {
+    const config = make().buildConfig();
+    const settings = [
+      ...(config.colors ?? []).map(
+        (c) => ['color', c.key, () => [new Color(c.defaultColor.value ^ 0x00ffffff)]] as const,
+      ),
+      // The end of the range farther from the start, then the other end.
+      ...(config.sizes ?? []).map((s) => {
+        const ends = s.max - s.defaultValue >= s.defaultValue - s.min ? [s.max, s.min] : [s.min, s.max];
+        return ['size', s.key, () => ends.filter((v) => v !== s.defaultValue)] as const;
+      }),
+    ];
+    const inert: string[] = [];
+    for (const [kind, settingKey, values] of settings) {
+      const frame = await renderFrame(make(), samplePhotos());
+      const before = frame.describe();
+      let changed = false;
+      for (const value of values()) {
+        if (kind === 'color') frame.render.updateColor(settingKey, value as Color);
+        else frame.render.updateSize(settingKey, value as number);
+        await frame.settle();
+        if (JSON.stringify(frame.describe()) !== JSON.stringify(before)) changed = true;
+      }
+      if (!changed) {
+        const update = (c: MatConfig, value: Color | number) =>
+          kind === 'color'
+            ? c.updateColor(settingKey, value as Color)
+            : c.updateSize(settingKey, value as number);
+        const [plain, moved] = await Promise.all([
+          pixelsOf(make(), () => {}),
+          pixelsOf(make(), (c) => values().forEach((v) => update(c, v))),
+        ]);
+        changed = plain === null || moved === null || !Buffer.from(plain).equals(Buffer.from(moved));
+      }
+      const name = `${kind} ${settingKey}`;
+      if (!changed) inert.push(name);
+    }
+    expect(inert).toEqual(Object.keys(inertSettings[key] ?? {}));
+  });
+
+  test('every colour default is the colour the frame draws where the setting reaches', async () => {
+    const config = make().buildConfig();
+    const described = (frame: FrameHarness) => colorsIn(frame.describe());
+    for (const entry of config.colors ?? []) {
+      const frame = await renderFrame(make(), samplePhotos());
+      const start = described(frame);
+      const probe = new Color(0xff123456);
+      frame.render.updateColor(entry.key, probe);
+      await frame.settle();
+      const reached = [...described(frame)].filter(([path, c]) => !start.get(path)?.equals(c));
+      if (inertSettings[key]?.[`color ${entry.key}`]) {
+        expect(reached, entry.key).toEqual([]);
+        continue;
+      }
+      expect(reached.length, `${entry.key} reaches no colour of the frame`).toBeGreaterThan(0);
+      for (const [path, drawn] of reached) {
+        // A frame may draw the setting's colour at an opacity of its own (a drop shadow at 0.8).
+        const ownAlpha = drawn.alpha !== probe.alpha;
+        expect(drawn.value & 0xffffff, `${entry.key} at ${path}`).toBe(probe.value & 0xffffff);
+        const expected = ownAlpha ? entry.defaultColor.withAlpha(drawn.alpha) : entry.defaultColor;
+        expect(argbText(start.get(path)!), `${entry.key} at ${path}`).toBe(argbText(expected));
+      }
+    }
   });
 
   test('two configurations are independent', () => {
@@ -137,7 +260,6 @@ describe.each(keys)('template %s', (key) => {
     expect(make().buildLayout([])).toBeInstanceOf(Layout);
     const empty = await renderFrame(make(), []);
     expect(empty.size.width).toBeGreaterThan(0);
-    empty.dispose();
 
     const photos = (side: number) =>
       Array.from({ length: 12 }, (_, i) =>
@@ -146,7 +268,5 @@ describe.each(keys)('template %s', (key) => {
     const sizeless = await renderFrame(make(), photos(0));
     const square = await renderFrame(make(), photos(1));
     expect(sizeless.describe()).toEqual(square.describe());
-    sizeless.dispose();
-    square.dispose();
   });
 });

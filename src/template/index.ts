@@ -1,39 +1,58 @@
-/** Makes every template known to the registry; the app, the render harness and the tests call it once. */
-import { registerGroup as registerBackdropAndPlainFrames } from './groups/backdrop-and-plain-frames.ts';
-import { registerGroup as registerCameraIconBorders } from './groups/camera-icon-borders.ts';
-import { registerGroup as registerOverlays } from './groups/overlays.ts';
-import { registerGroup as registerPicturesPuzzlesCollages } from './groups/pictures-puzzles-collages.ts';
-import { registerGroup as registerSceneMockupsA } from './groups/scene-mockups-a.ts';
-import { registerGroup as registerSceneMockupsB } from './groups/scene-mockups-b.ts';
-import { registerGroup as registerCameraBars } from './groups/camera-bars.ts';
-import { registerGroup as registerCardsAndTopGradient } from './groups/cards-and-top-gradient.ts';
-import { registerGroup as registerGradientOverlays } from './groups/gradient-overlays.ts';
-import { registerGroup as registerPrintsAndStrips } from './groups/prints-and-strips.ts';
-import { registerGroup as registerDeviceInfoBars } from './groups/device-info-bars.ts';
-import { registerGroup as registerFestivalsAndCalendars } from './groups/festivals-and-calendars.ts';
-import { registerTemplate } from './registry.ts';
-import { T0001Template } from './t0001.ts';
-import { T0052Template } from './t0052.ts';
-import { T0084Template } from './t0084.ts';
-import { T0086Template } from './t0086.ts';
-import { T0089Template } from './t0089.ts';
+/** The template families; the app, the render harness and the tests register them once. */
+import type { TemplateClass } from './blocks/declaration.ts';
+import { BACKDROPS, registerBackdrops } from './backdrops/index.ts';
+import { CALENDARS, registerCalendars } from './calendars/index.ts';
+import { CAMERA_VALUES, registerCameraValues } from './camera-values/index.ts';
+import { CARDS, registerCards } from './cards/index.ts';
+import { COLLAGES, registerCollages } from './collages/index.ts';
+import { CORNER_OVERLAYS, registerCornerOverlays } from './corner-overlays/index.ts';
+import { DEVICE_BARS, registerDeviceBars } from './device-bars/index.ts';
+import { FESTIVAL, registerFestival } from './festival/index.ts';
+import { FILM, registerFilm } from './film/index.ts';
+import { FIXED_PICTURES, registerFixedPictures } from './fixed-pictures/index.ts';
+import { FULL_BLEED, registerFullBleed } from './full-bleed/index.ts';
+import { GRADIENTS, registerGradients } from './gradients/index.ts';
+import { ICON_BORDERS, registerIconBorders } from './icon-borders/index.ts';
+import { MOCK_UPS, registerMockUps } from './mock-ups/index.ts';
+import { PRINTS, registerPrints } from './prints/index.ts';
+import { PUZZLES, registerPuzzles } from './puzzles/index.ts';
 
+/** Every template of the catalogue, family by family. */
+export const TEMPLATES: readonly TemplateClass[] = [
+  ...CAMERA_VALUES,
+  ...ICON_BORDERS,
+  ...DEVICE_BARS,
+  ...BACKDROPS,
+  ...PRINTS,
+  ...CARDS,
+  ...MOCK_UPS,
+  ...FILM,
+  ...GRADIENTS,
+  ...CORNER_OVERLAYS,
+  ...FULL_BLEED,
+  ...FIXED_PICTURES,
+  ...FESTIVAL,
+  ...PUZZLES,
+  ...COLLAGES,
+  ...CALENDARS,
+];
+
+/** Makes every template known to the registry. */
 export function registerTemplates(): void {
-  registerTemplate('t0001', () => new T0001Template());
-  registerTemplate('t0052', () => new T0052Template());
-  registerTemplate('t0084', () => new T0084Template());
-  registerTemplate('t0086', () => new T0086Template());
-  registerTemplate('t0089', () => new T0089Template());
-  registerCameraIconBorders();
-  registerBackdropAndPlainFrames();
-  registerOverlays();
-  registerPicturesPuzzlesCollages();
-  registerSceneMockupsA();
-  registerSceneMockupsB();
-  registerCameraBars();
-  registerCardsAndTopGradient();
-  registerGradientOverlays();
-  registerPrintsAndStrips();
-  registerDeviceInfoBars();
-  registerFestivalsAndCalendars();
+  registerCameraValues();
+  registerIconBorders();
+  registerDeviceBars();
+  registerBackdrops();
+  registerPrints();
+  registerCards();
+  registerMockUps();
+  registerFilm();
+  registerGradients();
+  registerCornerOverlays();
+  registerFullBleed();
+  registerFixedPictures();
+  registerFestival();
+  registerPuzzles();
+  registerCollages();
+  registerCalendars();
 }

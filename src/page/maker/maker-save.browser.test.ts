@@ -8,7 +8,7 @@ import { registerMediaHandler } from '../../platform/web/media-handler.ts';
 import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import { TemplateService } from '../../services/template-service.ts';
-import { T0001Template } from '../../template/t0001.ts';
+import { T0001Template } from '../../template/camera-values/t0001.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
 import { inputImage, mountedContext } from './maker-test-kit.ts';

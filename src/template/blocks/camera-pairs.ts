@@ -1,16 +1,9 @@
-/**
- * Camera values shown as a value text beside its unit text (key of the value + "_unit"), the bindings of both to
- * one style, and the camera inputs whose shutter-speed hint is the value's name.
- */
-import type { Obs } from '../../just/obs.ts';
-import { S } from '../../l10n/s.ts';
-import { InputConfig } from '../../mat/config/mat-config.ts';
-import type { MatViewModel } from '../../mat/mat-view-model.ts';
+/** Camera values shown as a value text beside its unit text (key of the value + "_unit"). */
 import type { TextStyle } from '../../mat/paint/text-style.ts';
-import { ViewAttr } from '../../mat/view-attr.ts';
-import { LayoutStyle, TextView, type LayoutStyleOptions } from '../../mat/view.ts';
-import { bindEach } from './bindings.ts';
-import { buildCameraInputConfigs, unitViewKey } from './camera.ts';
+import type { TextView } from '../../mat/view.ts';
+import { LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
+import { unitViewKey } from './camera.ts';
+import { textView } from './layout.ts';
 
 export interface CameraPairOptions {
   textStyle: TextStyle;
@@ -27,41 +20,12 @@ export function buildCameraPair(
   { textStyle, textLayout, reverse = false }: CameraPairOptions,
 ): TextView[] {
   const layout = textLayout && new LayoutStyle(textLayout);
-  const value = new TextView({ key, textStyle, layout });
-  const unitView = new TextView({ key: unitViewKey(key), text: unit, textStyle, layout });
+  const value = textView(key, textStyle, { layout });
+  const unitView = textView(unitViewKey(key), textStyle, { text: unit, layout });
   return reverse ? [unitView, value] : [value, unitView];
 }
 
-/** For each key in order: the value's style, then its unit's, all from one state. */
-export function bindCameraPairStyles(
-  viewModel: MatViewModel,
-  keys: readonly string[],
-  style: Obs<TextStyle>,
-): void {
-  bindEach(
-    viewModel,
-    keys.flatMap((key) => [key, unitViewKey(key)]),
-    ViewAttr.textStyle,
-    style,
-  );
-}
-
-/** Input n + 1 to the n-th key. */
-export function bindInputsInOrder(viewModel: MatViewModel, keys: readonly string[]): void {
-  keys.forEach((key, i) => viewModel.bindInput(key, i + 1));
-}
-
-/** The four camera inputs (unit labels, default texts); the shutter speed's hint is its name. */
-export function buildCameraInputConfigsNamedShutter(): InputConfig[] {
-  return buildCameraInputConfigs().map((input) =>
-    input.id === 3
-      ? new InputConfig({
-          id: input.id,
-          type: input.type,
-          label: input.label,
-          value: input.value,
-          hint: S.current.template_param_shutter_speed,
-        })
-      : input,
-  );
+/** For each value key in order: the value's key, then its unit's; the texts that share one style. */
+export function cameraPairKeys(keys: readonly string[]): string[] {
+  return keys.flatMap((key) => [key, unitViewKey(key)]);
 }

@@ -1,17 +1,16 @@
 /**
  * Frames that set their content in the middle of a coloured ground: the centring root, a card of fixed or bound
- * width (and optionally fixed height) with its own colour and shadow, and the settings of such a card.
+ * width (and optionally fixed height) with its own colour and shadow, and the states and settings of such a card.
  */
-import { S } from '../../l10n/s.ts';
 import type { Color } from '../../mat/paint/color.ts';
 import type { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import type { BoxShadow } from '../../mat/paint/shadow.ts';
 import { Layout, LayoutStyle, type View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { fixedStateSetting, viewWidthSetting } from './box-settings.ts';
 import { ROOT_VIEW_KEY } from './photo.ts';
-import { viewColorSetting, type Setting } from './settings.ts';
+import { color, size } from './settings.ts';
+import { backgroundState, fixedAttrState, valueState } from './states.ts';
 
 /** "rootView": a full-size column on `background` that centres its children on both axes. */
 export function buildCentredRoot(background: Color, children: readonly View[]): Layout {
@@ -49,37 +48,41 @@ export function buildCard({ key, width, height, padding, color, shadow, children
   });
 }
 
-export interface CardSettingsOptions {
+export interface CentredCardOptions {
   cardKey: string;
-  /** Key of the card's colour entry. */
+  /** Key of the card's colour setting. */
   colorKey: string;
   ground: Color;
   color: Color;
   shadow: () => BoxShadow;
-  width: number;
-  minWidth: number;
-  maxWidth: number;
+  /** The card's width slider, keyed by the card's view key: min, start, max. */
+  width: readonly [min: number, value: number, max: number];
 }
 
 /**
- * The ground ("background", no label), the card's colour (labelled as the primary colour), the card's fixed
- * shadow and its width slider keyed by the card's view key: settings in this order.
+ * A card on a ground: the ground's colour ("background", no label), the card's colour (labelled as the primary
+ * colour), its fixed shadow and its width slider, with their settings.
  */
-export function centredCardSettings(options: CardSettingsOptions): Setting[] {
-  const { cardKey, colorKey, ground, color, shadow, width, minWidth, maxWidth } = options;
-  return [
-    viewColorSetting({ viewKey: ROOT_VIEW_KEY, value: ground, color: { key: 'background' } }),
-    viewColorSetting({
-      viewKey: cardKey,
-      value: color,
-      color: { key: colorKey, label: S.current.color_primary },
-    }),
-    fixedStateSetting(cardKey, ViewAttr.shadow, shadow),
-    viewWidthSetting(cardKey, width, {
-      key: cardKey,
-      label: S.current.template_param_border,
-      min: minWidth,
-      max: maxWidth,
-    }),
-  ];
+export function centredCard({
+  cardKey,
+  colorKey,
+  ground,
+  color: cardColor,
+  shadow,
+  width,
+}: CentredCardOptions) {
+  const states = {
+    ground: backgroundState([ROOT_VIEW_KEY]),
+    color: backgroundState([cardKey]),
+    shadow: fixedAttrState(cardKey, ViewAttr.shadow, shadow),
+    width: valueState([cardKey], ViewAttr.width),
+  };
+  return {
+    ...states,
+    colors: [
+      color('background', ground).feeds(states.ground),
+      color(colorKey, cardColor, 'color_primary').feeds(states.color),
+    ],
+    size: size(cardKey, width, 'template_param_border').feeds(states.width),
+  };
 }

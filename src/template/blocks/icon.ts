@@ -5,7 +5,10 @@
 import { getAssetIcon } from '../../bean/icon-data.ts';
 import type { IconInfo } from '../../mat/config/icon-info.ts';
 import { ICON_VIEW_KEY } from '../../mat/mat-view-model.ts';
+import { ViewAttr } from '../../mat/view-attr.ts';
 import { ImageFit, ImageView, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
+import type { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import { attrState, valueState, type StartValue } from './states.ts';
 
 export { ICON_VIEW_KEY };
 
@@ -46,4 +49,24 @@ export function buildIconView(layout: LayoutStyleOptions): ImageView {
     imageKey: ICON_VIEW_KEY,
     imageFit: ImageFit.contain,
   });
+}
+
+/**
+ * The states of the icon box "imgIconView": its height (a slider feeds it) and its proportions, those of the
+ * default icon until an icon setting that feeds them changes the icon.
+ */
+export function iconBoxStates(icon: DefaultIconConstants) {
+  return {
+    height: valueState([ICON_VIEW_KEY], ViewAttr.height),
+    aspectRatio: attrState([ICON_VIEW_KEY], ViewAttr.aspectRatio, iconAspectRatio, {
+      own: () => icon.defaultIcon,
+    }),
+  };
+}
+
+export type IconBox = ReturnType<typeof iconBoxStates>;
+
+/** The icon view of an icon box at its start height and proportions. */
+export function buildIconBoxView(start: StartValue, iconBox: IconBox, margin: EdgeInsets): ImageView {
+  return buildIconView({ height: start(iconBox.height), aspectRatio: start(iconBox.aspectRatio), margin });
 }

@@ -2,20 +2,15 @@
  * The camera values on one line, each unit beside its value: 28mm, f/2.4, 1/100S, ISO200. Value and unit views
  * share one text style; the unit comes first where the line reads that way.
  */
-import type { Obs } from '../../just/obs.ts';
-import type { MatViewModel } from '../../mat/mat-view-model.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { TextStyle } from '../../mat/paint/text-style.ts';
-import { ViewAttr } from '../../mat/view-attr.ts';
+import type { TextStyle } from '../../mat/paint/text-style.ts';
 import { Layout, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { bindEach } from './bindings.ts';
 import { CAMERA_UNIT_VIEW_KEYS, CAMERA_VIEW_KEYS } from './camera.ts';
 import { buildCameraPair } from './camera-pairs.ts';
-import { TemplateColors } from './colors.ts';
 
 /** Unit text of each value in row order, and whether it stands before the value. */
-export const INLINE_CAMERA_UNITS: readonly { unit: string; reverse: boolean }[] = [
+const INLINE_CAMERA_UNITS: readonly { unit: string; reverse: boolean }[] = [
   { unit: 'mm', reverse: false },
   { unit: 'f/', reverse: true },
   { unit: 'S', reverse: false },
@@ -49,19 +44,13 @@ export function buildInlineCameraRow(
   });
 }
 
-/** The camera style of the photo bars' line: black, size 12. */
-export const BAR_CAMERA_TEXT_STYLE = new TextStyle({ color: TemplateColors.black, fontSize: 12 });
+/** The four value views, then the four unit views: the texts that share the line's style. */
+export const INLINE_CAMERA_TEXT_KEYS: readonly string[] = [...CAMERA_VIEW_KEYS, ...CAMERA_UNIT_VIEW_KEYS];
 
 /** The line of the bars under the photo: padded 8 at the bottom, values spread, items 6 apart, texts unpadded. */
-export function buildBarCameraRow(): Layout {
+export function buildBarCameraRow(textStyle: TextStyle): Layout {
   return buildInlineCameraRow(
     { padding: EdgeInsets.only({ bottom: 8 }), justifyContent: YGJustify.spaceBetween },
-    { item: { margin: EdgeInsets.only({ left: 6 }) }, textStyle: BAR_CAMERA_TEXT_STYLE },
+    { item: { margin: EdgeInsets.only({ left: 6 }) }, textStyle },
   );
-}
-
-/** The four value views' style, then the four unit views', all from one state. */
-export function bindInlineCameraStyle(viewModel: MatViewModel, style: Obs<TextStyle>): void {
-  bindEach(viewModel, CAMERA_VIEW_KEYS, ViewAttr.textStyle, style);
-  bindEach(viewModel, CAMERA_UNIT_VIEW_KEYS, ViewAttr.textStyle, style);
 }

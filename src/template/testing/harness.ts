@@ -7,11 +7,12 @@
  *   frame.render.updateSize('padding', 35);
  *   await frame.settle();
  *   frame.box('inputView'); // { left: 35, top: 35, width: 290, height: 218 }
- *   frame.dispose();
  *
- * Platform-neutral; the sample photo files and JPEG exports are in ./export-jpeg.ts (Node).
+ * Every frame a test renders is disposed after the test, also when an assertion fails. Platform-neutral; the
+ * sample photo files and JPEG exports are in ./export-jpeg.ts (Node).
  */
 import { create } from '@bufbuild/protobuf';
+import { afterEach } from 'vitest';
 import {
   MediaMetadataSchema,
   MediaRecordSchema,
@@ -259,6 +260,14 @@ function visit(node: RenderNode, path: string, states: NodeState[]): void {
   }
 }
 
+/** The frames rendered since the last test ended. */
+const liveFrames = new Set<FrameHarness>();
+
+afterEach(() => {
+  for (const frame of liveFrames) frame.dispose();
+  liveFrames.clear();
+});
+
 export interface RenderFrameOptions {
   /** The render's snapshot; the editor's complete default snapshot when not given. */
   snapshot?: MatConfigValue;
@@ -273,6 +282,7 @@ export async function renderFrame(
   { snapshot = defaultSnapshot(template, images), settle = true }: RenderFrameOptions = {},
 ): Promise<FrameHarness> {
   const frame = new FrameHarness(new MatRender(images, template));
+  liveFrames.add(frame);
   frame.render.init(snapshot);
   // The render asks for frames only after init; count from there, as the preview does.
   frame.render.onRequestRender = () => frame.requests++;

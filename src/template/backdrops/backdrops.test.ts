@@ -1,0 +1,391 @@
+import { readFile } from 'node:fs/promises';
+import { beforeAll, describe, expect, test } from 'vitest';
+import { IconInfo } from '../../mat/config/icon-info.ts';
+import { BorderRadius } from '../../mat/paint/border-radius.ts';
+import { Color } from '../../mat/paint/color.ts';
+import { BlurImageFilter } from '../../mat/paint/image-filter.ts';
+import { Offset } from '../../mat/paint/offset.ts';
+import { BoxShadow } from '../../mat/paint/shadow.ts';
+import { TileMode } from '../../mat/paint/tile-mode.ts';
+import type { MatTemplate } from '../../mat/template.ts';
+import { Border } from '../../mat/view.ts';
+import { photoFixture } from '../../test/fixture-paths.ts';
+import { CAMERA_UNIT_VIEW_KEYS, CAMERA_VIEW_KEYS, unitViewKey } from '../blocks/camera.ts';
+import { cameraPairKeys } from '../blocks/camera-pairs.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import {
+  blue,
+  halfRed,
+  landscape,
+  nodesAfterCase,
+  portrait,
+  red,
+  sizedLayoutCase,
+  textsOf,
+  type NodesCase,
+  type SizedCase,
+  type Step,
+} from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
+import { T0006Template } from './t0006.ts';
+import { T0007Template } from './t0007.ts';
+import { T0008Template } from './t0008.ts';
+import { T0010Template } from './t0010.ts';
+import { T0051Template } from './t0051.ts';
+
+beforeAll(prepareTemplates);
+
+const T0007_KEYS = ['txtFocalLengthView', 'txtApertureView', 'txtShutterSpeedView', 'txtIsoView'];
+
+describe('layout', () => {
+  const cases: SizedCase[] = [
+    [
+      't0006',
+      () => new T0006Template(),
+      [4000, 3000],
+      {},
+      {
+        backgroundImageView: { left: 0, top: 0, width: 360, height: 284 },
+        inputView: { left: 28, top: 28, width: 304, height: 228 },
+      },
+      [360, 284],
+    ],
+    [
+      't0006 padding 60',
+      () => new T0006Template(),
+      [4000, 3000],
+      { padding: 60 },
+      {
+        backgroundImageView: { left: 0, top: 0, width: 360, height: 300 },
+        inputView: { left: 60, width: 240 },
+      },
+      [360, 300],
+    ],
+    [
+      't0007',
+      () => new T0007Template(),
+      [4000, 3000],
+      {},
+      {
+        inputView: { left: 28, top: 28, width: 304, height: 228 },
+        cameraInfoBorder: { left: 28, top: 271, width: 304 },
+      },
+      [360, 0],
+    ],
+    [
+      't0008',
+      () => new T0008Template(),
+      [4000, 3000],
+      {},
+      {
+        contentColumn: { left: 28, top: 28, width: 304 },
+        inputView: { left: 36, top: 36, width: 288, height: 216 },
+      },
+      [360, 0],
+    ],
+    [
+      't0008 contentPadding 0',
+      () => new T0008Template(),
+      [4000, 3000],
+      { contentPadding: 0 },
+      { inputView: { left: 28, top: 28, width: 304, height: 228 } },
+      [360, 0],
+    ],
+    [
+      't0010 landscape',
+      () => new T0010Template(),
+      [3000, 2000],
+      {},
+      {
+        backgroundImageView: { left: 0, top: 0, width: 360, height: 240 },
+        inputView: { left: 28, width: 258 },
+      },
+      [360, 240],
+    ],
+    ['t0010 portrait', () => new T0010Template(), [3000, 4000], {}, {}, [360, 480]],
+  ];
+
+  test.each(cases)('%s', sizedLayoutCase);
+
+  test('t0007 and t0008: the camera row follows the photo inside the frame', async () => {
+    for (const [make, rowKey] of [
+      [() => new T0007Template(), 'cameraInfoBorder'],
+      [() => new T0008Template(), 'contentColumn'],
+    ] as const) {
+      const frame = await renderFrame(make(), [syntheticImage({ width: 4000, height: 3000 })]);
+      const row = frame.box(rowKey);
+      const iso = frame.box(unitViewKey('txtIsoView'));
+      expect(iso.top).toBeGreaterThan(frame.box('inputView').top + frame.box('inputView').height);
+      expect(iso.left + iso.width).toBeLessThanOrEqual(row.left + row.width);
+      expect(frame.size.height).toBeGreaterThan(row.top + row.height);
+    }
+  });
+
+  /** T0051's frame height and boxes on a 4:3 and a 3:4 photo without camera values (their texts are empty). */
+  const t0051: [string, () => ReturnType<typeof landscape>, number, Record<string, Box>][] = [
+    [
+      't0051',
+      landscape,
+      270,
+      {
+        backgroundImageView: { left: 0, top: 0, width: 360, height: 270 },
+        // 75 % of the 320 inside the padding, centred in height; leica 1200 x 1200 centred in the 80-wide column.
+        inputView: { left: 100, top: 45, width: 240, height: 180 },
+        imgIconView: { left: 42, top: 61, width: 36, height: 36 },
+      },
+    ],
+    [
+      't0051',
+      portrait,
+      480,
+      {
+        backgroundImageView: { left: 0, top: 0, width: 360, height: 480 },
+        inputView: { left: 100, top: 80, width: 240, height: 320 },
+      },
+    ],
+  ];
+
+  test.each(t0051)('%s lays out its photo and bar', async (_name, photo, height, boxes) => {
+    const frame = await renderFrame(new T0051Template(), [photo()]);
+    expect(frame.size).toEqual({ width: 360, height });
+    for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
+  });
+
+  test("t0051 keeps the frame at the photo's shape and the photo in the middle at every padding", async () => {
+    const frame = await renderFrame(new T0051Template(), [landscape()]);
+    frame.render.updateSize('padding', 0);
+    await frame.settle();
+    expect(frame.size).toEqual({ width: 360, height: 270 });
+    expect(frame.box('inputView')).toEqual({ left: 90, top: 34, width: 270, height: 202 });
+    expect(frame.box('backgroundImageView')).toEqual({ left: 0, top: 0, width: 360, height: 270 });
+  });
+
+  test('t0051 reads each value with its unit as one word', async () => {
+    const frame = await renderFrame(new T0051Template(), [syntheticImage({ width: 4000, height: 3000 })]);
+    const read = CAMERA_VIEW_KEYS.map((key, i) => {
+      const [value, unit] = [key, CAMERA_UNIT_VIEW_KEYS[i]!].map((k) => frame.box(k));
+      const [first, second] = value!.left < unit!.left ? [value!, unit!] : [unit!, value!];
+      expect(first.left + first.width, key).toBe(second.left);
+      return value!.left < unit!.left ? 'value-unit' : 'unit-value';
+    });
+    expect(read).toEqual(['value-unit', 'unit-value', 'value-unit', 'unit-value']);
+    expect(CAMERA_UNIT_VIEW_KEYS.map((k) => frame.textNode(k).text)).toEqual(['mm', 'f/', 's', 'ISO']);
+  });
+});
+
+const shadow = (color: number, dx: number, dy: number, blurRadius: number) =>
+  new BoxShadow({ color: new Color(color), offset: new Offset(dx, dy), blurRadius, spreadRadius: 0 });
+const mirrorBlur = (x: number, y: number) => new BlurImageFilter(x, y, TileMode.mirror);
+
+describe('hooks', () => {
+  const cases: NodesCase[] = [
+    [
+      't0006 defaults',
+      () => new T0006Template(),
+      [],
+      { inputView: { shadow: shadow(0xcc000000, 2, 2, 10) } },
+    ],
+    [
+      't0006 shadow colour loses its alpha',
+      () => new T0006Template(),
+      [['color', 'colorShadow', halfRed]],
+      { inputView: { shadow: shadow(0xccff0000, 2, 2, 10) } },
+    ],
+    [
+      't0006 shadow 0 stays offset',
+      () => new T0006Template(),
+      [['size', 'shadow', 0]],
+      { inputView: { shadow: shadow(0xcc000000, 2, 2, 0) } },
+    ],
+    ...(
+      [
+        ['t0007', () => new T0007Template()],
+        ['t0010', () => new T0010Template()],
+      ] as const
+    ).map(([name, make]): [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>] => [
+      `${name} shadow keeps the alpha, under the photo`,
+      make,
+      [
+        ['color', 'colorShadow', halfRed],
+        ['size', 'shadow', 14],
+      ],
+      { inputView: { shadow: shadow(0x80ff0000, 0, 0, 14) } },
+    ]),
+    ...(
+      [
+        ['t0006', () => new T0006Template()],
+        ['t0008', () => new T0008Template()],
+        ['t0010', () => new T0010Template()],
+      ] as const
+    ).map(([name, make]): [string, () => MatTemplate, Step[], Record<string, Record<string, unknown>>] => [
+      `${name} each sigma changes its own axis`,
+      make,
+      [['size', 'blurSigmaX', 20]],
+      { backgroundImageView: { imageFilter: mirrorBlur(20, 4) } },
+    ]),
+    [
+      't0006 unblurred backdrop',
+      () => new T0006Template(),
+      [
+        ['size', 'blurSigmaX', 0],
+        ['size', 'blurSigmaY', 0],
+      ],
+      { backgroundImageView: { imageFilter: mirrorBlur(0, 0) } },
+    ],
+    [
+      't0006 square corners',
+      () => new T0006Template(),
+      [['size', 'imageRadius', 0]],
+      {
+        inputView: {
+          imageRadius: BorderRadius.circular(0),
+          border: new Border({ radius: BorderRadius.circular(0) }),
+        },
+      },
+    ],
+    [
+      't0007 outline colour keeps width and radius',
+      () => new T0007Template(),
+      [['color', 'borderColor', red]],
+      {
+        cameraInfoBorder: {
+          border: new Border({ radius: BorderRadius.circular(14), color: red, width: 0.5 }),
+        },
+        txtIsoView_unit: { textStyle: { color: new Color(0x99ffffff) } },
+      },
+    ],
+    [
+      't0007 text colour leaves the outline',
+      () => new T0007Template(),
+      [['color', 'textColor', red]],
+      {
+        cameraInfoBorder: { border: { color: new Color(0x99ffffff), width: 0.5 } },
+        ...Object.fromEntries(cameraPairKeys(T0007_KEYS).map((key) => [key, { textStyle: { color: red } }])),
+      },
+    ],
+    [
+      't0008 colour then size',
+      () => new T0008Template(),
+      [
+        ['color', 'textColor', red],
+        ['size', 'textSize', 20],
+      ],
+      Object.fromEntries(
+        cameraPairKeys(CAMERA_VIEW_KEYS).map((key) => [key, { textStyle: { color: red, fontSize: 20 } }]),
+      ),
+    ],
+    [
+      't0008 card',
+      () => new T0008Template(),
+      [['color', 'contentBackgroundColor', blue]],
+      { contentColumn: { backgroundColor: blue } },
+    ],
+    [
+      't0010 colour then size keeps the weight',
+      () => new T0010Template(),
+      [
+        ['color', 'text', red],
+        ['size', 'textSize', 18],
+      ],
+      Object.fromEntries(
+        cameraPairKeys(CAMERA_VIEW_KEYS).map((key) => [
+          key,
+          { textStyle: { color: red, fontSize: 18, fontWeight: 800 } },
+        ]),
+      ),
+    ],
+  ];
+
+  test.each(cases)('%s', nodesAfterCase);
+
+  test('t0051: the backdrop blur, the shadow at opacity 0.6 and the corners follow their settings', async () => {
+    const frame = await renderFrame(new T0051Template(), [landscape()]);
+    frame.render.updateSize('blurSigmaX', 0);
+    frame.render.updateSize('shadow', 0);
+    frame.render.updateSize('imageRadius', 0);
+    frame.render.updateColor('colorShadow', new Color(0x20ff0000));
+    await frame.settle();
+    const filter = frame.imageNode('backgroundImageView').imageFilter as BlurImageFilter;
+    expect([filter.sigmaX, filter.sigmaY]).toEqual([0, 8]);
+    const photo = frame.imageNode('inputView');
+    expect(photo.shadow?.color).toEqual(new Color(0x99ff0000));
+    expect(photo.shadow?.blurRadius).toBe(0);
+    expect(photo.imageRadius).toEqual(BorderRadius.circular(0));
+    expect(photo.border?.radius).toEqual(BorderRadius.circular(0));
+  });
+
+  test('t0051: text size and colour change all eight texts; a picked icon keeps its proportions', async () => {
+    const frame = await renderFrame(new T0051Template(), [landscape()]);
+    frame.render.updateColor('textColor', red);
+    frame.render.updateSize('textSize', 18);
+    frame.render.updateIcon(5, new IconInfo('wide', 'assets/wide.webp', 1200, 600));
+    await frame.settle();
+    for (const key of [...CAMERA_VIEW_KEYS, ...CAMERA_UNIT_VIEW_KEYS]) {
+      const style = frame.textNode(key).textStyle!;
+      expect([style.color, style.fontSize, style.shadows?.length], key).toEqual([red, 18, 1]);
+    }
+    expect(frame.box('imgIconView')).toMatchObject({ width: 72, height: 36 });
+  });
+});
+
+describe('texts', () => {
+  test('t0010 reads the units before F-number and ISO, after the others', async () => {
+    const frame = await renderFrame(new T0010Template(), [syntheticImage()]);
+    expect(textsOf(frame.node('rootView'))).toEqual(['28', 'mm', 'F/', '2.4', '1/100', 'S', 'ISO', '200']);
+  });
+
+  test('t0007 and t0008 read value then unit', async () => {
+    for (const make of [() => new T0007Template(), () => new T0008Template()]) {
+      const frame = await renderFrame(make(), [syntheticImage()]);
+      expect(textsOf(frame.node('rootView'))).toEqual(['28', 'mm', '2.4', 'F', '1/100', 'S', '200', 'ISO']);
+    }
+  });
+
+  test('t0010 names the shutter speed in its hint', () => {
+    const hints = new T0010Template().buildConfig().inputs!.map((input) => input.hint);
+    expect(hints).toEqual(['Enter focal length', 'Enter aperture', 'Shutter Speed', 'Enter ISO']);
+  });
+});
+
+describe('pixels', () => {
+  /** Mean absolute difference between horizontal neighbours along a row: how sharp the row is. */
+  const sharpness = (pixels: Awaited<ReturnType<typeof decodePixels>>, y: number, x0: number, x1: number) => {
+    let sum = 0;
+    for (let x = x0; x < x1; x++) {
+      const a = pixels.pixel(x, y);
+      const b = pixels.pixel(x + 1, y);
+      sum += Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
+    }
+    return sum / (x1 - x0);
+  };
+
+  test('t0006: the top band shows the photo behind the frame, blurred unless the sigmas are 0', async () => {
+    const image = await fixtureImage('DSCN0010.jpg');
+    const template = new T0006Template();
+    // T0006 has no inputs: its configuration with both sigmas at 0 is the editor's whole snapshot.
+    const config = template.buildConfig();
+    config.updateSize('blurSigmaX', 0);
+    config.updateSize('blurSigmaY', 0);
+    const sharp = config.extractValue();
+    const blurred = await decodePixels((await exportJpeg(template, [image]))!);
+    const unblurred = await decodePixels((await exportJpeg(template, [image], sharp))!);
+    const source = await decodePixels(await readFile(photoFixture('DSCN0010.jpg')));
+
+    // The 4:3 photo covers the 360 x 284 frame, so the band 0 to 28 shows the photo's top rows.
+    const scale = blurred.width / 360;
+    const y = 14 * scale;
+    const near = (a: number[], b: number[], tolerance: number) =>
+      a.slice(0, 3).every((c, i) => Math.abs(c - b[i]!) <= tolerance);
+    const x = 180 * scale;
+    const sourcePixel = source.pixel(
+      (x / blurred.width) * source.width,
+      (y / blurred.height) * source.height,
+    );
+    expect(near(unblurred.pixel(x, y), sourcePixel, 40), `${unblurred.pixel(x, y)} vs ${sourcePixel}`).toBe(
+      true,
+    );
+    expect(blurred.pixel(x, y).slice(0, 3)).not.toEqual([255, 255, 255]);
+    const [x0, x1] = [20 * scale, 340 * scale];
+    expect(sharpness(blurred, y, x0, x1)).toBeLessThan(sharpness(unblurred, y, x0, x1) / 2);
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * "t0010", Photo Parameters 2: in the photo's own shape, the rounded photo at 85 percent of the width over its
+ * blurred copy, beside a column of bold white camera values.
+ */
+import { TemplateCellType } from '../../bean/template-cell.ts';
+import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
+import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
+import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
+import { TemplateColors } from '../blocks/colors.ts';
+import { defineTemplate } from '../blocks/declaration.ts';
+import { fullBleedSize } from '../blocks/full-bleed.ts';
+import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { buildCornerImageView } from '../blocks/photo-views.ts';
+import { color, size } from '../blocks/settings.ts';
+import { photoShadow } from '../blocks/shadow.ts';
+import { textStyleState } from '../blocks/states.ts';
+import { backdropPhoto, buildBackgroundImageView } from './backdrop.ts';
+
+/** Unit of each value in column order, and whether it stands before the value. */
+const UNITS: readonly { unit: string; reverse: boolean }[] = [
+  { unit: 'mm', reverse: false },
+  { unit: 'F/', reverse: true },
+  { unit: 'S', reverse: false },
+  { unit: 'ISO', reverse: true },
+];
+
+const backdrop = backdropPhoto(photoShadow);
+const text = textStyleState(cameraPairKeys(CAMERA_VIEW_KEYS), new TextStyle({ fontWeight: FontWeight.w800 }));
+
+export const T0010Template = defineTemplate({
+  key: 't0010',
+  catalogue: { tab: TemplateCellType.transparency, coverHeight: 510, name: 'template_photo_params_2' },
+  inputs: cameraInputs({ namedShutterHint: true }),
+  settings: [
+    color('text', TemplateColors.white, 'template_param_text').feeds(text.color),
+    color('colorShadow', TemplateColors.black, 'template_param_shadow_color').feeds(backdrop.shadow.color),
+    ...backdrop.sizes,
+    size('textSize', [6, 14, 22], 'template_param_text').feeds(text.size),
+  ],
+  layout(images, start) {
+    const photo = photoAt(images);
+    const frameSize = fullBleedSize(photo.aspectRatio);
+    return Layout.row({
+      key: ROOT_VIEW_KEY,
+      layout: new LayoutStyle({ ...frameSize, alignItems: YGAlign.center }),
+      backgroundColor: TemplateColors.white,
+      children: [
+        buildBackgroundImageView(photo.path, photo.aspectRatio, start(backdrop.blur), {
+          height: frameSize.height,
+        }),
+        buildCornerImageView(photo.path, photo.aspectRatio, {
+          imageRadius: start(backdrop.corners.radius),
+          border: start(backdrop.corners.border),
+          layout: { widthPercent: 85 },
+        }),
+        Layout.colum({
+          layout: new LayoutStyle({ justifyContent: YGJustify.spaceAround }),
+          children: CAMERA_VIEW_KEYS.map((key, i) =>
+            Layout.row({
+              layout: new LayoutStyle({
+                margin: EdgeInsets.fromLTRB(12, 6, 0, 6),
+                alignItems: YGAlign.center,
+              }),
+              children: buildCameraPair(key, UNITS[i]!.unit, {
+                textStyle: start(text),
+                reverse: UNITS[i]!.reverse,
+              }),
+            }),
+          ),
+        }),
+      ],
+    });
+  },
+});

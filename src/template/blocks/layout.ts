@@ -1,0 +1,55 @@
+/**
+ * Layout shapes that many templates share: the frame's root column, a full-width bar row spread from edge to edge,
+ * and a text view of a style.
+ */
+import type { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import type { TextStyle } from '../../mat/paint/text-style.ts';
+import {
+  Layout,
+  LayoutStyle,
+  TextView,
+  type LayoutOptions,
+  type TextViewOptions,
+  type View,
+} from '../../mat/view.ts';
+import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { ROOT_VIEW_KEY } from './photo.ts';
+
+/** The frame's root "rootView": a full-width column, inside the padding if any, that centres its children across. */
+export function rootColumn({
+  padding,
+  ...options
+}: Omit<LayoutOptions, 'key' | 'layout'> & { padding?: EdgeInsets }): Layout {
+  return Layout.colum({
+    key: ROOT_VIEW_KEY,
+    layout: new LayoutStyle({ widthPercent: 100, padding, alignItems: YGAlign.center }),
+    ...options,
+  });
+}
+
+/** A full-width row inside the padding: children centred across, the first at the start and the last at the end. */
+export function spreadRow(padding: EdgeInsets, children: readonly View[]): Layout {
+  return Layout.row({
+    layout: new LayoutStyle({
+      widthPercent: 100,
+      padding,
+      alignItems: YGAlign.center,
+      justifyContent: YGJustify.spaceBetween,
+    }),
+    children,
+  });
+}
+
+/** Children side by side, centred across. */
+export function centredRow(children: readonly View[]): Layout {
+  return Layout.row({ layout: new LayoutStyle({ alignItems: YGAlign.center }), children });
+}
+
+/** A text view "key" in the style; its text comes from the input bindings. */
+export function textView(
+  key: string,
+  textStyle: TextStyle,
+  options: Omit<TextViewOptions, 'key' | 'textStyle'> = {},
+): TextView {
+  return new TextView({ key, textStyle, ...options });
+}

@@ -1,0 +1,61 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import { Color } from '../../mat/paint/color.ts';
+import type { MatTemplate } from '../../mat/template.ts';
+import { near } from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame, syntheticImages } from '../testing/harness.ts';
+import { T0095Template } from './t0095.ts';
+import { T0096Template } from './t0096.ts';
+
+beforeAll(prepareTemplates);
+
+const calendars: Record<string, () => MatTemplate> = {
+  T0095: () => new T0095Template(),
+  T0096: () => new T0096Template(),
+};
+
+describe.each(['T0095', 'T0096'])('%s calendar', (name) => {
+  test.each([
+    [4, 110.67, 147.56, 622.22],
+    [0, 114.67, 152.89, 627.56],
+    [16, 98.67, 131.56, 606.22],
+  ])('spacing %i: cells %f x %f, frame %f high', async (spacing, width, height, frameHeight) => {
+    const frame = await renderFrame(calendars[name]!(), syntheticImages(12));
+    frame.render.updateSize('spacing', spacing);
+    await frame.settle();
+    expect(near(frame.size.height, frameHeight)).toBe(true);
+    const cell = frame.box('cellView_11');
+    expect(near(cell.width, width) && near(cell.height, height), JSON.stringify(cell)).toBe(true);
+    expect(frame.box('imageView_11')).toEqual(cell);
+  });
+
+  test('fewer photos: empty cells keep their size and label; the labels change together', async () => {
+    const frame = await renderFrame(calendars[name]!(), syntheticImages(3));
+    expect(frame.box('cellView_11')).toMatchObject({ width: frame.box('cellView_0').width });
+    expect(frame.textNode('monthView_11').text).toBe(name === 'T0095' ? 'DEC' : 'December');
+    frame.render.updateSize('textSize', 20);
+    frame.render.updateColor('textColor', new Color(0xffff0000));
+    frame.render.updateColor('other', new Color(0xff00ff00));
+    await frame.settle();
+    for (let n = 0; n < 12; n++) {
+      expect(frame.textNode(`monthView_${n}`).textStyle).toMatchObject({
+        fontSize: 20,
+        color: new Color(0xffff0000),
+        fontWeight: 700,
+        letterSpacing: name === 'T0095' ? 1.5 : 1.0,
+      });
+    }
+  });
+});
+
+test('T0095 labels cover the cell; T0096 labels are centred in it', async () => {
+  const cover = await renderFrame(new T0095Template(), syntheticImages(12));
+  const [box, whole] = [cover.box('monthView_4'), cover.box('cellView_4')];
+  expect(box).toMatchObject({ left: whole.left, top: whole.top });
+  expect(near(box.width, whole.width, 2) && near(box.height, whole.height, 2)).toBe(true);
+  const centred = await renderFrame(new T0096Template(), syntheticImages(12));
+  const cell = centred.box('cellView_4');
+  const label = centred.box('monthView_4');
+  expect(label.width).toBeLessThan(cell.width);
+  expect(near(label.left + label.width / 2, cell.left + cell.width / 2)).toBe(true);
+  expect(near(label.top + label.height / 2, cell.top + cell.height / 2)).toBe(true);
+});

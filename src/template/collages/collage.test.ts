@@ -1,0 +1,108 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import type { MatTemplate } from '../../mat/template.ts';
+import { TemplateCellType } from '../../bean/template-cell.ts';
+import { CollageKeys } from '../blocks/collage.ts';
+import { gridCollage } from './collage.ts';
+import { T0084Template } from './t0084.ts';
+import { T0086Template } from './t0086.ts';
+import { T0089Template } from './t0089.ts';
+import { emptySnapshot, prepareTemplates, renderFrame, syntheticImages } from '../testing/harness.ts';
+
+beforeAll(prepareTemplates);
+
+const cells = (n: number) => Array.from({ length: n }, (_, i) => CollageKeys.imageView(i));
+
+/** Within one unit: Yoga rounds each edge to a whole unit. */
+function expectNear(actual: number, expected: number) {
+  expect(Math.abs(actual - expected), `${actual} vs ${expected}`).toBeLessThanOrEqual(1);
+}
+
+// Template, cells, root padding, columns, cell aspect ratio.
+const plain: [string, () => MatTemplate, number, number, number, number][] = [
+  ['T0084', () => new T0084Template(), 9, 12, 3, 1],
+  ['T0089', () => new T0089Template(), 4, 12, 2, 1],
+  ['T0086', () => new T0086Template(), 3, 8, 3, 0.5625],
+];
+
+describe.each(plain)('%s', (_name, make, count, padding, columns, aspect) => {
+  test.each([0, 6, 20])('spacing %i moves the cells apart and leaves the root padding', async (spacing) => {
+    const frame = await renderFrame(make(), syntheticImages(count));
+    frame.render.updateSize('spacing', spacing);
+    await frame.settle();
+
+    const margin = spacing / 2;
+    const cellWidth = (360 - 2 * padding - 2 * margin * columns) / columns;
+    const rowHeight = cellWidth / aspect + 2 * margin;
+    const rows = count / columns;
+    expect(frame.padding('rootView')).toEqual([padding, padding, padding, padding]);
+    expect(frame.size).toEqual({ width: 360, height: Math.round(rows * rowHeight + 2 * padding) });
+    cells(count).forEach((key, n) => {
+      const box = frame.box(key);
+      expect(frame.margin(key)).toEqual([margin, margin, margin, margin]);
+      expectNear(box.width, cellWidth);
+      expectNear(box.height, cellWidth / aspect);
+      expectNear(box.left, padding + margin + (n % columns) * (cellWidth + spacing));
+      expectNear(box.top, padding + margin + Math.floor(n / columns) * rowHeight);
+    });
+  });
+});
+
+test('at the default spacing the grids are 360 x 360 and the triptych 360 x 215', async () => {
+  for (const [make, count, height] of [
+    [() => new T0084Template(), 9, 360],
+    [() => new T0089Template(), 4, 360],
+    [() => new T0086Template(), 3, 215],
+  ] as const) {
+    const frame = await renderFrame(make(), syntheticImages(count));
+    expect(frame.size).toEqual({ width: 360, height });
+  }
+});
+
+test('the corner radius reaches every cell; a missing photo leaves its cell empty at its full size', async () => {
+  const photos = syntheticImages(12);
+  const frame = await renderFrame(new T0084Template(), photos.slice(0, 7));
+  expect(frame.imageNode('imageView_0').imageRadius?.topLeft.x).toBe(4);
+  frame.render.updateSize('cornerRadius', 30);
+  await frame.settle();
+  for (const key of cells(9)) {
+    expect(frame.imageNode(key).imageRadius?.topLeft).toEqual({ x: 30, y: 30 });
+    expect(frame.box(key).width).toBeGreaterThan(100);
+  }
+  expect(cells(9).map((key) => frame.imageNode(key).image)).toEqual([
+    ...photos.slice(0, 7).map((p) => p.record.path),
+    '',
+    '',
+  ]);
+
+  const more = await renderFrame(new T0089Template(), photos);
+  expect(more.has('imageView_4')).toBe(false);
+});
+
+describe('the padded form', () => {
+  // Two columns of three 3:4 cells whose root starts at a padding of 10.
+  const Grid = gridCollage({
+    key: 'padded-grid',
+    catalogue: { tab: TemplateCellType.collage, coverHeight: 680, name: 'template_grid_2x3', imageCount: 6 },
+    grid: { rows: 3, columns: 2, cellAspectRatio: 0.75 },
+    padding: 10,
+    cellRadius: 4,
+    padded: true,
+  });
+  const grid = new Grid();
+
+  test('the root padding follows the spacing', async () => {
+    const before = await renderFrame(grid, syntheticImages(6), { snapshot: emptySnapshot() });
+    expect(before.size.height).toBe(694);
+
+    const frame = await renderFrame(grid, syntheticImages(6));
+    expect(frame.padding('rootView')).toEqual([6, 6, 6, 6]);
+    expect(frame.box('imageView_0')).toEqual({ left: 9, top: 9, width: 168, height: 224 });
+    expect(frame.size).toEqual({ width: 360, height: 702 });
+    for (const spacing of [0, 20]) {
+      frame.render.updateSize('spacing', spacing);
+      await frame.settle();
+      expect(frame.box('imageView_0').width).toBe(180 - 2 * spacing);
+      expect(frame.size.height).toBe(720 - 3 * spacing);
+    }
+  });
+});

@@ -1,0 +1,230 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import { IconInfo } from '../../mat/config/icon-info.ts';
+import type { InputImage } from '../../mat/config/input-image.ts';
+import { Color } from '../../mat/paint/color.ts';
+import type { LinearGradient } from '../../mat/paint/gradient.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import {
+  bottom,
+  centreY,
+  checkCase,
+  datedPhoto,
+  exactBoxesCase,
+  expectBackgroundOf,
+  frameAfter,
+  landscape,
+  makerOf,
+  near,
+  portrait,
+  red,
+  right,
+  startTextCase,
+  textCombinesCase,
+  textKeyCase,
+  type CheckCase,
+  type StartTextCase,
+  type TextCase,
+  type TextKeyCase,
+} from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame, type Box } from '../testing/harness.ts';
+import { T0053Template } from './t0053.ts';
+import { T0056Template } from './t0056.ts';
+import { DEVICE_BARS } from './index.ts';
+
+beforeAll(prepareTemplates);
+
+const make = makerOf(...DEVICE_BARS);
+
+describe('icon and device bars', () => {
+  const layouts: [string, () => InputImage, number, Record<string, Box>][] = [
+    [
+      't0053',
+      landscape,
+      // The bar: 12 + the 20 + 2 + 14 of the texts + 12.
+      330,
+      {
+        inputView: { left: 0, top: 0, width: 360, height: 270 },
+        rootView_gradient: { left: 0, top: 270, width: 360, height: 60 },
+        // PS 1050 x 1024: 32 x 32.8.
+        imgIconView: { left: 16, top: 284, width: 33, height: 32 },
+      },
+    ],
+    [
+      't0056',
+      landscape,
+      203,
+      {
+        leftColumnView: { left: 0, top: 0, width: 90, height: 203 },
+        inputView: { left: 90, top: 0, width: 270, height: 203 },
+        // nikon 555 x 399: 36 x 50.08, centred.
+        imgIconView: { left: 20, top: 54, width: 50, height: 36 },
+      },
+    ],
+    [
+      't0056',
+      portrait,
+      360,
+      {
+        leftColumnView: { left: 0, top: 0, width: 90, height: 360 },
+        inputView: { left: 90, top: 0, width: 270, height: 360 },
+      },
+    ],
+  ];
+
+  test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
+
+  /** Icon templates whose box keeps the default icon's proportions: the box at size 48. */
+  const fixedIcons: [string, Pick<Box, 'width' | 'height'>][] = [
+    ['t0053', { width: 49, height: 48 }],
+    ['t0056', { width: 66, height: 48 }],
+  ];
+
+  test.each(fixedIcons)('%s: the icon box follows the size but not a picked icon', async (name, box) => {
+    const frame = await frameAfter(make(name), [
+      ['size', 'iconSize', 48],
+      ['icon', 5, new IconInfo('wide', 'assets/wide.webp', 1200, 300)],
+    ]);
+    expect(frame.box('imgIconView')).toMatchObject(box);
+  });
+
+  test('t0053 rebuilds its left-to-right gradient from the stored colours', async () => {
+    const frame = await renderFrame(new T0053Template(), [landscape()]);
+    frame.render.updateColor('gradientEndColor', red);
+    await frame.settle();
+    const gradient = frame.node('rootView_gradient').gradient as LinearGradient;
+    expect(gradient.colors).toEqual([new Color(0xff667eea), red]);
+    expect([gradient.begin, gradient.end].map((a) => [a.x, a.y])).toEqual([
+      [-1, 0],
+      [1, 0],
+    ]);
+  });
+
+  /** A colour or size key and the text views it changes; the others keep their style. */
+  const textKeys: TextKeyCase[] = [
+    ['t0053', 'color', 'deviceColor', ['txtDeviceModelView'], ['txtTimeView']],
+    ['t0053', 'size', 'timeTextSize', ['txtTimeView'], ['txtDeviceModelView']],
+    ['t0056', 'color', 'locationColor', ['txtLocationView'], ['txtTimeView', 'txtDeviceModelView']],
+    ['t0056', 'size', 'deviceTextSize', ['txtDeviceModelView'], ['txtTimeView', 'txtLocationView']],
+  ];
+
+  test.each(textKeys)('%s: %s key "%s" changes its texts only', textKeyCase(make));
+
+  test('t0056 wraps the device model freely and the location to at most two lines', async () => {
+    const frame = await renderFrame(new T0056Template(), [landscape()]);
+    frame.render.updateInput(1, 'x');
+    frame.render.updateInput(3, 'x');
+    await frame.settle();
+    const line = [frame.box('txtDeviceModelView').height, frame.box('txtLocationView').height];
+    const long = Array.from({ length: 12 }, () => 'word').join(' ');
+    frame.render.updateInput(1, long);
+    frame.render.updateInput(3, long);
+    await frame.settle();
+    expect(frame.box('txtDeviceModelView').height).toBeGreaterThan(3 * line[0]!);
+    expect(Math.abs(frame.box('txtLocationView').height - 2 * line[1]!)).toBeLessThanOrEqual(1);
+  });
+
+  const checks: CheckCase[] = [
+    [
+      'T0059: divider under the photo; icon 32 x 77; date and exposure at the right ends of their rows',
+      [4000, 3000],
+      (f) => {
+        expect(f.box('dividerView')).toEqual({ left: 0, top: 270, width: 360, height: 1 });
+        const icon = f.box('imgIconView');
+        expect(icon).toMatchObject({ left: 14, width: 77, height: 32 });
+        expect(f.box('txtDeviceModelView').left).toBe(right(icon) + 10);
+        expect(f.box('txtLensView').left).toBe(right(icon) + 10);
+        expect(near(right(f.box('txtTimeView')), 346)).toBe(true);
+        expect(near(right(f.box('txtParamsView')), 346)).toBe(true);
+        expect(f.box('txtLensView').top).toBe(bottom(f.box('txtDeviceModelView')) + 4);
+        expect(
+          near(centreY(icon), (f.box('txtDeviceModelView').top + bottom(f.box('txtLensView'))) / 2),
+        ).toBe(true);
+      },
+    ],
+    [
+      'T0061: square icon 24, coordinates over the time beside it, device model at the right end',
+      [4000, 3000],
+      (f) => {
+        const icon = f.box('imgIconView');
+        expect(icon).toMatchObject({ left: 14, width: 24, height: 24 });
+        const location = f.box('txtLocationView');
+        const time = f.box('txtTimeView');
+        expect(location.left).toBe(44);
+        expect(time.left).toBe(44);
+        expect(time.top).toBe(bottom(location) + 2);
+        expect(near(centreY(icon), (location.top + bottom(time)) / 2)).toBe(true);
+        expect(right(f.box('txtDeviceModelView'))).toBe(346);
+      },
+    ],
+  ];
+
+  test.each(checks)('%s', checkCase(make));
+
+  test.each([
+    ['T0059', 'iconSize', 56, 135],
+    ['T0061', 'iconSize', 40, 40],
+  ] as const)('%s: %s %i gives an icon box %i wide', async (name, key, height, width) => {
+    const frame = await renderFrame(make(name)(), [datedPhoto()]);
+    frame.render.updateSize(key, height);
+    await frame.settle();
+    expect(frame.box('imgIconView')).toMatchObject({ width, height });
+  });
+
+  test.each([
+    ['T0059', 'txtLensView', '24-70mm f/2.8'],
+    ['T0059', 'txtParamsView', '1/250s ISO 400'],
+    ['T0059', 'txtTimeView', '2024.05.01'],
+    ['T0061', 'txtLocationView', '27.988,86.925'],
+    ['T0061', 'txtTimeView', '2024-05-01 13:14:15'],
+  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+
+  /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
+  const texts: TextCase[] = [
+    ['T0059', 'txtDeviceModelView', 'deviceColor', 'deviceTextSize'],
+    ['T0059', 'txtLensView', 'cameraColor', 'cameraTextSize'],
+    ['T0059', 'txtParamsView', 'cameraColor', 'cameraTextSize'],
+    ['T0059', 'txtTimeView', 'timeColor', 'timeTextSize'],
+    ['T0061', 'txtLocationView', 'locationColor', 'locationTextSize'],
+    ['T0061', 'txtTimeView', 'timeColor', 'timeTextSize'],
+    ['T0061', 'txtDeviceModelView', 'deviceColor', 'deviceTextSize'],
+  ];
+
+  test.each(texts)(
+    '%s %s: colour %s and size %s combine; no other text changes',
+    textCombinesCase(make, texts),
+  );
+
+  test.each(['T0059', 'T0061'])(
+    '%s: a picked icon is fitted into the box of the default proportions',
+    async (name) => {
+      const frame = await renderFrame(make(name)(), [datedPhoto()]);
+      const before = frame.box('imgIconView');
+      const wide = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 600, 100);
+      frame.render.updateIcon(5, wide);
+      await frame.settle();
+      expect(frame.imageNode('imgIconView').image).toBe(wide.path);
+      expect(frame.box('imgIconView')).toEqual(before);
+    },
+  );
+
+  test.each([
+    ['T0059', 'dividerView', 'dividerColor'],
+    ['T0059', 'rootView', 'background'],
+    ['T0061', 'rootView', 'background'],
+  ] as const)('%s: %s takes the colour %s', (name, viewKey, colorKey) =>
+    expectBackgroundOf(make(name), viewKey, colorKey),
+  );
+});
+
+describe('pixels', () => {
+  test('t0053 draws its bar blue-violet at the left and purple at the right', async () => {
+    const image = await fixtureImage('DSCN0010.jpg');
+    const pixels = await decodePixels((await exportJpeg(new T0053Template(), [image]))!);
+    const scale = pixels.width / 360;
+    const y = pixels.height - 3 * scale;
+    const near = (p: number[], q: number[]) => p.every((v, i) => Math.abs(v - q[i]!) <= 12);
+    const [left, right] = [2 * scale, pixels.width - 2 * scale].map((x) => pixels.pixel(x, y).slice(0, 3));
+    expect(near(left!, [0x66, 0x7e, 0xea]), `${left}`).toBe(true);
+    expect(near(right!, [0x76, 0x4b, 0xa2]), `${right}`).toBe(true);
+  });
+});

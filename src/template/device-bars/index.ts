@@ -1,0 +1,22 @@
+/** The device bars: a brand icon with the device model, the time or the place on a bar beside or under the photo. */
+import type { TemplateClass } from '../blocks/declaration.ts';
+import { registerDeclared } from '../registry.ts';
+import { T0012Template } from './t0012.ts';
+import { T0026Template } from './t0026.ts';
+import { T0053Template } from './t0053.ts';
+import { T0056Template } from './t0056.ts';
+import { T0059Template } from './t0059.ts';
+import { T0061Template } from './t0061.ts';
+
+export const DEVICE_BARS: readonly TemplateClass[] = [
+  T0012Template,
+  T0026Template,
+  T0053Template,
+  T0056Template,
+  T0059Template,
+  T0061Template,
+];
+
+export function registerDeviceBars(): void {
+  registerDeclared(DEVICE_BARS);
+}

@@ -1,0 +1,266 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import { IconInfo } from '../../mat/config/icon-info.ts';
+import type { InputImage } from '../../mat/config/input-image.ts';
+import { Alignment } from '../../mat/paint/alignment.ts';
+import { BorderRadius } from '../../mat/paint/border-radius.ts';
+import { Color } from '../../mat/paint/color.ts';
+import { LinearGradient } from '../../mat/paint/gradient.ts';
+import { Offset } from '../../mat/paint/offset.ts';
+import { BoxShadow } from '../../mat/paint/shadow.ts';
+import { CAMERA_VIEW_KEYS } from '../blocks/camera.ts';
+import { EXIF_TEXT_KEYS } from '../blocks/exif-items.ts';
+import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import {
+  blue,
+  exactBoxesCase,
+  frameAfter,
+  iconBoxesCase,
+  landscape,
+  makerOf,
+  nodesAfterCase,
+  red,
+  textKeyCase,
+  type IconBoxesCase,
+  type NodesCase,
+  type TextKeyCase,
+} from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
+import { T0057Template } from './t0057.ts';
+import { T0076Template } from './t0076.ts';
+import { T0077Template } from './t0077.ts';
+import { ICON_BORDERS } from './index.ts';
+
+beforeAll(prepareTemplates);
+
+const make = makerOf(...ICON_BORDERS);
+const wideIcon = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 200, 100);
+
+describe('camera bars', () => {
+  const layouts: [string, () => InputImage, number, Record<string, Box>][] = [
+    [
+      't0055',
+      landscape,
+      // The bar: 10 + the 24 of the icon + 10.
+      314,
+      {
+        inputView: { left: 0, top: 0, width: 360, height: 270 },
+        imgIconView: { left: 14, top: 280, width: 24, height: 24 },
+        // Empty values keep their gaps of 12.
+        txtFocalLengthView: { left: 46, top: 285, width: 0, height: 14 },
+        txtFNumber: { left: 58, top: 285, width: 0, height: 14 },
+        txtIsoView: { left: 82, top: 285, width: 0, height: 14 },
+      },
+    ],
+    [
+      't0057',
+      landscape,
+      // 12 + 252 + 12, then the line: 12 + the 28 of the icon + 12.
+      328,
+      {
+        inputView: { left: 12, top: 12, width: 336, height: 252 },
+        // fujifilm 562 x 248: 28 x 63.45.
+        imgIconView: { left: 16, top: 288, width: 63, height: 28 },
+        // Two empty values 8 apart at the line's right end.
+        txtFocalLengthView: { left: 336, top: 295, width: 0, height: 14 },
+        txtFNumber: { left: 344, top: 295, width: 0, height: 14 },
+      },
+    ],
+  ];
+
+  test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
+
+  /** Icon templates whose box keeps the default icon's proportions: the box at size 48. */
+  const fixedIcons: [string, Pick<Box, 'width' | 'height'>][] = [
+    ['t0055', { width: 48, height: 48 }],
+    ['t0057', { width: 109, height: 48 }],
+  ];
+
+  test.each(fixedIcons)('%s: the icon box follows the size but not a picked icon', async (name, box) => {
+    const frame = await frameAfter(make(name), [
+      ['size', 'iconSize', 48],
+      ['icon', 5, new IconInfo('wide', 'assets/wide.webp', 1200, 300)],
+    ]);
+    expect(frame.box('imgIconView')).toMatchObject(box);
+  });
+
+  /** A colour or size key and the text views it changes; the others keep their style. */
+  const textKeys: TextKeyCase[] = [
+    ['t0055', 'color', 'cameraColor', [...CAMERA_VIEW_KEYS], ['txtTimeView']],
+    ['t0055', 'size', 'timeTextSize', ['txtTimeView'], [...CAMERA_VIEW_KEYS]],
+    ['t0057', 'color', 'cameraColor', ['txtFocalLengthView', 'txtFNumber'], ['txtDeviceModelView']],
+    ['t0057', 'size', 'deviceTextSize', ['txtDeviceModelView'], ['txtFocalLengthView', 'txtFNumber']],
+  ];
+
+  test.each(textKeys)('%s: %s key "%s" changes its texts only', textKeyCase(make));
+
+  test('t0057: the card and photo radii never affect each other', async () => {
+    const frame = await renderFrame(new T0057Template(), [landscape()]);
+    frame.render.updateSize('cardRadius', 0);
+    frame.render.updateSize('imageRadius', 30);
+    await frame.settle();
+    expect(frame.node('rootView').border?.radius).toEqual(BorderRadius.circular(0));
+    expect(frame.imageNode('inputView').imageRadius).toEqual(BorderRadius.circular(30));
+    expect(frame.imageNode('inputView').border?.radius).toEqual(BorderRadius.circular(16));
+  });
+});
+
+describe('cards', () => {
+  const cases: IconBoxesCase[] = [
+    [
+      't0076',
+      () => new T0076Template(),
+      [4000, 3000],
+      [],
+      undefined,
+      {
+        inputView: { left: 20, top: 20, width: 320, height: 240 },
+        imgIconView: { left: 20, width: 16, height: 16 },
+      },
+    ],
+    [
+      't0076 a wide icon widens its box and moves the device model',
+      () => new T0076Template(),
+      [4000, 3000],
+      [],
+      wideIcon,
+      { imgIconView: { width: 32, height: 16 }, txtDeviceModelView: { left: 58 } },
+    ],
+    [
+      't0076 no icon keeps a square box',
+      () => new T0076Template(),
+      [4000, 3000],
+      [],
+      null,
+      { imgIconView: { width: 16, height: 16 } },
+    ],
+    [
+      't0076 portrait',
+      () => new T0076Template(),
+      [3000, 4000],
+      [],
+      undefined,
+      { rootView: { width: 360 }, inputView: { width: 320, height: 427 } },
+    ],
+    [
+      't0077',
+      () => new T0077Template(),
+      [4000, 3000],
+      [],
+      undefined,
+      {
+        inputView: { top: 0, width: 360, height: 270 },
+        imgIconView: { width: 36, height: 36 },
+        dividerView: { width: 1, height: 32 },
+      },
+    ],
+    [
+      't0077 a wide icon',
+      () => new T0077Template(),
+      [4000, 3000],
+      [],
+      wideIcon,
+      { imgIconView: { width: 72, height: 36 } },
+    ],
+  ];
+
+  test.each(cases)('%s', iconBoxesCase);
+
+  test('t0077: a long device model gives way; the right section keeps its width', async () => {
+    const frame = await frameAfter(() => new T0077Template());
+    const right = frame.box('txtIsoView_unit');
+    frame.render.updateInput(2, 'A very long device model name that would not fit on one line at all');
+    await frame.settle();
+    expect(frame.box('txtIsoView_unit')).toMatchObject({ left: right.left, width: right.width });
+    const device = frame.box('txtDeviceModelView');
+    expect(device.left + device.width).toBeLessThanOrEqual(frame.box('imgIconView').left);
+    expect(device.height).toBeGreaterThan(frame.box('txtDateTimeView').height);
+  });
+
+  const hooks: NodesCase[] = [
+    [
+      't0076 end colour keeps the start colour; corners',
+      () => new T0076Template(),
+      [
+        ['color', 'gradientEndColor', red],
+        ['size', 'imageRadius', 0],
+      ],
+      {
+        rootView: {
+          gradient: new LinearGradient({
+            colors: [new Color(0xff000000), red],
+            begin: Alignment.topCenter,
+            end: Alignment.bottomCenter,
+          }),
+        },
+        inputView: {
+          imageRadius: BorderRadius.circular(0),
+          shadow: new BoxShadow({ color: new Color(0x30000000), offset: new Offset(0, 4), blurRadius: 12 }),
+        },
+      },
+    ],
+    [
+      't0076 camera colour and size reach the eight camera texts only',
+      () => new T0076Template(),
+      [
+        ['color', 'exifColor', red],
+        ['size', 'exifTextSize', 16],
+      ],
+      {
+        ...Object.fromEntries(
+          EXIF_TEXT_KEYS.map((key) => [key, { textStyle: { color: red, fontSize: 16 } }]),
+        ),
+        txtDeviceModelView: { textStyle: { color: new Color(0xff495057), fontSize: 10 } },
+        txtTitleView: { textStyle: { color: new Color(0xff212529), fontSize: 13, letterSpacing: 2 } },
+      },
+    ],
+    [
+      't0077 camera values, divider and device',
+      () => new T0077Template(),
+      [
+        ['color', 'exifColor', red],
+        ['size', 'exifTextSize', 24],
+        ['color', 'dividerColor', blue],
+        ['size', 'deviceModelTextSize', 28],
+      ],
+      {
+        ...Object.fromEntries(
+          EXIF_TEXT_KEYS.map((key) => [key, { textStyle: { color: red, fontSize: 24, fontWeight: 700 } }]),
+        ),
+        dividerView: { backgroundColor: blue },
+        txtDeviceModelView: { textStyle: { color: new Color(0xff1a1a1a), fontSize: 28, fontWeight: 700 } },
+        txtCoordinateView: { textStyle: { color: new Color(0xff999999), fontSize: 10 } },
+      },
+    ],
+  ];
+
+  test.each(hooks)('%s', nodesAfterCase);
+
+  test('t0077 reads the position in degrees, minutes and seconds', async () => {
+    const photo = syntheticImage({ metadata: { lat: -33.8568, lng: 151.2153 } });
+    const frame = await renderFrame(new T0077Template(), [photo]);
+    expect(frame.textNode('txtCoordinateView').text).toBe('33°51′24″S  151°12′55″E');
+  });
+});
+
+describe('pixels', () => {
+  test('t0076: the gradient runs from black at the top to light grey at the bottom', async () => {
+    const photo = await fixtureImage('DSCN0010.jpg');
+    const jpeg = await exportJpeg(new T0076Template(), [photo]);
+    const pixels = await decodePixels(new Uint8Array(jpeg!));
+    const unit = pixels.width / 360;
+    const top = pixels.pixel(180 * unit, 5 * unit);
+    const bottomPixel = pixels.pixel(180 * unit, pixels.height - 3 * unit);
+    for (const channel of top.slice(0, 3)) expect(channel).toBeLessThan(30);
+    const [r, g, b] = bottomPixel;
+    for (const [value, expected] of [
+      [r, 0xe9],
+      [g, 0xec],
+      [b, 0xef],
+    ] as const) {
+      expect(Math.abs(value - expected)).toBeLessThan(20);
+    }
+    // The photo lies over the gradient: its centre is not a shade of grey.
+    const [pr, pg, pb] = pixels.pixel(180 * unit, 140 * unit);
+    expect(Math.max(pr, pg, pb) - Math.min(pr, pg, pb)).toBeGreaterThan(10);
+  });
+});

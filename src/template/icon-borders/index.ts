@@ -1,0 +1,20 @@
+/** The icon borders: a brand icon with the camera values on a bar or a card under the photo. */
+import type { TemplateClass } from '../blocks/declaration.ts';
+import { registerDeclared } from '../registry.ts';
+import { T0052Template } from './t0052.ts';
+import { T0055Template } from './t0055.ts';
+import { T0057Template } from './t0057.ts';
+import { T0076Template } from './t0076.ts';
+import { T0077Template } from './t0077.ts';
+
+export const ICON_BORDERS: readonly TemplateClass[] = [
+  T0052Template,
+  T0055Template,
+  T0057Template,
+  T0076Template,
+  T0077Template,
+];
+
+export function registerIconBorders(): void {
+  registerDeclared(ICON_BORDERS);
+}

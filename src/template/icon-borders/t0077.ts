@@ -1,0 +1,110 @@
+/**
+ * "t0077", Camera Info: the photo at full width over a white bar with the device model in bold over the date on
+ * the left, and a brand icon, a thin divider and the four camera values over the coordinates on the right.
+ */
+import { TemplateCellType } from '../../bean/template-cell.ts';
+import { Color } from '../../mat/paint/color.ts';
+import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
+import { TemplateColors } from '../blocks/colors.ts';
+import { defineTemplate } from '../blocks/declaration.ts';
+import { buildExifRow, EXIF_TEXT_KEYS, exifInputs } from '../blocks/exif-items.ts';
+import { defaultIconConstants, ICON_VIEW_KEY, iconAspectRatio } from '../blocks/icon.ts';
+import { coordinateInput, plainDeviceModelInput, timeInput } from '../blocks/inputs.ts';
+import { buildPathIconView } from '../blocks/path-icon.ts';
+import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { color, icon, size } from '../blocks/settings.ts';
+import { backgroundState, iconAspectState, textStyleState } from '../blocks/states.ts';
+import { spacer } from '../blocks/spacer.ts';
+import { centredRow, spreadRow, textView } from '../blocks/layout.ts';
+
+const leica = defaultIconConstants('leica');
+const DEVICE_VIEW_KEY = 'txtDeviceModelView';
+const DATE_VIEW_KEY = 'txtDateTimeView';
+const COORDINATE_VIEW_KEY = 'txtCoordinateView';
+const DIVIDER_VIEW_KEY = 'dividerView';
+/** Degrees, minutes, seconds and hemisphere of the latitude, two spaces, the same of the longitude. */
+const COORDINATE_FORMAT = 'D°M′S″H  d°m′s″V';
+
+const background = backgroundState([ROOT_VIEW_KEY]);
+const divider = backgroundState([DIVIDER_VIEW_KEY]);
+const iconAspect = iconAspectState(ICON_VIEW_KEY, iconAspectRatio);
+const bold = new TextStyle({ fontWeight: FontWeight.w700 });
+const light = new TextStyle({ fontWeight: FontWeight.w400 });
+const device = textStyleState([DEVICE_VIEW_KEY], bold);
+const camera = textStyleState(EXIF_TEXT_KEYS, bold);
+const date = textStyleState([DATE_VIEW_KEY], light);
+const coordinate = textStyleState([COORDINATE_VIEW_KEY], light);
+
+const DARK = new Color(0xff1a1a1a);
+const GREY = new Color(0xff999999);
+
+export const T0077Template = defineTemplate({
+  key: 't0077',
+  catalogue: { tab: TemplateCellType.border, coverHeight: 574, name: 'template_camera_info' },
+  inputs: [
+    plainDeviceModelInput(2).shows(DEVICE_VIEW_KEY),
+    timeInput(3, 'yyyy.MM.dd').shows(DATE_VIEW_KEY),
+    ...exifInputs(4, ['23', '1.42', '1/50', '250']),
+    coordinateInput(8, { format: COORDINATE_FORMAT, label: 'template_param_location' }).shows(
+      COORDINATE_VIEW_KEY,
+    ),
+  ],
+  settings: [
+    icon(1, leica).feeds(iconAspect),
+    color('background', TemplateColors.white).feeds(background),
+    color('deviceModelColor', DARK, 'template_param_device_model').feeds(device.color),
+    color('exifColor', DARK, 'template_param_camera').feeds(camera.color),
+    color('dateTimeColor', GREY, 'template_param_time').feeds(date.color),
+    color('coordinateColor', GREY, 'template_param_location').feeds(coordinate.color),
+    color('dividerColor', new Color(0xffdddddd), 'template_param_divider').feeds(divider),
+    size('deviceModelTextSize', [8, 16, 28], 'template_param_device_model').feeds(device.size),
+    size('exifTextSize', [8, 14, 24], 'template_param_camera').feeds(camera.size),
+    size('dateTimeTextSize', [6, 10, 18], 'template_param_time').feeds(date.size),
+    size('coordinateTextSize', [6, 10, 18], 'template_param_location').feeds(coordinate.size),
+  ],
+  layout(images, start) {
+    const photo = photoAt(images);
+    const left = Layout.colum({
+      layout: new LayoutStyle({ flexShrink: 1 }),
+      children: [
+        textView(DEVICE_VIEW_KEY, start(device)),
+        spacer({ height: 4 }),
+        textView(DATE_VIEW_KEY, start(date)),
+      ],
+    });
+    const right = centredRow([
+      buildPathIconView(leica, { height: 36 }),
+      new View({
+        key: DIVIDER_VIEW_KEY,
+        layout: new LayoutStyle({ width: 1, height: 32, margin: EdgeInsets.symmetric({ horizontal: 12 }) }),
+        backgroundColor: start(divider),
+      }),
+      Layout.colum({
+        children: [
+          buildExifRow(
+            [
+              ['mm', false],
+              ['f/', true],
+              ['s', false],
+              ['ISO', true],
+            ],
+            start(camera),
+          ),
+          spacer({ height: 4 }),
+          textView(COORDINATE_VIEW_KEY, start(coordinate)),
+        ],
+      }),
+    ]);
+    return Layout.colum({
+      key: ROOT_VIEW_KEY,
+      layout: new LayoutStyle({ widthPercent: 100 }),
+      backgroundColor: start(background),
+      children: [
+        buildImageView(photo.path, photo.aspectRatio),
+        spreadRow(EdgeInsets.symmetric({ horizontal: 16, vertical: 14 }), [left, right]),
+      ],
+    });
+  },
+});
