@@ -21,10 +21,7 @@ const layers = [
 const below = (folder) => layers.slice(layers.findIndex((row) => row.includes(folder)) + 1).flat();
 // Test code may also use the test harness and stand in for the native side.
 const testAllow = ['test', 'platform/web'];
-const layerRules = (allow) => ({
-  'layers/imports': ['error', { allow, testAllow }],
-  'layers/known': ['warn', { allow, testAllow }],
-});
+const layerRules = (allow) => ({ 'layers/imports': ['error', { allow, testAllow }] });
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'src/core/bean/gen/', 'public/', 'coverage/'] },
@@ -43,39 +40,6 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layerImports },
-    settings: {
-      layers: {
-        // Up-imports that the template rework removes; each is reported as a warning until then.
-        known: [
-          [
-            'template/testing/node-photos.ts',
-            'services/media-service-normalize.ts',
-            'the photo calibration belongs below the templates',
-          ],
-          ['mat/exporter.test.ts', 'template/testing', 'engine tests build frames with the template harness'],
-          [
-            'mat/exporter.browser.test.ts',
-            'template/testing',
-            'engine tests build frames with the template harness',
-          ],
-          [
-            'mat/mat-render.test.ts',
-            'template/testing',
-            'engine tests build frames with the template harness',
-          ],
-          [
-            'mat/preview/preview.test.ts',
-            'template/testing',
-            'engine tests build frames with the template harness',
-          ],
-          [
-            'mat/preview/mat-preview.browser.test.tsx',
-            'template/testing',
-            'engine tests build frames with the template harness',
-          ],
-        ],
-      },
-    },
   },
   ...layers.flat().map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],

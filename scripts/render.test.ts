@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { TEST_FRAME_KEY } from '../src/template/testing/test-frame.ts';
+import { TEST_FRAME_KEY } from '../src/mat/testing/test-frame.ts';
 import { findTemplateKey, registerRenderableTemplates } from './render.ts';
 
 describe('render harness templates', () => {

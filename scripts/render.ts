@@ -17,9 +17,9 @@ import { installNodeToolkit } from '../src/platform/toolkit/node.ts';
 import { registerCoreHandler } from '../src/platform/web/core-handler.ts';
 import { registerTemplates } from '../src/template/index.ts';
 import { templateFactory, templateKeys } from '../src/template/registry.ts';
-import { encodeRgbaAsJpeg } from '../src/template/testing/node-jpeg.ts';
-import { loadInputImage } from '../src/template/testing/node-photos.ts';
-import { registerTestTemplates } from '../src/template/testing/test-frame.ts';
+import { encodeRgbaAsJpeg } from '../src/mat/testing/node-jpeg.ts';
+import { loadInputImage } from '../src/mat/testing/node-photos.ts';
+import { registerTestTemplates } from '../src/template/testing/test-templates.ts';
 
 interface RenderConfig {
   icons?: Record<string, string>;

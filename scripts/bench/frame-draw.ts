@@ -8,8 +8,8 @@ import { ViewAttr } from '../../src/mat/view-attr.ts';
 import { installNodeToolkit } from '../../src/platform/toolkit/node.ts';
 import { ensureFonts } from '../../src/platform/toolkit/toolkit.ts';
 import { registerCoreHandler } from '../../src/platform/web/core-handler.ts';
-import { loadInputImage } from '../../src/template/testing/node-photos.ts';
-import { TestFrameTemplate } from '../../src/template/testing/test-frame.ts';
+import { loadInputImage } from '../../src/mat/testing/node-photos.ts';
+import { TestFrameTemplate } from '../../src/mat/testing/test-frame.ts';
 import type { Report } from '../bench.ts';
 import { msPerRun } from './_lib.ts';
 

@@ -15,59 +15,45 @@ const folderOf = (path) => (path.includes('/') ? path.slice(0, path.indexOf('/')
 const under = (path, prefix) => path === prefix || path.startsWith(`${prefix}/`);
 const isTestCode = (path) => /\.test\.tsx?$|-test-kit\.tsx?$|(^|\/)testing\//.test(path);
 
-/** Known exceptions from the shared settings: [importing file, imported path prefix, reason], paths in src/. */
-const knownOf = (context) => context.settings.layers?.known ?? [];
-
-function layerRule(reportKnown) {
-  return {
-    meta: {
-      type: 'problem',
-      schema: [
-        {
-          type: 'object',
-          properties: {
-            allow: { type: 'array', items: { type: 'string' } },
-            testAllow: { type: 'array', items: { type: 'string' } },
-          },
-          additionalProperties: false,
+const layerRule = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          allow: { type: 'array', items: { type: 'string' } },
+          testAllow: { type: 'array', items: { type: 'string' } },
         },
-      ],
-      messages: {
-        up: 'src/{{from}} may not import src/{{to}}: imports run down the layers (src/{{from}} may import {{allowed}}).',
-        known: 'Known up-import, to be removed: src/{{file}} imports src/{{to}} ({{reason}}).',
+        additionalProperties: false,
       },
+    ],
+    messages: {
+      up: 'src/{{from}} may not import src/{{to}}: imports run down the layers (src/{{from}} may import {{allowed}}).',
     },
-    create(context) {
-      const file = inSrc(context.filename);
-      const from = file && folderOf(file);
-      if (!from) return {};
-      const { allow = [], testAllow = [] } = context.options[0] ?? {};
-      const allowed = isTestCode(file) ? [...allow, ...testAllow] : allow;
-      const check = (source) => {
-        if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
-          return;
-        const to = inSrc(resolve(dirname(context.filename), source.value));
-        if (!to || folderOf(to) === from || allowed.some((prefix) => under(to, prefix))) return;
-        const known = knownOf(context).find(([f, prefix]) => f === file && under(to, prefix));
-        if (reportKnown) {
-          if (known)
-            context.report({ node: source, messageId: 'known', data: { file, to, reason: known[2] } });
-        } else if (!known) {
-          const data = { from, to, allowed: allow.length > 0 ? allow.join(', ') : 'nothing else' };
-          context.report({ node: source, messageId: 'up', data });
-        }
-      };
-      return {
-        ImportDeclaration: (node) => check(node.source),
-        ExportNamedDeclaration: (node) => check(node.source),
-        ExportAllDeclaration: (node) => check(node.source),
-        ImportExpression: (node) => check(node.source),
-        TSImportType: (node) => check(node.argument?.literal ?? node.argument),
-      };
-    },
-  };
-}
-
-export const layerImports = {
-  rules: { imports: layerRule(false), known: layerRule(true) },
+  },
+  create(context) {
+    const file = inSrc(context.filename);
+    const from = file && folderOf(file);
+    if (!from) return {};
+    const { allow = [], testAllow = [] } = context.options[0] ?? {};
+    const allowed = isTestCode(file) ? [...allow, ...testAllow] : allow;
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
+        return;
+      const to = inSrc(resolve(dirname(context.filename), source.value));
+      if (!to || folderOf(to) === from || allowed.some((prefix) => under(to, prefix))) return;
+      const data = { from, to, allowed: allow.length > 0 ? allow.join(', ') : 'nothing else' };
+      context.report({ node: source, messageId: 'up', data });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      TSImportType: (node) => check(node.argument?.literal ?? node.argument),
+    };
+  },
 };
+
+export const layerImports = { rules: { imports: layerRule } };

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { MediaMetadataSchema, MediaRecordSchema } from '../core/bean/gen/messages_pb.ts';
 import { TempFiles } from '../platform/files.ts';
 import { installBrowserToolkit } from '../platform/toolkit/browser.ts';
-import { TestFrameDefaults, TestFrameTemplate } from '../template/testing/test-frame.ts';
+import { TestFrameDefaults, TestFrameTemplate } from './testing/test-frame.ts';
 import type { InputImage } from './config/input-image.ts';
 import { MatConfigValue } from './config/mat-config.ts';
 import { MatExporter } from './exporter.ts';

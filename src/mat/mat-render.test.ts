@@ -7,7 +7,7 @@ import { setDeviceInfoPort } from '../core/device-info.ts';
 import { installNodeToolkit } from '../platform/toolkit/node.ts';
 import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
-import { loadInputImage, solidInputImage } from '../template/testing/node-photos.ts';
+import { loadInputImage, solidInputImage } from './testing/node-photos.ts';
 import { photoFixture } from '../test/fixture-paths.ts';
 import { IconInfo } from './config/icon-info.ts';
 import type { InputImage } from './config/input-image.ts';

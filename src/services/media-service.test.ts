@@ -14,7 +14,7 @@ import {
   normalizeFNumber,
   normalizeFocalLength35,
   normalizeIso,
-} from './media-service-normalize.ts';
+} from '../platform/media-metadata-normalize.ts';
 
 const settleLogs = () => new Promise((resolve) => setTimeout(resolve, 0));
 

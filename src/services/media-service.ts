@@ -9,7 +9,7 @@ import { messageText } from '../core/bean/message-text.ts';
 import { Logs } from '../core/logs.ts';
 import { Service } from '../core/services.ts';
 import { MethodChannel } from '../core/channel.ts';
-import { normalizeMediaMetadata } from './media-service-normalize.ts';
+import { normalizeMediaMetadata } from '../platform/media-metadata-normalize.ts';
 
 // The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MediaService';

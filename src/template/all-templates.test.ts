@@ -20,7 +20,7 @@ import {
   syntheticImage,
   type FrameHarness,
 } from './testing/harness.ts';
-import { solidInputImage } from './testing/node-photos.ts';
+import { solidInputImage } from '../mat/testing/node-photos.ts';
 
 // The keys are needed while the tests are collected; the messages and fonts only when they run.
 registerTemplates();

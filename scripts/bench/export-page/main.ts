@@ -9,7 +9,7 @@ import { readImageHeader } from '../../../src/platform/toolkit/image-header.ts';
 import { ensureFonts } from '../../../src/platform/toolkit/toolkit.ts';
 import { registerCoreHandler } from '../../../src/platform/web/core-handler.ts';
 import { encodeRgbaJpeg } from '../../../src/platform/web/rgba-jpeg.ts';
-import { TestFrameTemplate } from '../../../src/template/testing/test-frame.ts';
+import { TestFrameTemplate } from '../../../src/mat/testing/test-frame.ts';
 
 const JPEG_QUALITY = 0.92;
 

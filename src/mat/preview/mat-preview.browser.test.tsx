@@ -5,7 +5,7 @@ import { commands } from 'vitest/browser';
 import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
 import { TempFiles } from '../../platform/files.ts';
 import { currentFontGeneration } from '../../platform/toolkit/toolkit.ts';
-import { TestFrameTemplate } from '../../template/testing/test-frame.ts';
+import { TestFrameTemplate } from '../testing/test-frame.ts';
 import type { InputImage } from '../config/input-image.ts';
 import { MatConfigValue } from '../config/mat-config.ts';
 import type { TextNode } from '../node/text-node.ts';

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installNodeToolkit } from '../../platform/toolkit/node.ts';
-import { solidInputImage } from '../../template/testing/node-photos.ts';
-import { TestFrameTemplate } from '../../template/testing/test-frame.ts';
+import { solidInputImage } from '../testing/node-photos.ts';
+import { TestFrameTemplate } from '../testing/test-frame.ts';
 import { MatConfigValue } from '../config/mat-config.ts';
 import { Color } from '../paint/color.ts';
 import { previewValueKey } from './mat-preview.tsx';

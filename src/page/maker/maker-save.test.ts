@@ -14,7 +14,7 @@ import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.t
 import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import { TemplateService } from '../../services/template-service.ts';
-import { TestFrameTemplate } from '../../template/testing/test-frame.ts';
+import { TestFrameTemplate } from '../../mat/testing/test-frame.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { toasts } from '../../platform/toast-store.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';

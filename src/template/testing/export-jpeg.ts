@@ -9,8 +9,8 @@ import { MatExporter } from '../../mat/exporter.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { defaultSnapshot } from './harness.ts';
-import { encodeRgbaAsJpeg } from './node-jpeg.ts';
-import { loadInputImage } from './node-photos.ts';
+import { encodeRgbaAsJpeg } from '../../mat/testing/node-jpeg.ts';
+import { loadInputImage } from '../../mat/testing/node-photos.ts';
 
 /** A sample photo of the shared fixtures as an input image. */
 export function fixtureImage(name: string): Promise<InputImage> {

@@ -3,8 +3,8 @@
  * photo under a shadow, a row of four camera values, a date and a colour bar at the bottom.
  */
 import { obs } from '../../just/obs.ts';
-import type { IconInfo } from '../../mat/config/icon-info.ts';
-import type { InputImage } from '../../mat/config/input-image.ts';
+import type { IconInfo } from '../config/icon-info.ts';
+import type { InputImage } from '../config/input-image.ts';
 import {
   ColorConfig,
   IconConfig,
@@ -12,17 +12,16 @@ import {
   InputType,
   MatConfig,
   SizeConfig,
-} from '../../mat/config/mat-config.ts';
-import { MatViewModel } from '../../mat/mat-view-model.ts';
-import { Color } from '../../mat/paint/color.ts';
-import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { BoxShadow } from '../../mat/paint/shadow.ts';
-import { TextStyle } from '../../mat/paint/text-style.ts';
-import type { MatTemplate } from '../../mat/template.ts';
-import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+} from '../config/mat-config.ts';
+import { MatViewModel } from '../mat-view-model.ts';
+import { Color } from '../paint/color.ts';
+import { EdgeInsets } from '../paint/edge-insets.ts';
+import { BoxShadow } from '../paint/shadow.ts';
+import { TextStyle } from '../paint/text-style.ts';
+import type { MatTemplate } from '../template.ts';
+import { ViewAttr } from '../view-attr.ts';
+import { ImageView, Layout, LayoutStyle, TextView, View } from '../view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { registerTemplate } from '../registry.ts';
 
 export const TEST_FRAME_KEY = 'test-frame';
 
@@ -198,9 +197,4 @@ class TestFrameViewModel extends MatViewModel {
       new BoxShadow({ color: this.#shadowColor.peek(), blurRadius: this.#shadowBlur.peek() }),
     );
   }
-}
-
-/** Makes the test frame known to the registry; only the harness, tests and benchmarks call it. */
-export function registerTestTemplates(): void {
-  registerTemplate(TEST_FRAME_KEY, () => new TestFrameTemplate());
 }

@@ -8,11 +8,11 @@ import {
   MediaRecordSchema,
   type MediaMetadata,
 } from '../../core/bean/gen/messages_pb.ts';
-import type { InputImage } from '../../mat/config/input-image.ts';
+import type { InputImage } from '../config/input-image.ts';
 import { readMediaMetadata } from '../../platform/exif-metadata.ts';
 import { TempFiles } from '../../platform/files.ts';
 import { readImageHeader } from '../../platform/toolkit/image-header.ts';
-import { normalizeMediaMetadata } from '../../services/media-service-normalize.ts';
+import { normalizeMediaMetadata } from '../../platform/media-metadata-normalize.ts';
 
 /** The photo's camera data as the app's media service gives it: the EXIF mapping, then its calibration. */
 export async function readPhotoMetadata(bytes: Uint8Array): Promise<MediaMetadata> {
