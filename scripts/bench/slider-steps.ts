@@ -103,14 +103,10 @@ async function sweep(page: Page, label: string, forward: boolean): Promise<numbe
   }
   await page.mouse.up();
   const samples = await page.evaluate(() => (window as unknown as { __steps: StepTimes }).__steps.samples);
-  console.log(
-    label,
-    samples
-      .slice(from)
-      .map((v) => v.toFixed(1))
-      .join(' '),
-  );
-  return samples.slice(from);
+  const steps = samples.slice(from);
+  // BENCH_STEPS=1 shows every step's time, to see where in the range the slow ones lie.
+  if (process.env.BENCH_STEPS) console.error(`${label}: ${steps.map((v) => v.toFixed(1)).join(' ')}`);
+  return steps;
 }
 
 /** Sets a slider as a user would leave it, through its input event. */
