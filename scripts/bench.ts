@@ -9,7 +9,7 @@ type AppBenchmark = (app: BenchApp, report: Report) => Promise<void>;
 type NodeBenchmark = (report: Report) => Promise<void>;
 
 const appBenchmarks = ['first-load', 'save', 'slider-steps'];
-const nodeBenchmarks = ['blur', 'obs', 'text-layout'];
+const nodeBenchmarks = ['obs', 'text-layout'];
 
 const only = process.argv.slice(2);
 const chosen = (names: string[]) => names.filter((n) => only.length === 0 || only.some((o) => n.includes(o)));

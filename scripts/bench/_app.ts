@@ -80,8 +80,19 @@ export async function withBenchApp<T>(run: (app: BenchApp) => Promise<T>): Promi
     '--port',
     String(port),
     '--strictPort',
+    // A test run of this checkout may serve its own build meanwhile.
+    '--bypass-lock',
   ];
   const child = spawn(process.execPath, args, { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
+  // An interrupted bench must not leave the server behind.
+  const stop = () => child.kill();
+  process.once('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stop();
+      process.exit(1);
+    });
+  }
   let browser: Browser | undefined;
   try {
     const baseUrl = `http://127.0.0.1:${port}/`;

@@ -75,8 +75,8 @@ const inputCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { __steps: StepTimes }).__steps.inputs);
 
 /**
- * Drags the slider over its whole track in `STEPS` moves, waiting for each step's picture; the step times. A move
- * that leaves the value as it was (near the ends of the track) is no step.
+ * Drags the slider with a finger over its whole track in `STEPS` moves, waiting for each step's picture; the step
+ * times. A move that leaves the value as it was (near the ends of the track) is no step.
  */
 async function sweep(page: Page, label: string, forward: boolean): Promise<number[]> {
   const slider = page.getByTestId('size-panel').getByRole('slider', { name: label, exact: true });
@@ -89,19 +89,22 @@ async function sweep(page: Page, label: string, forward: boolean): Promise<numbe
     const t = i / STEPS;
     return forward ? left + t * (right - left) : right - t * (right - left);
   };
-  await page.mouse.move(x(0), y);
-  await page.mouse.down();
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+    touch.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x: at, y }] });
+  await finger('touchStart', x(0));
   await settle(page, await inputCount(page));
   const read = () =>
     page.evaluate(() => (window as unknown as { __steps: StepTimes }).__steps.samples.length);
-  // The press that grabbed the slider is not a step of the sweep.
+  // The touch that grabbed the slider is not a step of the sweep.
   const from = await read();
   for (let i = 1; i <= STEPS; i++) {
     const inputs = await inputCount(page);
-    await page.mouse.move(x(i), y);
+    await finger('touchMove', x(i));
     await settle(page, inputs);
   }
-  await page.mouse.up();
+  await finger('touchEnd');
+  await touch.detach();
   const samples = await page.evaluate(() => (window as unknown as { __steps: StepTimes }).__steps.samples);
   const steps = samples.slice(from);
   // BENCH_STEPS=1 shows every step's time, to see where in the range the slow ones lie.
@@ -157,7 +160,7 @@ function reportSteps(report: Report, name: string, rounds: number[][]): void {
 }
 
 /**
- * Slider steps in the editor on a phone, through the real panel: the border slider of "t0001" (one photo, camera
+ * Slider steps in the editor on a phone, a finger dragging the real panel's slider: the border slider of "t0001" (one photo, camera
  * values) and the horizontal blur slider of "t0006" (the photo over its blurred copy) over its whole range, with
  * the vertical blur low.
  */
