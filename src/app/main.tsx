@@ -2,7 +2,7 @@ import { registerCommonHandler } from '../platform/web/common-handler.ts';
 import { registerCoreHandler } from '../platform/web/core-handler.ts';
 import { registerMediaHandler } from '../platform/web/media-handler.ts';
 import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
-import { installBrowserToolkit } from '../platform/toolkit/browser.ts';
+import { installBrowserToolkit, measureCanvasAreaLimitWhenIdle } from '../platform/toolkit/browser.ts';
 import { registerTemplates } from '../template/index.ts';
 import { init } from './init.tsx';
 import './main.css';
@@ -15,4 +15,5 @@ registerMediaStoreHandler();
 installBrowserToolkit();
 registerTemplates();
 
-void init(document.getElementById('root')!);
+// The canvas-area limit is measured while the app is idle, so that the first Save need not.
+void init(document.getElementById('root')!).then(measureCanvasAreaLimitWhenIdle);
