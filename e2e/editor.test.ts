@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage, type Image } from '@napi-rs/canvas';
 import type { Browser, Download, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -15,6 +16,9 @@ afterAll(async () => {
 });
 
 type Rgb = [number, number, number];
+
+/** A 24 MP camera photo (6000 x 4000) of a development package. */
+const LARGE_PHOTO = fileURLToPath(new URL('../node_modules/exif/test/sony-alpha-6000.jpg', import.meta.url));
 
 /** Decoded pixels of an image, with the mean colour of a square around a point. */
 class Pixels {
@@ -158,6 +162,33 @@ describe('the editor', () => {
     await group(page, 'Border').waitFor();
     expect((await groupTitles(page))[0]).toBe('Recent');
     await group(page, 'Recent').locator('[data-key="t0001"]').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stops a save at Cancel, hands over the JPEGs made so far, and saves every photo at the next tap', async () => {
+    const { page, context, errors } = await openHome(browser);
+    // A 24 MP photo second: its frame takes long enough to be cancelled while it is made.
+    const chooser = page.waitForEvent('filechooser');
+    await group(page, 'Border').locator('[data-key="t0001"]').click();
+    await (await chooser).setFiles([photoFixture('DSCN0010.jpg'), LARGE_PHOTO]);
+    await page.waitForURL(/\/maker$/);
+    const received: Download[] = [];
+    page.on('download', (download) => received.push(download));
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+
+    await save.click();
+    await page.locator('.maker-save-progress').getByText('2/2', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await toast(page, 'Saved to system album').waitFor();
+    await save.waitFor();
+    await expect.poll(() => received.length).toBe(1);
+    const first = await Pixels.of(photoFixture('DSCN0010.jpg'));
+    expect((await decode(received[0]!)).width).toBe(t0001Geometry(first.width, first.height).width);
+
+    await save.click();
+    await toast(page, 'Saved 2 images to album').waitFor();
+    await expect.poll(() => received.length).toBe(3);
     expect(errors).toEqual([]);
     await context.close();
   });
