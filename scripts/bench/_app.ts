@@ -100,7 +100,12 @@ export async function withBenchApp<T>(run: (app: BenchApp) => Promise<T>): Promi
     browser = await chromium.launch({
       executablePath: requireChromium(),
       // Emulation alone leaves devicePixelContentBoxSize in CSS pixels; a phone reports device pixels.
-      args: [...chromiumArgs, `--force-device-scale-factor=${PHONE.deviceScaleFactor}`],
+      // The save bench collects garbage between its runs.
+      args: [
+        ...chromiumArgs,
+        `--force-device-scale-factor=${PHONE.deviceScaleFactor}`,
+        '--js-flags=--expose-gc',
+      ],
       headless: true,
     });
     const context = await browser.newContext(PHONE);

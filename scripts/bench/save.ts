@@ -42,15 +42,24 @@ function watchSaves(): void {
   }
 }
 
-/** Taps Save and waits for the JPEG and the toast; the answer is tap to hand-over in ms and the JPEG's size. */
-async function saveOnce(page: Page): Promise<{ ms: number; width: number; height: number }> {
+/** Collects garbage in the page (the bench's browser exposes it), so that no run pays for the one before. */
+function collectGarbage(page: Page): Promise<void> {
+  return page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
+}
+
+/**
+ * Taps Save and waits for the JPEG and the end of the save; the answer is tap to hand-over in ms and the JPEG's
+ * size. `toast`: also waits for the success toast.
+ */
+async function saveOnce(page: Page, toast = false): Promise<{ ms: number; width: number; height: number }> {
+  await collectGarbage(page);
   const before = await page.evaluate(() => (window as unknown as { __saves: SaveTimes }).__saves.taps.length);
   const download = page.waitForEvent('download', { timeout: 120_000 });
   await page.getByRole('button', { name: 'Save', exact: true }).tap();
   const file = await readFile(await (await download).path());
-  const toast = page.getByRole('status').getByText('Saved to system album', { exact: true });
-  await toast.waitFor();
-  await toast.waitFor({ state: 'detached', timeout: 30_000 });
+  if (toast)
+    await page.getByRole('status').getByText('Saved to system album', { exact: true }).first().waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 30_000 });
   const size = readImageHeader(new Uint8Array(file));
   if (!size) throw new Error('the saved file is no JPEG');
   const times = await page.evaluate(() => (window as unknown as { __saves: SaveTimes }).__saves);
@@ -60,8 +69,12 @@ async function saveOnce(page: Page): Promise<{ ms: number; width: number; height
   return { ms: times.handovers.at(-1)! - times.taps.at(-1)!, ...size };
 }
 
-/** The bare pipeline in the page: decode the photo, draw it on a white canvas of the output size, encode. */
-function barePipeline(page: Page, width: number, height: number): Promise<number> {
+/**
+ * The bare pipeline in the page: decode the photo, draw it on a white canvas of the output size (at its own
+ * size: the frame maps the photo's pixels one to one), encode.
+ */
+async function barePipeline(page: Page, width: number, height: number): Promise<number> {
+  await collectGarbage(page);
   return page.evaluate(
     async ({ url, width, height, quality }) => {
       const cache = window as unknown as { __photo?: Blob };
@@ -72,7 +85,8 @@ function barePipeline(page: Page, width: number, height: number): Promise<number
       const context = canvas.getContext('2d')!;
       context.fillStyle = '#ffffff';
       context.fillRect(0, 0, width, height);
-      context.drawImage(bitmap, 0, 0, width, height);
+      // The photo at its own size, as the frame shows it: the mat's white around it.
+      context.drawImage(bitmap, (width - bitmap.width) / 2, (height - bitmap.height) / 2);
       bitmap.close();
       await canvas.convertToBlob({ type: 'image/jpeg', quality });
       const ms = performance.now() - start;
@@ -90,7 +104,13 @@ interface SaveRound {
   megapixels: number;
 }
 
-/** A fresh page: open the editor on the photo, save (the page's first save), the bare pipeline, again both. */
+/** Timed saves and bare runs per round, after the page's first save, in turn. */
+const PAIRS = 3;
+
+/**
+ * A fresh page: open the editor on the photo and save (the page's first save); then the bare pipeline and a save
+ * in turn, each figure the median of its runs.
+ */
 async function saveRound(app: BenchApp): Promise<SaveRound> {
   const { context, page, errors } = await openHome(app, watchSaves);
   try {
@@ -99,17 +119,20 @@ async function saveRound(app: BenchApp): Promise<SaveRound> {
     );
     await openEditor(page, 't0001');
     await page.waitForTimeout(LOOK_MS);
-    const first = await saveOnce(page);
-    await barePipeline(page, first.width, first.height);
-    await frames(page);
-    const second = await saveOnce(page);
-    const bareMs = await barePipeline(page, second.width, second.height);
+    const first = await saveOnce(page, true);
+    const saves: number[] = [];
+    const bares: number[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      bares.push(await barePipeline(page, first.width, first.height));
+      await frames(page);
+      saves.push((await saveOnce(page)).ms);
+    }
     if (errors.length > 0) throw new Error(errors.join('\n'));
     return {
       firstMs: first.ms,
-      ms: second.ms,
-      bareMs,
-      megapixels: (second.width * second.height) / 1e6,
+      ms: median(saves),
+      bareMs: median(bares),
+      megapixels: (first.width * first.height) / 1e6,
     };
   } finally {
     await context.close();
