@@ -63,9 +63,10 @@ describe('the picture blur', () => {
       const toBefore = pixelDifference(now, before);
       expect(toBefore.mean, 'mean').toBeLessThan(3.5);
       expect(toBefore.p99, '99th percentile').toBeLessThanOrEqual(24);
-      // Where they part, the first blur's own approximation is mostly to blame.
+      // Where they part, the first blur's own approximation is mostly to blame; on a phone the copy's pixel
+      // budget makes a sigma of a pixel or two a little softer than exact.
       const exact = exactBlur(picture, sx, sy, tileMode);
-      expect(pixelDifference(now, exact).mean).toBeLessThan(pixelDifference(before, exact).mean + 1.25);
+      expect(pixelDifference(now, exact).mean).toBeLessThan(pixelDifference(before, exact).mean + 2);
     },
   );
 
@@ -78,7 +79,7 @@ describe('the picture blur', () => {
     expect(pixelDifference(again, blurred(picture, 8.3, 8, TileMode.mirror)).mean).toBe(0);
     for (let sigma = 0.06; sigma < 80; sigma *= 1.25) {
       const { w, h } = planBlur(1100, 1400, sigma, sigma / 3);
-      expect(w * h, `sigma ${sigma}`).toBeLessThanOrEqual(448 * 448);
+      expect(w * h, `sigma ${sigma}`).toBeLessThanOrEqual(384 * 384);
     }
   });
 });

@@ -34,7 +34,7 @@ const MIN_SIGMA = 0.05;
  * Most pixels blurred at once: a larger copy is reduced further (its blur hides the lost detail), which bounds the
  * cost of the smallest sigmas.
  */
-const MAX_PIXELS = 448 * 448;
+const MAX_PIXELS = 384 * 384;
 /** Fewest pixels a copy keeps across and down (as far as the picture has them). */
 const MIN_COPY_SIDE = 24;
 /** Most pixels of an unblurred copy. */
