@@ -48,13 +48,14 @@ describe('the picture blur', () => {
       [1.5, 20],
     ].map(([sx, sy]) => ({ w: 320, h: 240, tileMode, sx: sx!, sy: sy! })),
   );
-  // A backdrop on a phone, where the copy's pixel budget counts.
-  const phone = [
-    [1.5, 1.5],
-    [6, 1.5],
-  ].map(([sx, sy]) => ({ w: 1100, h: 800, tileMode: TileMode.mirror, sx: sx!, sy: sy! }));
+  // A backdrop on a phone, where the copy's pixel budget counts, and one of an export, which may use more.
+  const large = [
+    [1100, 800, 1.5, 1.5],
+    [1100, 800, 6, 1.5],
+    [2400, 1600, 2, 2],
+  ].map(([w, h, sx, sy]) => ({ w: w!, h: h!, tileMode: TileMode.mirror, sx: sx!, sy: sy! }));
 
-  it.each([...small, ...phone])(
+  it.each([...small, ...large])(
     'stays close to the first blur, and about as close to the exact one: $w x $h, $sx x $sy, tile mode $tileMode',
     ({ w, h, tileMode, sx, sy }) => {
       const picture = pictureOf(w, h);

@@ -32,9 +32,11 @@ const RESAMPLE_VARIANCE = 0.25;
 const MIN_SIGMA = 0.05;
 /**
  * Most pixels blurred at once: a larger copy is reduced further (its blur hides the lost detail), which bounds the
- * cost of the smallest sigmas.
+ * cost of the smallest sigmas. A large picture (an export) may use a sixteenth of its pixels, so that what is
+ * saved keeps small sigmas as sharp as they were; a picture on screen stays within a frame's time.
  */
 const MAX_PIXELS = 384 * 384;
+const MAX_PIXELS_SHARE = 1 / 16;
 /** Fewest pixels a copy keeps across and down (as far as the picture has them). */
 const MIN_COPY_SIDE = 24;
 /** Most pixels of an unblurred copy. */
@@ -182,7 +184,9 @@ export function planBlur(
   sigmaX: number,
   sigmaY: number,
   copySigma = DRAWN_SIGMA,
-  maxPixels = sigmaX < MIN_SIGMA && sigmaY < MIN_SIGMA ? MAX_COPY_PIXELS : MAX_PIXELS,
+  maxPixels = sigmaX < MIN_SIGMA && sigmaY < MIN_SIGMA
+    ? MAX_COPY_PIXELS
+    : Math.min(MAX_COPY_PIXELS, Math.max(MAX_PIXELS, outW * outH * MAX_PIXELS_SHARE)),
 ): BlurPlan {
   // Reductions come in quarter octaves, so that nearby sigmas share the copy (and its padding): only the sigma
   // left to blur it with changes.
