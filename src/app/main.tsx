@@ -1,5 +1,6 @@
 import { registerCommonHandler } from '../platform/web/common-handler.ts';
 import { registerCoreHandler } from '../platform/web/core-handler.ts';
+import { warmUpJpegEncoder } from '../platform/web/jpeg-encoder.ts';
 import { registerMediaHandler } from '../platform/web/media-handler.ts';
 import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
 import { installBrowserToolkit, measureCanvasAreaLimitWhenIdle } from '../platform/toolkit/browser.ts';
@@ -15,5 +16,6 @@ registerMediaStoreHandler();
 installBrowserToolkit();
 registerTemplates();
 
-// The canvas-area limit is measured while the app is idle, so that the first Save need not.
-void init(document.getElementById('root')!).then(measureCanvasAreaLimitWhenIdle);
+// What the first Save would otherwise wait for is done while the app is idle: the canvas-area limit is measured
+// and the JPEG worker started.
+void init(document.getElementById('root')!).then(measureCanvasAreaLimitWhenIdle).then(warmUpJpegEncoder);

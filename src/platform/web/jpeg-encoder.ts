@@ -76,6 +76,11 @@ export function canvasToJpeg(
   }));
 }
 
+/** Starts the worker ahead of the first encode (the app does it while idle), so that no save waits for it. */
+export function warmUpJpegEncoder(): void {
+  startWorker();
+}
+
 function run(
   options: JpegEncodeOptions,
   make: (id: number) => Pick<Job, 'message' | 'onMainThread'>,
