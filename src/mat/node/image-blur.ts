@@ -59,7 +59,10 @@ export interface BlurredImage {
  */
 export class BlurPicture {
   readonly #levels = new Map<string, ToolkitCanvas>();
-  /** The copy, the padded copy, the pass across and the pass down. */
+  /**
+   * 0 the copy, 1 the padded copy, 2 the pass across, 3 the pass down, 4 and 5 the one level brighter twins of
+   * the padded copy and of the pass across.
+   */
   readonly #work: (ToolkitCanvas | undefined)[] = [];
   /** What each working canvas holds, where that is worth keeping. */
   readonly #keys: (string | undefined)[] = [];
