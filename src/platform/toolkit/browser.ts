@@ -119,9 +119,7 @@ export function measureCanvasAreaLimitWhenIdle(): Promise<void> {
         inPage();
       }
     };
-    const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => void })
-      .requestIdleCallback;
-    if (idle) idle(measure, { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(measure, { timeout: 2000 });
     else setTimeout(measure, 500);
   });
 }
