@@ -83,6 +83,8 @@ async function readFile(path: string): Promise<ImageBytes> {
 }
 
 let measuredAreaLimit: number | undefined;
+/** How long after start-up the idle probe waits. */
+const SETTLE_MS = 1000;
 
 /** The measured limit; measured here and now when `measureCanvasAreaLimitWhenIdle` has not done it yet. */
 function canvasAreaLimit(): number {
@@ -119,8 +121,12 @@ export function measureCanvasAreaLimitWhenIdle(): Promise<void> {
         inPage();
       }
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(measure, { timeout: 2000 });
-    else setTimeout(measure, 500);
+    // Start-up settles first: the probe allocates up to 256 MB for a moment.
+    const whenIdle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(measure, { timeout: 2000 })
+        : setTimeout(measure, 0);
+    setTimeout(whenIdle, SETTLE_MS);
   });
 }
 
