@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Browser, Download, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { photoFixture } from '../src/test/fixture-paths.ts';
@@ -12,6 +13,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** A 24 MP camera photo (6000 x 4000) of a development package. */
+const LARGE_PHOTO = fileURLToPath(new URL('../node_modules/exif/test/sony-alpha-6000.jpg', import.meta.url));
 
 /** Waits for `count` downloads started by `action`, in the order they were made. */
 async function downloads(page: Page, count: number, action: () => Promise<void>): Promise<Download[]> {
@@ -108,6 +112,35 @@ describe('the editor', () => {
     await group(page, 'Border').waitFor();
     expect((await groupTitles(page))[0]).toBe('Recent');
     await group(page, 'Recent').locator('[data-key="t0001"]').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stops a save at Cancel, hands over the JPEGs made so far, and saves every photo at the next tap', async () => {
+    const { page, context, errors } = await openHome(browser);
+    // A 24 MP photo second: its frame takes long enough to be cancelled while it is made.
+    const chooser = page.waitForEvent('filechooser');
+    await group(page, 'Border').locator('[data-key="t0001"]').click();
+    await (await chooser).setFiles([photoFixture('DSCN0010.jpg'), LARGE_PHOTO]);
+    await page.waitForURL(/\/maker$/);
+    const received: Download[] = [];
+    page.on('download', (download) => received.push(download));
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+
+    await save.click();
+    await page.locator('.maker-save-progress').getByText('2/2', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await toast(page, 'Saved to system album').waitFor();
+    await save.waitFor();
+    await expect.poll(() => received.length).toBe(1);
+    const first = await Pixels.of(photoFixture('DSCN0010.jpg'));
+    expect((await Pixels.ofDownload(received[0]!)).width).toBe(
+      t0001Geometry(first.width, first.height).width,
+    );
+
+    await save.click();
+    await toast(page, 'Saved 2 images to album').waitFor();
+    await expect.poll(() => received.length).toBe(3);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,17 +1,18 @@
-// Runs every benchmark module in scripts/bench/ and prints one `name: value` line per figure.
-import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// The benchmarks: the app's own figures in headless Chromium against the production build, then micro-benchmarks
+// of engine parts in Node. Prints one `name: value` line per figure; `npm run bench -- save` runs only the
+// benchmarks whose name contains "save".
+import type { BenchApp } from './bench/_app.ts';
+import { withBenchApp } from './bench/_app.ts';
 
 export type Report = (name: string, value: number) => void;
-type Benchmark = (report: Report) => Promise<void>;
+type AppBenchmark = (app: BenchApp, report: Report) => Promise<void>;
+type NodeBenchmark = (report: Report) => Promise<void>;
 
-const dir = join(dirname(fileURLToPath(import.meta.url)), 'bench');
+const appBenchmarks = ['first-load', 'save', 'slider-steps'];
+const nodeBenchmarks = ['obs', 'text-layout'];
+
 const only = process.argv.slice(2);
-const files = readdirSync(dir)
-  .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.startsWith('_'))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .sort();
+const chosen = (names: string[]) => names.filter((n) => only.length === 0 || only.some((o) => n.includes(o)));
 
 const report: Report = (name, value) => {
   const shown = Math.abs(value) >= 100 ? value.toFixed(1) : value.toPrecision(4);
@@ -19,14 +20,29 @@ const report: Report = (name, value) => {
 };
 
 let failed = false;
-for (const file of files) {
-  const mod = (await import(pathToFileURL(join(dir, file)).href)) as { default?: Benchmark };
-  if (typeof mod.default !== 'function') continue;
+async function attempt(name: string, run: () => Promise<void>): Promise<void> {
   try {
-    await mod.default(report);
+    await run();
   } catch (error) {
     failed = true;
-    console.error(`${file}: failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(
+      `${name}: failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
   }
+}
+
+const load = async <T>(name: string) => ((await import(`./bench/${name}.ts`)) as { default: T }).default;
+
+const forApp = chosen(appBenchmarks);
+if (forApp.length > 0) {
+  await attempt('app', () =>
+    withBenchApp(async (app) => {
+      for (const name of forApp)
+        await attempt(name, async () => (await load<AppBenchmark>(name))(app, report));
+    }),
+  );
+}
+for (const name of chosen(nodeBenchmarks)) {
+  await attempt(name, async () => (await load<NodeBenchmark>(name))(report));
 }
 process.exit(failed ? 1 : 0);

@@ -1,122 +1,164 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { readImageHeader } from '../../src/platform/toolkit/image-header.ts';
+import { JPEG_QUALITY } from '../../src/platform/web/media-handler.ts';
 import type { Report } from '../bench.ts';
-import { BENCH_PAGE, BENCH_PHOTO, median, onBenchPage } from './_bench-page.ts';
-import type { BenchPageApi } from './export-page/main.ts';
-import type * as BrowserModule from '../../src/platform/toolkit/browser.ts';
-import type * as CoreHandlerModule from '../../src/platform/web/core-handler.ts';
-import type * as FilesModule from '../../src/platform/files.ts';
-import type * as ImageHeaderModule from '../../src/platform/toolkit/image-header.ts';
-import type * as MakerPageViewModelModule from '../../src/page/maker/maker-page-view-model.ts';
-import type * as MakerTestKitModule from '../../src/page/maker/maker-test-kit.ts';
-import type * as MediaHandlerModule from '../../src/platform/web/media-handler.ts';
-import type * as MediaServiceModule from '../../src/services/media-service.ts';
-import type * as MediaStoreHandlerModule from '../../src/platform/web/media-store-handler.ts';
-import type * as MediaStoreServiceModule from '../../src/services/media-store-service.ts';
-import type * as SModule from '../../src/l10n/s.ts';
-import type * as ServicesModule from '../../src/core/services.ts';
-import type * as StatsModule from '../../src/core/stats/stats.ts';
-import type * as T0001Module from '../../src/template/camera-values/t0001.ts';
-import type * as TemplateServiceModule from '../../src/services/template-service.ts';
+import { BENCH_PHOTO, frames, openEditor, openHome, type BenchApp } from './_app.ts';
+import { median, reportRounds, ROUNDS } from './_stats.ts';
 
-const ROUNDS = 3;
+const PHOTO_URL = '__bench/photo.jpg';
+/** A user looks at the preview for a moment before tapping Save; the app may use that idle time. */
+const LOOK_MS = 1500;
 
-interface SaveBenchResult {
-  width: number;
-  height: number;
-  saveMs: number[];
-  bareMs: number[];
-  /** The "2000" event's stage times of each timed save: render, rgba, write, jpeg. */
-  stages: number[][];
+interface SaveTimes {
+  /** The tap on Save, and each hand-over of a JPEG (a download or the share sheet), in page milliseconds. */
+  taps: number[];
+  handovers: number[];
 }
 
-/** Runs in the page: the editor's whole save of one photo in "t0001", and the bare pipeline on the same photo. */
-async function runInPage([photoUrl, rounds]: readonly [string, number]): Promise<SaveBenchResult> {
-  const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ path) as Promise<T>;
-  const [core, toolkit, header, media, mediaStore, services, l10n, template, stats, vmModule] =
-    await Promise.all([
-      load<typeof CoreHandlerModule>('/src/platform/web/core-handler.ts'),
-      load<typeof BrowserModule>('/src/platform/toolkit/browser.ts'),
-      load<typeof ImageHeaderModule>('/src/platform/toolkit/image-header.ts'),
-      load<typeof MediaHandlerModule>('/src/platform/web/media-handler.ts'),
-      load<typeof MediaStoreHandlerModule>('/src/platform/web/media-store-handler.ts'),
-      load<typeof ServicesModule>('/src/core/services.ts'),
-      load<typeof SModule>('/src/l10n/s.ts'),
-      load<typeof T0001Module>('/src/template/camera-values/t0001.ts'),
-      load<typeof StatsModule>('/src/core/stats/stats.ts'),
-      load<typeof MakerPageViewModelModule>('/src/page/maker/maker-page-view-model.ts'),
-    ]);
-  const [{ MediaService }, { MediaStoreService }, { TemplateService }, { TempFiles }, kit] =
-    await Promise.all([
-      load<typeof MediaServiceModule>('/src/services/media-service.ts'),
-      load<typeof MediaStoreServiceModule>('/src/services/media-store-service.ts'),
-      load<typeof TemplateServiceModule>('/src/services/template-service.ts'),
-      load<typeof FilesModule>('/src/platform/files.ts'),
-      load<typeof MakerTestKitModule>('/src/page/maker/maker-test-kit.ts'),
-    ]);
-
-  core.registerCoreHandler({ console: false });
-  media.registerMediaHandler();
-  mediaStore.registerMediaStoreHandler();
-  toolkit.installBrowserToolkit();
-  await l10n.S.load({ languageCode: 'en' });
-  services.Services.register(MediaStoreService, () => new MediaStoreService());
-  services.Services.register(MediaService, () => new MediaService());
-  services.Services.register(TemplateService, () => new TemplateService());
-
-  const blob = await (await fetch(photoUrl)).blob();
-  const size = header.readImageHeader(new Uint8Array(await blob.arrayBuffer()));
-  if (!size) throw new Error('the photo has no readable size');
-  const path = TempFiles.newPickedPath('photo.jpg');
-  TempFiles.put(path, blob);
-  const image = kit.inputImage(path, size.width, size.height);
-
-  const result: SaveBenchResult = { width: 0, height: 0, saveMs: [], bareMs: [], stages: [] };
-  let lastEvent: Record<string, unknown> = {};
-  stats.Stats.api = { report: (_event, properties) => (lastEvent = { ...properties }) };
-  const saveOnce = async () => {
-    const vm = new vmModule.MakerPageViewModel([image], 't0001', new template.T0001Template(), false);
-    await vm.save({ mounted: true });
-    vm.dispose();
-    if (lastEvent.k0 !== 0) throw new Error(`the save failed: ${JSON.stringify(lastEvent)}`);
-    const [width, height] = String(lastEvent.k3).split('x').map(Number);
-    result.width = width!;
-    result.height = height!;
-  };
-  const bench = (globalThis as unknown as { exportBench: BenchPageApi }).exportBench;
-  [result.saveMs, result.bareMs] = await bench.alternateRounds(
-    async () => {
-      await saveOnce();
-      result.stages.push(String(lastEvent.k2).split('|').slice(1).map(Number));
+/** In the page: notes when Save is tapped and when a JPEG is handed to the user. */
+function watchSaves(): void {
+  const times: SaveTimes = { taps: [], handovers: [] };
+  (window as unknown as { __saves: SaveTimes }).__saves = times;
+  addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (button?.textContent?.trim() === 'Save') times.taps.push(event.timeStamp);
     },
-    () => bench.barePipeline(blob, result.width, result.height, media.JPEG_QUALITY),
-    rounds,
+    true,
   );
-  result.stages.shift(); // the warm-up's
-  return result;
+  const click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+    if (this.download) times.handovers.push(performance.now());
+    click.call(this);
+  };
+  if (typeof navigator.share === 'function') {
+    const share = navigator.share.bind(navigator);
+    navigator.share = (data) => {
+      times.handovers.push(performance.now());
+      return share(data);
+    };
+  }
+}
+
+/** Collects garbage in the page (the bench's browser exposes it), so that no run pays for the one before. */
+function collectGarbage(page: Page): Promise<void> {
+  return page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
 }
 
 /**
- * The editor's whole save of a 6000 x 4000 photo in "t0001" in headless Chromium (export, raw RGBA to a temporary
- * file, JPEG by the native side, the album hand-over), against the bare pipeline on the same photo in the same run
- * (decode, draw at the output size, JPEG).
+ * Taps Save and waits for the JPEG and the end of the save; the answer is tap to hand-over in ms and the JPEG's
+ * size. `toast`: also waits for the success toast.
  */
-export default async function saveBench(report: Report): Promise<void> {
-  const result = await onBenchPage(
-    async (page) => {
-      // tsx keeps function names through a helper that the page does not have.
-      await page.evaluate('globalThis.__name = (fn) => fn');
-      return page.evaluate(runInPage, [BENCH_PHOTO, ROUNDS] as const);
+async function saveOnce(page: Page, toast = false): Promise<{ ms: number; width: number; height: number }> {
+  await collectGarbage(page);
+  const before = await page.evaluate(() => (window as unknown as { __saves: SaveTimes }).__saves.taps.length);
+  const download = page.waitForEvent('download', { timeout: 120_000 });
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+  const file = await readFile(await (await download).path());
+  if (toast)
+    await page.getByRole('status').getByText('Saved to system album', { exact: true }).first().waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 30_000 });
+  const size = readImageHeader(new Uint8Array(file));
+  if (!size) throw new Error('the saved file is no JPEG');
+  const times = await page.evaluate(() => (window as unknown as { __saves: SaveTimes }).__saves);
+  if (times.taps.length !== before + 1 || times.handovers.length !== times.taps.length) {
+    throw new Error(`unexpected taps or hand-overs: ${JSON.stringify(times)}`);
+  }
+  return { ms: times.handovers.at(-1)! - times.taps.at(-1)!, ...size };
+}
+
+/**
+ * The bare pipeline in the page: decode the photo, draw it on a white canvas of the output size (at its own
+ * size: the frame maps the photo's pixels one to one), encode.
+ */
+async function barePipeline(page: Page, width: number, height: number): Promise<number> {
+  await collectGarbage(page);
+  return page.evaluate(
+    async ({ url, width, height, quality }) => {
+      const cache = window as unknown as { __photo?: Blob };
+      cache.__photo ??= await (await fetch(url)).blob();
+      const start = performance.now();
+      const bitmap = await createImageBitmap(cache.__photo, { imageOrientation: 'from-image' });
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, width, height);
+      // The photo at its own size, as the frame shows it: the mat's white around it.
+      context.drawImage(bitmap, (width - bitmap.width) / 2, (height - bitmap.height) / 2);
+      bitmap.close();
+      await canvas.convertToBlob({ type: 'image/jpeg', quality });
+      const ms = performance.now() - start;
+      canvas.width = canvas.height = 0;
+      return ms;
     },
-    { entries: [BENCH_PAGE, 'src/app/main.tsx'] },
+    { url: PHOTO_URL, width, height, quality: JPEG_QUALITY },
   );
-  const saveMs = median(result.saveMs);
-  const bareMs = median(result.bareMs);
-  const stage = (i: number) => median(result.stages.map((s) => s[i]!));
-  report('save_6000x4000_output_megapixels', (result.width * result.height) / 1e6);
-  report('save_6000x4000_ms', saveMs);
-  report('save_6000x4000_render_ms', stage(0));
-  report('save_6000x4000_rgba_ms', stage(1));
-  report('save_6000x4000_write_ms', stage(2));
-  report('save_6000x4000_jpeg_ms', stage(3));
-  report('save_6000x4000_bare_pipeline_ms', bareMs);
-  report('save_vs_bare_pipeline_ratio', saveMs / bareMs);
+}
+
+interface SaveRound {
+  firstMs: number;
+  ms: number;
+  bareMs: number;
+  megapixels: number;
+}
+
+/** Timed saves and bare runs per round, after the page's first save, in turn. */
+const PAIRS = 3;
+
+/**
+ * A fresh page: open the editor on the photo and save (the page's first save); then the bare pipeline and a save
+ * in turn, each figure the median of its runs.
+ */
+async function saveRound(app: BenchApp): Promise<SaveRound> {
+  const { context, page, errors } = await openHome(app, watchSaves);
+  try {
+    await page.route(`**/${PHOTO_URL}`, (route) =>
+      route.fulfill({ path: BENCH_PHOTO, contentType: 'image/jpeg' }),
+    );
+    await openEditor(page, 't0001');
+    await page.waitForTimeout(LOOK_MS);
+    const first = await saveOnce(page, true);
+    const saves: number[] = [];
+    const bares: number[] = [];
+    for (let i = 0; i < PAIRS; i++) {
+      bares.push(await barePipeline(page, first.width, first.height));
+      await frames(page);
+      saves.push((await saveOnce(page)).ms);
+    }
+    if (errors.length > 0) throw new Error(errors.join('\n'));
+    return {
+      firstMs: first.ms,
+      ms: median(saves),
+      bareMs: median(bares),
+      megapixels: (first.width * first.height) / 1e6,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Save of one 6000 x 4000 photo in "t0001", tapped in the editor, until the JPEG is handed to the user, against
+ * the bare pipeline at the same output size in the same page. Each round is a fresh page, whose first save is
+ * reported on its own.
+ */
+export default async function save(app: BenchApp, report: Report): Promise<void> {
+  const rounds: SaveRound[] = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await saveRound(app));
+  reportRounds(
+    report,
+    'save_vs_bare_ratio',
+    rounds.map((r) => r.ms / r.bareMs),
+  );
+  reportRounds(
+    report,
+    'save_first_vs_bare_ratio',
+    rounds.map((r) => r.firstMs / r.bareMs),
+  );
+  report('save_output_megapixels', rounds[0]!.megapixels);
+  report('save_tap_to_jpeg_ms', median(rounds.map((r) => r.ms)));
+  report('save_first_tap_to_jpeg_ms', median(rounds.map((r) => r.firstMs)));
+  report('save_bare_pipeline_ms', median(rounds.map((r) => r.bareMs)));
 }

@@ -1,8 +1,9 @@
 import { registerCommonHandler } from '../platform/web/common-handler.ts';
 import { registerCoreHandler } from '../platform/web/core-handler.ts';
+import { warmUpJpegEncoder } from '../platform/web/jpeg-encoder.ts';
 import { registerMediaHandler } from '../platform/web/media-handler.ts';
 import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
-import { installBrowserToolkit } from '../platform/toolkit/browser.ts';
+import { installBrowserToolkit, measureCanvasAreaLimitWhenIdle } from '../platform/toolkit/browser.ts';
 import { registerTemplates } from '../template/index.ts';
 import { init } from './init.tsx';
 import './main.css';
@@ -15,4 +16,6 @@ registerMediaStoreHandler();
 installBrowserToolkit();
 registerTemplates();
 
-void init(document.getElementById('root')!);
+// What the first Save would otherwise wait for is done while the app is idle: the canvas-area limit is measured
+// and the JPEG worker started.
+void init(document.getElementById('root')!).then(measureCanvasAreaLimitWhenIdle).then(warmUpJpegEncoder);

@@ -179,6 +179,40 @@ describe('MatExporter', () => {
     expect([...rgba.subarray(0, 4)]).toEqual([128, 0, 0, 128]);
   });
 
+  it('offers its canvas for encoding only when every pixel of the frame is opaque', async () => {
+    const exportWith = (background: Color) =>
+      new MatExporter({
+        images: [solidInputImage('#000', 640, 480)],
+        template: new TestFrameTemplate(),
+        configValue: new MatConfigValue({ colors: new Map([['background', background]]) }),
+      }).export();
+    const opaque = (await exportWith(new Color(0xffffffff)))!;
+    const canvas = opaque.opaqueCanvas();
+    expect([canvas?.width, canvas?.height]).toEqual([opaque.width, opaque.height]);
+    opaque.release();
+    expect(opaque.opaqueCanvas()).toBeNull();
+    const translucent = (await exportWith(new Color(0xfeffffff)))!;
+    expect(translucent.opaqueCanvas()).toBeNull();
+    translucent.release();
+  });
+
+  it('stops at its next step once its signal aborts', async () => {
+    const exporter = () =>
+      new MatExporter({
+        images: [solidInputImage('#000', 640, 480)],
+        template: new TestFrameTemplate(),
+        configValue: new MatConfigValue(),
+      });
+    const aborted = new AbortController();
+    aborted.abort();
+    await expect(exporter().export({ signal: aborted.signal })).rejects.toMatchObject({ name: 'AbortError' });
+    // Aborted while it waits for the configured values to reach the nodes.
+    const midway = new AbortController();
+    const running = exporter().export({ signal: midway.signal });
+    setTimeout(() => midway.abort(), 0);
+    await expect(running).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
   it('gives no image for a frame without photos or without size', async () => {
     const flat: MatTemplate = {
       buildConfig: () => new MatConfig(),

@@ -28,7 +28,17 @@ export interface ExportedImage {
   readonly height: number;
   /** Premultiplied RGBA, rows top down, no header; null once released. */
   rgba(): Promise<Uint8Array | null>;
+  /**
+   * The canvas the frame was drawn on when every pixel of it is opaque, so that it can be encoded as it stands
+   * rather than read back; null otherwise, and once released. It remains the image's: `release` frees it.
+   */
+  opaqueCanvas(): ToolkitCanvas | null;
   release(): void;
+}
+
+export interface ExportOptions {
+  /** Stops the export at its next step: `export` then rejects with the signal's reason. */
+  readonly signal?: AbortSignal;
 }
 
 export interface MatExporterOptions {
@@ -50,13 +60,14 @@ export class MatExporter {
   }
 
   /** The frame as an image, or null when it has no photo or no size. Errors reach the caller. */
-  async export(): Promise<ExportedImage | null> {
+  async export({ signal }: ExportOptions = {}): Promise<ExportedImage | null> {
     if (this.images.length === 0) {
       Logs.i(TAG, 'export no images');
       return null;
     }
     const clock = new Checkpoints();
     await ensureFonts();
+    signal?.throwIfAborted();
     const render = new MatRender(this.images, this.template, { renderMode: RenderMode.export });
     try {
       render.init(this.configValue);
@@ -65,6 +76,7 @@ export class MatExporter {
 
       // The configured colours and sizes reach the nodes with the notifications scheduled during init.
       await zeroDelay();
+      signal?.throwIfAborted();
       const size = render.layout();
       if (!size || !(size.width > 0) || !(size.height > 0)) return null;
       Logs.i(TAG, `export 测量布局耗时 ${clock.lap()}`);
@@ -77,7 +89,8 @@ export class MatExporter {
         ({ path, constraint: c }) =>
           new ImageLoadInfo(path, new ImageConstraint(c.width * ratio, c.height * ratio, c.fit, c.imageKey)),
       );
-      await render.preloadImages(scaled);
+      await render.preloadImages(scaled, signal);
+      signal?.throwIfAborted();
       Logs.i(TAG, `export 预加载图片耗时 ${clock.lap()}`);
 
       const width = Math.trunc(size.width * ratio);
@@ -90,7 +103,7 @@ export class MatExporter {
       render.draw(context, ratio);
       context.restore();
       Logs.i(TAG, `export 离屏绘制耗时 ${clock.lap()}`);
-      const image = new CanvasImage(canvas, width, height);
+      const image = new CanvasImage(canvas, width, height, render.isOpaque());
       Logs.i(TAG, `export 导出图片耗时 ${clock.lap()}`);
       return image;
     } finally {
@@ -190,8 +203,13 @@ class CanvasImage implements ExportedImage {
     canvas: ToolkitCanvas,
     readonly width: number,
     readonly height: number,
+    readonly opaque: boolean,
   ) {
     this.#canvas = canvas;
+  }
+
+  opaqueCanvas(): ToolkitCanvas | null {
+    return this.opaque ? this.#canvas : null;
   }
 
   async rgba(): Promise<Uint8Array | null> {

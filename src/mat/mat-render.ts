@@ -114,12 +114,18 @@ export class MatRender {
     return this.nodeTree.getAllImageLoadInfo();
   }
 
-  /** Decodes and caches each request, one after another. */
-  async preloadImages(requests: readonly ImageLoadInfo[]): Promise<void> {
+  /** Decodes and caches each request, one after another; an aborted signal stops before the next. */
+  async preloadImages(requests: readonly ImageLoadInfo[], signal?: AbortSignal): Promise<void> {
     for (const request of requests) {
+      signal?.throwIfAborted();
       if (this.#disposed) return;
       await this.imageLoader.loadAsync(request.constraint, request.path);
     }
+  }
+
+  /** Whether every pixel of the frame, as last laid out, is opaque (judged by its root's box). */
+  isOpaque(): boolean {
+    return !this.#disposed && (this.nodeTree?.isOpaque() ?? false);
   }
 
   dispose(): void {

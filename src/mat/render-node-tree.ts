@@ -1,6 +1,7 @@
 import { Logs } from '../core/logs.ts';
 import { YGDisplay } from '../yoga/enums.ts';
 import type { ImageLoadInfo } from './node/image-loader.ts';
+import { effectiveRadius } from './node/box-painter.ts';
 import { ImageNode } from './node/image-node.ts';
 import type { RenderNodeContext } from './node/render-node-context.ts';
 import { RenderNode } from './node/render-node.ts';
@@ -60,6 +61,24 @@ export class RenderNodeTree {
 
   draw(context: RenderNodeContext): void {
     this.#rootNode.draw(context);
+  }
+
+  /**
+   * Whether the root's own box paints every pixel of the frame opaquely (shown, an opaque colour without a
+   * gradient, square corners), as of the last layout: then nothing of the frame can be translucent.
+   */
+  isOpaque(): boolean {
+    const root = this.#rootNode;
+    const { width, height } = root.yogaNode.layoutBox;
+    return (
+      root.yogaNode.getDisplay() === YGDisplay.flex &&
+      width > 0 &&
+      height > 0 &&
+      root.gradient === undefined &&
+      root.backgroundColor !== undefined &&
+      root.backgroundColor.alpha === 255 &&
+      effectiveRadius(root.border?.radius) === undefined
+    );
   }
 
   /** The image requests of the last layout, breadth first. */

@@ -4,6 +4,7 @@ import { MediaService } from './media-service.ts';
 import { photoFixtureFile } from '../test/fixtures.browser.ts';
 import { setMethodCallHandler } from '../core/channel.ts';
 import { TempFiles } from '../platform/files.ts';
+import { RawFrameFile } from '../platform/raw-frame-file.ts';
 import { registerMediaHandler } from '../platform/web/media-handler.ts';
 
 const service = new MediaService();
@@ -130,6 +131,68 @@ describe.each([
       .forEach((channel, i) => expect(Math.abs(channel - expected.flat()[i]!)).toBeLessThanOrEqual(8));
     // The raw file is left as it was.
     expect(TempFiles.get('tmp/1_1.raw')).toEqual(rawFrame());
+  });
+
+  it('encodes an opaque frame from its canvas, a translucent one from its pixels, and releases both', async () => {
+    const frame = (opaque: boolean) => {
+      const canvas = new OffscreenCanvas(48, 16);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#ff0000';
+      context.fillRect(0, 0, 16, 16);
+      context.fillStyle = '#008000';
+      context.fillRect(16, 0, 32, 16);
+      const calls = { rgba: 0, release: 0 };
+      const source = {
+        rgba: async () => {
+          calls.rgba++;
+          return rawFrame();
+        },
+        opaqueCanvas: () => (opaque ? (canvas as never) : null),
+        release: () => calls.release++,
+      };
+      return { file: new RawFrameFile(48, 16, source), calls };
+    };
+    for (const [opaque, colour] of [
+      [true, [0, 128, 0]],
+      [false, [0, 0, 0]],
+    ] as const) {
+      const { file, calls } = frame(opaque);
+      TempFiles.put('tmp/5_5.raw', file);
+      expect(await service.covertRgbaToJpeg(48, 16, 'tmp/5_5.raw', 'tmp/5_5.jpg')).toBe(true);
+      const { colors } = await pixelsAt(TempFiles.get('tmp/5_5.jpg') as Blob, [
+        [8, 8],
+        [40, 8],
+      ]);
+      // The opaque frame as drawn; the other from its raw pixels, which are transparent there.
+      colors
+        .flat()
+        .forEach((channel, i) =>
+          expect(Math.abs(channel - [255, 0, 0, ...colour][i]!)).toBeLessThanOrEqual(8),
+        );
+      expect(calls.rgba).toBe(opaque ? 0 : 1);
+      TempFiles.delete('tmp/5_5.raw');
+      expect(calls.release).toBe(1);
+    }
+  });
+
+  it('answers false for a save cancelled before or during the encode, and converts the next frame', async () => {
+    // Large enough that the encode is still running when the cancel comes.
+    const [width, height] = [4000, 3000];
+    const source = {
+      rgba: async () => new Uint8Array(width * height * 4).fill(200),
+      opaqueCanvas: () => null,
+      release: () => {},
+    };
+    for (const delay of [0, 30]) {
+      const cancel = new AbortController();
+      TempFiles.put('tmp/6_6.raw', new RawFrameFile(width, height, source, cancel.signal));
+      const converting = service.covertRgbaToJpeg(width, height, 'tmp/6_6.raw', 'tmp/6_6.jpg');
+      setTimeout(() => cancel.abort(), delay);
+      expect(await converting, `cancelled after ${delay} ms`).toBe(false);
+      expect(TempFiles.has('tmp/6_6.jpg')).toBe(false);
+    }
+    TempFiles.put('tmp/7_7.raw', new RawFrameFile(48, 16, { ...source, rgba: async () => rawFrame() }));
+    expect(await service.covertRgbaToJpeg(48, 16, 'tmp/7_7.raw', 'tmp/7_7.jpg')).toBe(true);
   });
 
   it('answers false for a raw file of the wrong length, a missing file or a destination outside the temporary folder', async () => {

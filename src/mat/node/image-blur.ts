@@ -1,33 +1,221 @@
 /**
  * Gaussian blur of a picture with separate sigmas along x and y and a tile mode for what lies beyond its edges
- * (mirror repeats the edge rows mirrored, so edges do not fade). Runs in plain code on the canvas pixels, the same
- * in every browser and in Node. A large sigma blurs a proportionally reduced copy (sigma 1.5 pixels there),
- * with the variance of the reduction and of the later enlargement taken off, so the cost does not grow with the
- * sigma; the caller draws the result scaled up to the destination.
+ * (mirror repeats the edge rows mirrored, so edges do not fade). The caller draws the result scaled up to the
+ * destination.
+ *
+ * The blur works on a copy of the picture reduced so that each sigma is about a pixel there (the variance of the
+ * reduction and of the later enlargement is taken off) and so that the copy holds at most MAX_PIXELS: the work of
+ * a small sigma is bounded like that of a large one. An opaque copy is blurred by the canvas itself: surrounded by
+ * its tiles, then drawn shifted once per kernel tap and direction as a running average, which keeps it exactly
+ * opaque. A translucent copy, or one whose edges fade (decal), is blurred in plain code on its pixels. The copy and
+ * its tiles are kept for the next blur of the same picture, which a nearby sigma can use as they are.
  */
 import { TileMode } from '../paint/tile-mode.ts';
-import { context2d, createCanvas, type ToolkitCanvas } from '../../platform/toolkit/toolkit.ts';
+import {
+  canvasImage,
+  context2d,
+  createCanvas,
+  releaseCanvas,
+  type ToolkitCanvas,
+} from '../../platform/toolkit/toolkit.ts';
 
-/** Sigma in pixels of the reduced copy; smaller sigmas blur at full size. */
-const REDUCED_SIGMA = 1.5;
+/**
+ * Sigma in pixels of the reduced copy (before the variance of resampling is taken off) that the canvas blurs, and
+ * that plain code blurs: its finer copy keeps the fading edges of decal tiling. Smaller sigmas blur at full size.
+ */
+const DRAWN_SIGMA = 1;
+const PLAIN_SIGMA = 1.5;
+/** Most sigma the canvas blurs in draws: each tap's blend rounds, so their number stays small. */
+const MAX_DRAWN_SIGMA = 1.6;
 /** Variance (px²) that area reduction (1/12) and bilinear enlargement (1/6) add. */
 const RESAMPLE_VARIANCE = 0.25;
 const MIN_SIGMA = 0.05;
-/** Most pixels blurred at once; a larger picture is reduced first (its blur hides the lost detail). */
-const MAX_PIXELS = 2048 * 2048;
+/**
+ * Most pixels blurred at once: a larger copy is reduced further (its blur hides the lost detail), which bounds the
+ * cost of the smallest sigmas. A large picture (an export) may use a sixteenth of its pixels, so that what is
+ * saved keeps small sigmas as sharp as they were; a picture on screen stays within a frame's time.
+ */
+const MAX_PIXELS = 384 * 384;
+const MAX_PIXELS_SHARE = 1 / 16;
+/** Fewest pixels a copy keeps across and down (as far as the picture has them). */
+const MIN_COPY_SIDE = 24;
+/** Most pixels of an unblurred copy. */
+const MAX_COPY_PIXELS = 2048 * 2048;
+/** Pixels looked at to tell whether a picture is opaque. */
+const OPACITY_CHECK_PIXELS = 512 * 512;
 
+/** A blurred picture: the top-left `width` x `height` pixels of `canvas`. */
+export interface BlurredImage {
+  readonly canvas: ToolkitCanvas;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A picture to blur, with what its blurs keep between them: its reductions by halves along x and y (made when
+ * first needed, so that a new sigma resamples a nearby reduction rather than the whole picture), whether it is
+ * opaque, and the working canvases, which only grow. A picture never changes once decoded. Each blur's answer
+ * lives in these canvases until the next blur of the same picture or `release`.
+ */
+export class BlurPicture {
+  readonly #levels = new Map<string, ToolkitCanvas>();
+  /**
+   * 0 the copy, 1 the padded copy, 2 the pass across, 3 the pass down, 4 and 5 the one level brighter twins of
+   * the padded copy and of the pass across.
+   */
+  readonly #work: (ToolkitCanvas | undefined)[] = [];
+  /** What each working canvas holds, where that is worth keeping. */
+  readonly #keys: (string | undefined)[] = [];
+  #opaque: boolean | undefined;
+
+  constructor(
+    readonly image: CanvasImageSource,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  /** True when no pixel is translucent, judged once on a reduction of the whole picture. */
+  get opaque(): boolean {
+    if (this.#opaque === undefined) {
+      const scale = Math.min(1, Math.sqrt(OPACITY_CHECK_PIXELS / (this.width * this.height)));
+      const w = Math.max(1, Math.round(this.width * scale));
+      const h = Math.max(1, Math.round(this.height * scale));
+      const canvas = createCanvas(w, h);
+      const context = context2d(canvas);
+      context.imageSmoothingQuality = 'medium';
+      context.drawImage(this.image, 0, 0, w, h);
+      const data = context.getImageData(0, 0, w, h).data;
+      let opaque = true;
+      for (let i = 3; i < data.length && opaque; i += 4) opaque = data[i] === 255;
+      releaseCanvas(canvas);
+      this.#opaque = opaque;
+    }
+    return this.#opaque;
+  }
+
+  /**
+   * Draws the rectangle (sx, sy, sw, sh) of the picture into the context at w x h: bilinear, from the reduction
+   * by halves that leaves each direction a scale between one half and one, so that every picture pixel counts.
+   */
+  drawRect(
+    context: CanvasRenderingContext2D,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    w: number,
+    h: number,
+  ): void {
+    const halvings = (scale: number) => (scale >= 1 ? 0 : Math.floor(Math.log2(1 / scale)));
+    const level = this.#level(halvings(w / sw), halvings(h / sh));
+    const kx = sizeOf(level, this.width, this.height)[0] / this.width;
+    const ky = sizeOf(level, this.width, this.height)[1] / this.height;
+    context.imageSmoothingQuality = 'low';
+    context.drawImage(level, sx * kx, sy * ky, sw * kx, sh * ky, 0, 0, w, h);
+  }
+
+  /**
+   * Working canvas `i`, at least w x h, for a content named by `key`: `kept` is true when it holds that content
+   * already (from the last blur), so that the caller need not draw it again.
+   */
+  work(i: number, w: number, h: number, key?: string): { canvas: ToolkitCanvas; kept: boolean } {
+    let canvas = this.#work[i];
+    if (!canvas || canvas.width < w || canvas.height < h) {
+      if (canvas) releaseCanvas(canvas);
+      canvas = createCanvas(Math.max(w, canvas?.width ?? 0), Math.max(h, canvas?.height ?? 0));
+      this.#work[i] = canvas;
+      this.#keys[i] = undefined;
+    }
+    const kept = key !== undefined && this.#keys[i] === key;
+    this.#keys[i] = key;
+    return { canvas, kept };
+  }
+
+  /** Frees the reductions and the working canvases. */
+  release(): void {
+    for (const canvas of [...this.#levels.values(), ...this.#work]) if (canvas) releaseCanvas(canvas);
+    this.#levels.clear();
+    this.#work.length = 0;
+    this.#keys.length = 0;
+  }
+
+  #level(lx: number, ly: number): CanvasImageSource {
+    if (lx === 0 && ly === 0) return this.image;
+    const key = `${lx},${ly}`;
+    let level = this.#levels.get(key);
+    if (!level) {
+      // One halving of a neighbour: bilinear at one half averages pixel pairs.
+      const from = lx > 0 ? this.#level(lx - 1, ly) : this.#level(lx, ly - 1);
+      const [fw, fh] = sizeOf(from, this.width, this.height);
+      const w = lx > 0 ? Math.max(1, Math.ceil(fw / 2)) : fw;
+      const h = lx > 0 ? fh : Math.max(1, Math.ceil(fh / 2));
+      level = createCanvas(w, h);
+      const context = context2d(level);
+      context.imageSmoothingQuality = 'low';
+      context.drawImage(from, 0, 0, fw, fh, 0, 0, w, h);
+      this.#levels.set(key, level);
+    }
+    return canvasImage(level);
+  }
+}
+
+function sizeOf(image: CanvasImageSource, width: number, height: number): [number, number] {
+  const { width: w, height: h } = image as { width?: number; height?: number };
+  return [typeof w === 'number' ? w : width, typeof h === 'number' ? h : height];
+}
+
+/** The part of a picture that is blurred, in picture pixels. */
 export interface BlurSource {
-  readonly image: CanvasImageSource;
+  readonly picture: BlurPicture;
   readonly sx: number;
   readonly sy: number;
   readonly sw: number;
   readonly sh: number;
 }
 
-/**
- * Blurs the source rectangle as drawn at `outW` x `outH` pixels with sigmas in those pixels. The answer is a canvas
- * holding the whole blurred rectangle, possibly smaller than `outW` x `outH`.
- */
+/** The copy that a blur works on: its size, and the sigmas left to blur it with, in its pixels. */
+export interface BlurPlan {
+  readonly w: number;
+  readonly h: number;
+  readonly sigmaX: number;
+  readonly sigmaY: number;
+}
+
+export function planBlur(
+  outW: number,
+  outH: number,
+  sigmaX: number,
+  sigmaY: number,
+  copySigma = DRAWN_SIGMA,
+  maxPixels = sigmaX < MIN_SIGMA && sigmaY < MIN_SIGMA
+    ? MAX_COPY_PIXELS
+    : Math.min(MAX_COPY_PIXELS, Math.max(MAX_PIXELS, outW * outH * MAX_PIXELS_SHARE)),
+): BlurPlan {
+  // Reductions come in quarter octaves, so that nearby sigmas share the copy (and its padding): only the sigma
+  // left to blur it with changes.
+  const step = (f: number, up: boolean) => {
+    if (f >= 1) return 1;
+    const octaves = -Math.log2(f) * 4;
+    return 2 ** (-(up ? Math.floor(octaves + 1e-9) : Math.ceil(octaves - 1e-9)) / 4);
+  };
+  // A copy keeps some pixels across, so that a sigma large for the picture still has a smooth blur to show.
+  const reduced = (sigma: number, side: number) =>
+    step(Math.max(sigma > copySigma ? copySigma / sigma : 1, Math.min(1, MIN_COPY_SIDE / side)), true);
+  let fx = reduced(sigmaX, outW);
+  let fy = reduced(sigmaY, outH);
+  const area = outW * fx * outH * fy;
+  if (area > maxPixels) {
+    const k = Math.sqrt(maxPixels / area);
+    fx = step(fx * k, false);
+    fy = step(fy * k, false);
+  }
+  const w = Math.max(1, Math.round(outW * fx));
+  const h = Math.max(1, Math.round(outH * fy));
+  const sigma = (s: number, scale: number) => (s >= MIN_SIGMA ? sigmaLeft(s, scale) : 0);
+  return { w, h, sigmaX: sigma(sigmaX, w / outW), sigmaY: sigma(sigmaY, h / outH) };
+}
+
+/** Blurs the source rectangle as drawn at `outW` x `outH` pixels with sigmas in those pixels. */
 export function blurImage(
   source: BlurSource,
   outW: number,
@@ -35,37 +223,226 @@ export function blurImage(
   sigmaX: number,
   sigmaY: number,
   tileMode: TileMode,
-): ToolkitCanvas {
-  let fx = sigmaX > REDUCED_SIGMA ? REDUCED_SIGMA / sigmaX : 1;
-  let fy = sigmaY > REDUCED_SIGMA ? REDUCED_SIGMA / sigmaY : 1;
-  const area = outW * fx * outH * fy;
-  if (area > MAX_PIXELS) {
-    const k = Math.sqrt(MAX_PIXELS / area);
-    fx *= k;
-    fy *= k;
+): BlurredImage {
+  const { picture } = source;
+  // Decal tiling fades the edges, which only plain code does; so it does for translucent pictures.
+  const drawn = tileMode !== TileMode.decal && picture.opaque;
+  const plan = planBlur(outW, outH, sigmaX, sigmaY, drawn ? DRAWN_SIGMA : PLAIN_SIGMA);
+  const { w, h } = plan;
+  const sx = plan.sigmaX >= MIN_SIGMA ? plan.sigmaX : 0;
+  const sy = plan.sigmaY >= MIN_SIGMA ? plan.sigmaY : 0;
+  // The same copy serves every sigma that leaves its size alone.
+  const copyKey = [source.sx, source.sy, source.sw, source.sh, w, h].join();
+  const { canvas: copy, kept } = picture.work(0, w, h, copyKey);
+  const context = context2d(copy);
+  if (!kept) {
+    context.clearRect(0, 0, w, h);
+    picture.drawRect(context, source.sx, source.sy, source.sw, source.sh, w, h);
   }
-  const w = Math.max(1, Math.round(outW * fx));
-  const h = Math.max(1, Math.round(outH * fy));
-  const canvas = createCanvas(w, h);
-  const context = context2d(canvas);
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(source.image, source.sx, source.sy, source.sw, source.sh, 0, 0, w, h);
-  const sx = reducedSigma(sigmaX, w / outW);
-  const sy = reducedSigma(sigmaY, h / outH);
-  if (sx < MIN_SIGMA && sy < MIN_SIGMA) return canvas;
-  const imageData = context.getImageData(0, 0, w, h);
-  gaussianBlurRgba(imageData.data, w, h, sx, sy, tileMode);
-  context.putImageData(imageData, 0, 0);
-  return canvas;
+  if (sx === 0 && sy === 0) return sealed(copy, w, h);
+  // Drawn for the sigmas its copies leave (few taps, padding narrower than the copy); a sigma that is large for a
+  // small picture leaves a copy small enough for plain code.
+  const fits = (sigma: number, n: number) => sigma <= MAX_DRAWN_SIGMA && drawnRadius(sigma) <= n;
+  if (drawn && fits(sx, w) && fits(sy, h)) return blurByDrawing(picture, copyKey, w, h, sx, sy, tileMode);
+  // Blurred in place: the copy is no longer the picture's.
+  picture.work(0, w, h);
+  const pixels = context.getImageData(0, 0, w, h);
+  gaussianBlurRgba(pixels.data, w, h, sx, sy, tileMode);
+  context.putImageData(pixels, 0, 0);
+  return sealed(copy, w, h);
 }
 
-function reducedSigma(sigma: number, scale: number): number {
+/**
+ * The separable blur drawn by the canvas on the picture's copy (working canvas 0): padded with its tiles, then
+ * for each direction the padded copy drawn once per tap, shifted by the tap's offset, each draw mixed in with its
+ * share of the weights so far (a running average: opaque pixels stay exactly opaque).
+ */
+function blurByDrawing(
+  picture: BlurPicture,
+  copyKey: string,
+  w: number,
+  h: number,
+  sigmaX: number,
+  sigmaY: number,
+  tileMode: TileMode,
+): BlurredImage {
+  const kx = sigmaX > 0 ? kernel(sigmaX, drawnRadius(sigmaX)) : undefined;
+  const ky = sigmaY > 0 ? kernel(sigmaY, drawnRadius(sigmaY)) : undefined;
+  const padX = kx ? (kx.length - 1) / 2 : 0;
+  const padY = ky ? (ky.length - 1) / 2 : 0;
+  const paddedW = w + 2 * padX;
+  const paddedH = h + 2 * padY;
+  const paddedKey = `${copyKey}/${padX},${padY},${tileMode}`;
+  const { canvas: padded, kept } = picture.work(1, paddedW, paddedH, paddedKey);
+  if (!kept) {
+    const copy = picture.work(0, w, h, copyKey).canvas;
+    drawTiles(context2d(padded), canvasImage(copy), w, h, padX, padY, tileMode);
+  }
+  // Across: rows keep their padding above and below for the pass down.
+  let across = padded;
+  if (kx) {
+    across = picture.work(2, w, paddedH).canvas;
+    const brighter = brighterCopy(picture, 4, canvasImage(padded), paddedW, paddedH, `${paddedKey}+1`);
+    averageShifted(context2d(across), canvasImage(padded), brighter, [w, paddedH], kx, (i) => [-i, 0]);
+  }
+  if (!ky) return sealed(across, w, h);
+  const down = picture.work(3, w, h).canvas;
+  // Without a pass across, the pass down reads the padded copy, whose brighter twin is kept with it.
+  const brighter = kx
+    ? brighterCopy(picture, 5, canvasImage(across), w, paddedH)
+    : brighterCopy(picture, 4, canvasImage(padded), w, paddedH, `${paddedKey}+1`);
+  averageShifted(context2d(down), canvasImage(across), brighter, [w, h], ky, (j) => [0, -j]);
+  return sealed(down, w, h);
+}
+
+/**
+ * The w x h result in a working canvas that may be larger: its last column and row are repeated once beyond it,
+ * so that drawing it enlarged, which samples half a pixel past the edge, never meets an older picture.
+ */
+function sealed(canvas: ToolkitCanvas, w: number, h: number): BlurredImage {
+  const context = context2d(canvas);
+  const image = canvasImage(canvas);
+  if (canvas.width > w) context.drawImage(image, w - 1, 0, 1, h, w, 0, 1, h);
+  if (canvas.height > h)
+    context.drawImage(
+      image,
+      0,
+      h - 1,
+      Math.min(canvas.width, w + 1),
+      1,
+      0,
+      h,
+      Math.min(canvas.width, w + 1),
+      1,
+    );
+  return { canvas, width: w, height: h };
+}
+
+/**
+ * Fills the top-left `size` of the context with `image` drawn once per weight, at the offset given for tap index i,
+ * as the running weighted average. Whole-pixel offsets and no source rectangle keep each draw a plain blend; the
+ * clip keeps out what lies beyond the part of the working canvases in use.
+ */
+function averageShifted(
+  context: CanvasRenderingContext2D,
+  image: CanvasImageSource,
+  brighter: CanvasImageSource,
+  [w, h]: readonly [number, number],
+  weights: Float32Array,
+  offset: (i: number) => [number, number],
+): void {
+  context.save();
+  context.beginPath();
+  context.rect(0, 0, w, h);
+  context.clip();
+  // The largest weights last, so that later blends weigh earlier roundings down. A blend rounds down; drawn from
+  // the picture one level brighter, it rounds to about the nearest level instead (the level it adds, times the
+  // blend's share, is about one half), while pixels equal to what lies under them stay exact.
+  const order = [...weights.keys()].sort((a, b) => weights[a]! - weights[b]!);
+  let sum = 0;
+  for (const [n, i] of order.entries()) {
+    sum += weights[i]!;
+    context.globalAlpha = weights[i]! / sum;
+    const [dx, dy] = offset(i);
+    context.drawImage(n === 0 ? image : brighter, dx, dy);
+  }
+  context.restore();
+}
+
+/** Working canvas `i` holding the top-left w x h of `image` one level brighter (white stays white). */
+function brighterCopy(
+  picture: BlurPicture,
+  i: number,
+  image: CanvasImageSource,
+  w: number,
+  h: number,
+  key?: string,
+): CanvasImageSource {
+  const { canvas, kept } = picture.work(i, w, h, key);
+  if (!kept) {
+    const context = context2d(canvas);
+    context.save();
+    context.beginPath();
+    context.rect(0, 0, w, h);
+    context.clip();
+    context.globalCompositeOperation = 'copy';
+    context.drawImage(image, 0, 0);
+    context.globalCompositeOperation = 'lighter';
+    context.fillStyle = 'rgb(1, 1, 1)';
+    context.fillRect(0, 0, w, h);
+    context.restore();
+  }
+  return canvasImage(canvas);
+}
+
+/**
+ * Draws the w x h picture at (padX, padY) and around it what the tile mode shows beyond its edges: the edge
+ * pixels stretched (clamp), copies (repeated) or mirrored copies (mirror, the edge pixel twice). The pads are at
+ * most as wide as the picture. Each of the nine parts is clipped to its place, since the picture's canvas may be
+ * larger than the picture.
+ */
+function drawTiles(
+  context: CanvasRenderingContext2D,
+  image: CanvasImageSource,
+  w: number,
+  h: number,
+  padX: number,
+  padY: number,
+  tileMode: TileMode,
+): void {
+  // Per direction, for the part before, the picture and the part after: where it goes and how wide it is.
+  const parts = (n: number, pad: number) => [
+    [-1, 0, pad],
+    [0, pad, n],
+    [1, pad + n, pad],
+  ];
+  for (const [j, y, ph] of parts(h, padY)) {
+    for (const [i, x, pw] of parts(w, padX)) {
+      if (!(pw! > 0 && ph! > 0)) continue;
+      context.save();
+      context.beginPath();
+      context.rect(x!, y!, pw!, ph!);
+      context.clip();
+      if (tileMode === TileMode.clamp) {
+        // The edge row or column stretched, nearest-neighbour so that its pixels are copied exactly.
+        context.imageSmoothingEnabled = false;
+        const sx = i! < 0 ? 0 : i! > 0 ? w - 1 : 0;
+        const sy = j! < 0 ? 0 : j! > 0 ? h - 1 : 0;
+        const sw = i === 0 ? w : 1;
+        const sh = j === 0 ? h : 1;
+        context.drawImage(image, sx, sy, sw, sh, x!, y!, pw!, ph!);
+      } else {
+        // A mirrored copy left of the picture shows its column c at padX - 1 - c.
+        const flipX = tileMode === TileMode.mirror && i !== 0;
+        const flipY = tileMode === TileMode.mirror && j !== 0;
+        const tx = flipX ? (i! < 0 ? padX : padX + 2 * w) : padX + i! * w;
+        const ty = flipY ? (j! < 0 ? padY : padY + 2 * h) : padY + j! * h;
+        context.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, tx, ty);
+        context.drawImage(image, 0, 0);
+      }
+      context.restore();
+    }
+  }
+}
+
+function sigmaLeft(sigma: number, scale: number): number {
   const s = sigma * scale;
   return scale < 1 ? Math.sqrt(Math.max(0, s * s - RESAMPLE_VARIANCE)) : s;
 }
 
-function kernel(sigma: number): Float32Array {
-  const radius = Math.max(1, Math.ceil(sigma * 3));
+function kernelRadius(sigma: number): number {
+  return Math.max(1, Math.ceil(sigma * 3));
+}
+
+/**
+ * The radius of a kernel that the canvas draws: 2.5 sigmas. The taps beyond hold about a thousandth of the weight,
+ * less than a draw's rounding.
+ */
+function drawnRadius(sigma: number): number {
+  return Math.max(1, Math.ceil(sigma * 2.5));
+}
+
+function kernel(sigma: number, radius = kernelRadius(sigma)): Float32Array {
   const weights = new Float32Array(2 * radius + 1);
   let sum = 0;
   for (let i = -radius; i <= radius; i++) {

@@ -256,8 +256,8 @@ describe('blurred pictures', () => {
     }
   });
 
-  it('blurs once for repeated frames of the same picture, size and filter', async () => {
-    const { root } = imageScene((n) => {
+  it('blurs once for repeated frames, and keeps its working canvases for a nearby sigma', async () => {
+    const { root, node } = imageScene((n) => {
       n.image = uniform();
       n.imageFilter = ImageFilter.blur({ sigmaX: 4, sigmaY: 4, tileMode: TileMode.mirror });
     });
@@ -267,9 +267,16 @@ describe('blurred pictures', () => {
     drawTree(root, { imageLoader });
     await loaded;
     const canvases = vi.spyOn(nodeToolkit, 'createCanvas');
-    drawTree(root, { imageLoader });
-    drawTree(root, { imageLoader });
-    // One canvas per drawTree call, one blur for both frames.
-    expect(canvases).toHaveBeenCalledTimes(3);
+    const madeBy = (draw: () => void) => {
+      const before = canvases.mock.calls.length;
+      draw();
+      return canvases.mock.calls.length - before;
+    };
+    expect(madeBy(() => drawTree(root, { imageLoader }))).toBeGreaterThan(1);
+    // From here on only each frame's own canvas: the same blur is drawn again, a slider step away is
+    // blurred in the canvases of the first.
+    expect(madeBy(() => drawTree(root, { imageLoader }))).toBe(1);
+    node.imageFilter = ImageFilter.blur({ sigmaX: 4.1, sigmaY: 4, tileMode: TileMode.mirror });
+    expect(madeBy(() => drawTree(root, { imageLoader }))).toBe(1);
   });
 });

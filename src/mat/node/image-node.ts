@@ -9,14 +9,9 @@
 import type { BorderRadius } from '../paint/border-radius.ts';
 import type { ImageFilter } from '../paint/image-filter.ts';
 import { ImageFit, type ImageGrid } from '../view.ts';
-import {
-  canvasImage,
-  releaseCanvas,
-  type ToolkitCanvas,
-  type ToolkitImage,
-} from '../../platform/toolkit/toolkit.ts';
+import { canvasImage, type ToolkitImage } from '../../platform/toolkit/toolkit.ts';
 import { boxPath, effectiveRadius } from './box-painter.ts';
-import { blurImage } from './image-blur.ts';
+import { BlurPicture, blurImage, type BlurredImage } from './image-blur.ts';
 import { ImageConstraint, ImageLoadInfo } from './image-loader.ts';
 import type { RenderNodeContext } from './render-node-context.ts';
 import { RenderNode } from './render-node.ts';
@@ -95,7 +90,7 @@ interface BlurEntry {
   readonly image: ToolkitImage;
   /** Source x, y, w, h, output w, h, sigma x, y, tile mode. */
   readonly key: readonly number[];
-  readonly canvas: ToolkitCanvas;
+  readonly blurred: BlurredImage;
 }
 
 function sameKey(a: readonly number[], b: readonly number[]): boolean {
@@ -111,6 +106,8 @@ export class ImageNode extends RenderNode {
   imageGrid: ImageGrid | undefined;
   #constraint: ImageConstraint | undefined;
   #blur: BlurEntry | undefined;
+  /** The picture being blurred, with the reductions kept for its next blurs. */
+  #blurPicture: { readonly image: ToolkitImage; readonly picture: BlurPicture } | undefined;
 
   #contentSize(): [number, number] {
     const box = this.yogaNode.layoutBox;
@@ -141,7 +138,9 @@ export class ImageNode extends RenderNode {
   }
 
   override dispose(): void {
-    this.#dropBlur();
+    this.#blur = undefined;
+    this.#blurPicture?.picture.release();
+    this.#blurPicture = undefined;
     super.dispose();
   }
 
@@ -204,22 +203,21 @@ export class ImageNode extends RenderNode {
     const key = [source.x, source.y, source.w, source.h, outW, outH, sigmaX, sigmaY, filter.tileMode];
     let entry = this.#blur;
     if (!entry || entry.image !== image || !sameKey(entry.key, key)) {
-      this.#dropBlur();
-      const canvas = blurImage(
-        { image: image.source, sx: source.x, sy: source.y, sw: source.w, sh: source.h },
+      const blurred = blurImage(
+        { picture: this.#pictureOf(image), sx: source.x, sy: source.y, sw: source.w, sh: source.h },
         outW,
         outH,
         sigmaX,
         sigmaY,
         filter.tileMode,
       );
-      entry = { image, key, canvas };
+      entry = { image, key, blurred };
       this.#blur = entry;
     }
-    const blurred = entry.canvas;
+    const { blurred } = entry;
     drawRect(
       context.canvas,
-      canvasImage(blurred),
+      canvasImage(blurred.canvas),
       { x: 0, y: 0, w: blurred.width, h: blurred.height },
       destination,
     );
@@ -256,9 +254,13 @@ export class ImageNode extends RenderNode {
     }
   }
 
-  #dropBlur(): void {
-    if (this.#blur) releaseCanvas(this.#blur.canvas);
-    this.#blur = undefined;
+  #pictureOf(image: ToolkitImage): BlurPicture {
+    if (this.#blurPicture?.image !== image) {
+      this.#blur = undefined;
+      this.#blurPicture?.picture.release();
+      this.#blurPicture = { image, picture: new BlurPicture(image.source, image.width, image.height) };
+    }
+    return this.#blurPicture.picture;
   }
 }
 

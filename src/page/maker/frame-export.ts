@@ -4,6 +4,7 @@ import type { MatConfig } from '../../mat/config/mat-config.ts';
 import { MatExporter, type ExportedImage } from '../../mat/exporter.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import { TempFiles } from '../../platform/files.ts';
+import { RawFrameFile } from '../../platform/raw-frame-file.ts';
 import type { MediaService } from '../../services/media-service.ts';
 
 // The Chinese log texts in this file are kept as the log contract spells them.
@@ -55,6 +56,8 @@ export interface FrameExportJob {
   readonly nextBaseName: () => string;
   readonly media: MediaService;
   readonly texts: ExportLogTexts;
+  /** Cancels the export: the frame in progress stops at its next step, its conversion too. */
+  readonly signal?: AbortSignal;
 }
 
 /** Whole milliseconds since the epoch. */
@@ -63,18 +66,21 @@ export function nowMs(): number {
 }
 
 /**
- * Renders one frame, writes its premultiplied RGBA to a raw temporary file and has the native side encode the
- * JPEG. Never throws: a failed stage is logged and leaves the result without `savePath`. The raw file is always
- * deleted, and a JPEG that is not handed back is deleted too.
+ * Renders one frame, puts its premultiplied RGBA into a raw temporary file and has the native side encode the
+ * JPEG. The raw file is pending: it holds the rendered frame, whose pixels are read back only if the converter
+ * reads the file (an opaque frame is encoded from its canvas as drawn). Never throws: a failed or cancelled stage
+ * is logged and leaves the result without `savePath`. The raw file is always deleted, which releases the frame,
+ * and a JPEG that is not handed back is deleted too.
  */
 export async function exportFrame(job: FrameExportJob): Promise<ExportResult> {
-  const { texts } = job;
+  const { texts, signal } = job;
   const result = new ExportResult();
   const t0 = nowMs();
   let image: ExportedImage | null;
   try {
     const configValue = job.config.extractValue();
-    image = await new MatExporter({ images: job.images, template: job.template, configValue }).export();
+    const exporter = new MatExporter({ images: job.images, template: job.template, configValue });
+    image = await exporter.export({ signal });
   } catch (error) {
     // One frame that cannot be rendered must not cost the frames already exported.
     Logs.i(TAG, texts.failed + String(error));
@@ -90,8 +96,8 @@ export async function exportFrame(job: FrameExportJob): Promise<ExportResult> {
   let rawPath: string | null = null;
   let jpegPath: string | null = null;
   try {
-    const bytes = await image.rgba();
-    if (!bytes) return result;
+    signal?.throwIfAborted();
+    const raw = new RawFrameFile(image.width, image.height, image, signal);
     const t2 = nowMs();
     result.rgbaMs = t2 - t1;
     Logs.i(TAG, texts.rgba + result.rgbaMs);
@@ -99,9 +105,7 @@ export async function exportFrame(job: FrameExportJob): Promise<ExportResult> {
     const base = job.nextBaseName();
     rawPath = `${base}.raw`;
     jpegPath = `${base}.jpg`;
-    TempFiles.put(rawPath, bytes);
-    // The pixels live in the raw file now; only one full-size copy is kept.
-    image.release();
+    TempFiles.put(rawPath, raw);
     const t3 = nowMs();
     result.writeMs = t3 - t2;
     Logs.i(TAG, texts.write + result.writeMs);

@@ -69,6 +69,8 @@ export class MakerPageViewModel extends ViewModel {
   readonly currentIndex = obs(0);
   readonly imagesVersion = obs(0);
   cancelRequested = false;
+  /** Aborts the running save's frame in progress. */
+  #saveAbort: AbortController | null = null;
   /** Single mode: entry i belongs to photo i. Collage mode: exactly one. */
   readonly configs: MatConfig[] = [];
 
@@ -228,9 +230,10 @@ export class MakerPageViewModel extends ViewModel {
     this.#bumpImagesVersion();
   }
 
-  /** Stops a single-mode save before its next photo; the photo being exported finishes. */
+  /** Stops a single-mode save: the photo being exported stops too, the photos saved so far stay saved. */
   cancelSave(): void {
     this.cancelRequested = true;
+    this.#saveAbort?.abort();
   }
 
   /**
@@ -253,6 +256,7 @@ export class MakerPageViewModel extends ViewModel {
     }
     this.saving.setValue(true);
     this.cancelRequested = false;
+    this.#saveAbort = new AbortController();
     const paths: string[] = [];
     let handedOver = false;
     const start = nowMs();
@@ -300,6 +304,7 @@ export class MakerPageViewModel extends ViewModel {
       // JPEGs that never reached the album are ours to remove; a failed album save keeps the user's files.
       if (!handedOver) paths.forEach(deleteTempFile);
     } finally {
+      this.#saveAbort = null;
       this.saving.setValue(false);
       this.saveProgress.setValue(null);
     }
@@ -321,6 +326,7 @@ export class MakerPageViewModel extends ViewModel {
       nextBaseName: () => TempFiles.newPath(`${nowMs()}_${++this.exportCounter}`),
       media: Services.of(MediaService),
       texts,
+      signal: this.#saveAbort?.signal,
     });
   }
 

@@ -178,17 +178,44 @@ describe('save', () => {
     expect(vm.saveProgress.peek()).toBeNull();
   });
 
-  it('stops after the photo being exported when cancelled, and saves what was made', async () => {
+  it('stops when cancelled, saves what was made, and saves everything at the next save', async () => {
     const vm = editor(['A', 'B', 'C']);
     onConvert = (i) => {
       if (i === 1) vm.cancelSave();
     };
     await vm.save(mountedContext);
+    // The second photo's JPEG was already written when the cancel came: it is kept.
     expect(conversions).toHaveLength(2);
     expect(album()).toEqual([conversions.map((c) => c.destPath)]);
     expect(shownToasts()).toEqual(['Saved 2 images to album']);
     expect(recentLogLines()).toContain('I/MakerPageViewModel[F]: export cancelled at 2/3');
     expect(events).toHaveLength(2);
+
+    // A cancel is forgotten when the next save starts.
+    onConvert = () => {};
+    toasts.setValue([]);
+    await vm.save(mountedContext);
+    expect(conversions).toHaveLength(5);
+    expect(album()[1]).toEqual(conversions.slice(2).map((c) => c.destPath));
+    expect(shownToasts()).toEqual(['Saved 3 images to album']);
+    expect(vm.saving.peek()).toBe(false);
+  });
+
+  it('stops the frame in progress when cancelled during its render', async () => {
+    const vm = editor(['A', 'B', 'C']);
+    // Runs before the second frame's render goes on after its zero-delay wait.
+    onConvert = (i) => {
+      if (i === 0) setTimeout(() => vm.cancelSave(), 0);
+    };
+    await vm.save(mountedContext);
+    expect(conversions).toHaveLength(1);
+    expect(album()).toEqual([[conversions[0]!.destPath]]);
+    expect(shownToasts()).toEqual(['Saved to system album']);
+    expect(recentLogLines()).toContain('I/MakerPageViewModel[F]: export cancelled at 2/3');
+    // The stopped frame is reported like a frame that failed, and leaves no file behind.
+    expect(k0s()).toEqual([0, -1]);
+    expect(tempFiles()).toEqual([]);
+    expect(TempFiles.paths().filter((p) => p.startsWith('tmp/'))).toEqual([]);
   });
 
   it('saves what was made when photos are removed during the run', async () => {

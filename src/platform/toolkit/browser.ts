@@ -4,6 +4,7 @@
  * and the shipped fonts through the FontFace API. `installBrowserToolkit()` installs it; nothing runs at import.
  */
 import { assetUrl, TempFiles } from '../files.ts';
+import { probeCanvasAreaLimit } from './canvas-area.ts';
 import { FONT_FAMILIES } from './fonts.ts';
 import {
   fontsChanged,
@@ -94,39 +95,52 @@ async function readFile(path: string): Promise<ImageBytes> {
   return data;
 }
 
-// Exports never need more than 8192 x 8192, so the probe stops there.
-const AREA_PROBES = [4096, 5793, 8192];
 let measuredAreaLimit: number | undefined;
+/** How long after start-up the idle probe waits. */
+const SETTLE_MS = 1000;
 
-function canvasWorks(side: number): boolean {
-  let canvas: ToolkitCanvas | undefined;
-  try {
-    canvas = createCanvas(side, side);
-    const context = canvas.getContext('2d');
-    if (!context) return false;
-    context.fillStyle = '#fff';
-    context.fillRect(side - 1, side - 1, 1, 1);
-    return context.getImageData(side - 1, side - 1, 1, 1).data[3] === 255;
-  } catch {
-    return false;
-  } finally {
-    if (canvas) {
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-  }
+/** The measured limit; measured here and now when `measureCanvasAreaLimitWhenIdle` has not done it yet. */
+function canvasAreaLimit(): number {
+  measuredAreaLimit ??= probeCanvasAreaLimit(createCanvas);
+  return measuredAreaLimit;
 }
 
-function canvasAreaLimit(): number {
-  if (measuredAreaLimit === undefined) {
-    let limit = 2048 * 2048;
-    for (const side of AREA_PROBES) {
-      if (!canvasWorks(side)) break;
-      limit = side * side;
-    }
-    measuredAreaLimit = limit;
-  }
-  return measuredAreaLimit;
+/**
+ * Measures the canvas-area limit once the page is idle, in a worker where there is one, so that the first export
+ * finds it known. The probe allocates large canvases: on the page's own thread it would stall it for a while.
+ */
+export function measureCanvasAreaLimitWhenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const measure = () => {
+      if (measuredAreaLimit !== undefined) return resolve();
+      const inPage = () => {
+        canvasAreaLimit();
+        resolve();
+      };
+      if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return inPage();
+      try {
+        const worker = new Worker(new URL('./canvas-area-worker.ts', import.meta.url), { type: 'module' });
+        worker.onmessage = (event: MessageEvent<number>) => {
+          worker.terminate();
+          if (typeof event.data === 'number' && event.data > 0) measuredAreaLimit ??= event.data;
+          resolve();
+        };
+        worker.onerror = (event) => {
+          event.preventDefault();
+          worker.terminate();
+          inPage();
+        };
+      } catch {
+        inPage();
+      }
+    };
+    // Start-up settles first: the probe allocates up to 256 MB for a moment.
+    const whenIdle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(measure, { timeout: 2000 })
+        : setTimeout(measure, 0);
+    setTimeout(whenIdle, SETTLE_MS);
+  });
 }
 
 let fontsLoaded: Promise<void> | undefined;

@@ -16,7 +16,9 @@ import {
 import type * as ExifMetadata from '../exif-metadata.ts';
 import { TempFiles } from '../files.ts';
 import { decodedSize } from './image-size.ts';
-import { rgbaToJpeg } from './jpeg-encoder.ts';
+import { RawFrameFile } from '../raw-frame-file.ts';
+import { canvasToJpeg, rgbaToJpeg } from './jpeg-encoder.ts';
+import type { EncodableCanvas } from './rgba-jpeg.ts';
 
 const CHANNEL = 'com.quillet.vellum/media';
 const TAG = 'WebMedia';
@@ -88,7 +90,12 @@ async function metadataOf(path: string): Promise<MediaMetadata> {
   return readMediaMetadata(data);
 }
 
-/** Writes the JPEG into the temporary folder; false for bad arguments or a failed encode. */
+/**
+ * Writes the JPEG into the temporary folder; false for bad arguments or a failed (or cancelled) encode. A raw
+ * frame file of an opaque frame is encoded from the canvas the frame was drawn on, without reading it back; any
+ * other raw file from its bytes, which go to the encoder without a copy when they were made for this (a stored
+ * file is left as it was).
+ */
 async function covertRgbaToJpeg(args: CodecValue, options: MediaHandlerOptions): Promise<boolean> {
   const width = field(args, 'width');
   const height = field(args, 'height');
@@ -99,10 +106,24 @@ async function covertRgbaToJpeg(args: CodecValue, options: MediaHandlerOptions):
   }
   // Only into the app's own temporary folder: never over a picked photo.
   if (!TempFiles.isOurs(destPath)) return false;
-  const rgba = await TempFiles.bytes(sourcePath);
-  if (!rgba || rgba.byteLength !== width * height * 4) return false;
+  const pending = TempFiles.pending(sourcePath);
+  const frame = pending instanceof RawFrameFile && pending.width === width && pending.height === height;
+  const encodeOptions = { ...options, signal: frame ? pending.signal : undefined };
   try {
-    const jpeg = await rgbaToJpeg(width, height, rgba, JPEG_QUALITY, options);
+    const drawn = frame ? pending.takeOpaqueCanvas() : null;
+    let jpeg: Blob;
+    if (drawn) {
+      try {
+        jpeg = await canvasToJpeg(drawn.canvas as unknown as EncodableCanvas, JPEG_QUALITY, encodeOptions);
+      } finally {
+        drawn.release();
+      }
+    } else {
+      const rgba = await TempFiles.bytes(sourcePath);
+      if (!rgba || rgba.byteLength !== width * height * 4) return false;
+      const own = TempFiles.get(sourcePath) instanceof Uint8Array ? rgba.slice() : rgba;
+      jpeg = await rgbaToJpeg(width, height, own, JPEG_QUALITY, encodeOptions);
+    }
     TempFiles.put(destPath, jpeg);
     return true;
   } catch (error) {

@@ -1,6 +1,7 @@
 /**
- * Raw frame pixels to JPEG: premultiplied RGBA, rows top down, no header, un-premultiplied for `ImageData` and
- * encoded by a canvas. Runs in a worker and on the main thread; touches nothing at import.
+ * Frames to JPEG, by a canvas: raw pixels (premultiplied RGBA, rows top down, no header), un-premultiplied for
+ * `ImageData`, or a picture that is already drawn (an opaque frame, as an ImageBitmap or a canvas). Runs in a
+ * worker and on the main thread; touches nothing at import.
  */
 
 /** Turns premultiplied RGBA into straight RGBA, in place. */
@@ -27,41 +28,63 @@ export function canEncodeOffscreen(): boolean {
   );
 }
 
+/** A canvas that can be encoded: an OffscreenCanvas, or a canvas element on the main thread. */
+export type EncodableCanvas = OffscreenCanvas | HTMLCanvasElement;
+
+/** Encodes what is drawn on the canvas, as it stands. */
+export function encodeCanvasJpeg(canvas: EncodableCanvas, quality: number): Promise<Blob> {
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality });
+  return new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
+      'image/jpeg',
+      quality,
+    ),
+  );
+}
+
+function blankCanvas(width: number, height: number): EncodableCanvas {
+  if (canEncodeOffscreen()) return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+async function encodeAndFree(canvas: EncodableCanvas, quality: number): Promise<Blob> {
+  try {
+    return await encodeCanvasJpeg(canvas, quality);
+  } finally {
+    canvas.width = canvas.height = 0;
+  }
+}
+
 /** Encodes the premultiplied pixels (consumed: they are un-premultiplied in place). */
-export async function encodeRgbaJpeg(
+export function encodeRgbaJpeg(
   width: number,
   height: number,
   pixels: Uint8ClampedArray<ArrayBuffer>,
   quality: number,
 ): Promise<Blob> {
   unpremultiply(pixels);
-  const image = new ImageData(pixels, width, height);
-  if (canEncodeOffscreen()) {
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2D context');
-    context.putImageData(image, 0, 0);
-    try {
-      return await canvas.convertToBlob({ type: 'image/jpeg', quality });
-    } finally {
-      canvas.width = canvas.height = 0;
-    }
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
+  const canvas = blankCanvas(width, height);
+  const context = canvas.getContext('2d') as CanvasRenderingContext2D | null;
   if (!context) throw new Error('no 2D context');
-  context.putImageData(image, 0, 0);
-  try {
-    return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
-        'image/jpeg',
-        quality,
-      ),
-    );
-  } finally {
-    canvas.width = canvas.height = 0;
+  context.putImageData(new ImageData(pixels, width, height), 0, 0);
+  return encodeAndFree(canvas, quality);
+}
+
+/** Encodes a drawn picture (consumed: closed). A bitmap renderer shows it without copying its pixels. */
+export function encodeBitmapJpeg(bitmap: ImageBitmap, quality: number): Promise<Blob> {
+  const canvas = blankCanvas(bitmap.width, bitmap.height);
+  const renderer = canvas.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null;
+  if (renderer) {
+    renderer.transferFromImageBitmap(bitmap);
+  } else {
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!context) throw new Error('no 2D context');
+    context.drawImage(bitmap, 0, 0);
+    bitmap.close();
   }
+  return encodeAndFree(canvas, quality);
 }
