@@ -10,7 +10,7 @@ import { ViewAttr } from '../../mat/view-attr.ts';
 import { ImageView, LayoutStyle, Position, PositionType, type LayoutStyleOptions } from '../../mat/view.ts';
 import { PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { photoCornerStates } from '../blocks/photo-views.ts';
-import { size, type SizeSetting } from '../blocks/settings.ts';
+import { size, type Feed, type SizeSetting } from '../blocks/settings.ts';
 import { compositeState, paddingState, shadowState } from '../blocks/states.ts';
 
 export const BACKDROP_VIEW_KEY = 'backgroundImageView';
@@ -68,14 +68,22 @@ export function backdropPhoto(
     imageRadius = [0, 12, 30],
     shadowBlur = [0, 10, 30],
     sigma = 4,
-  }: { padding?: Range; imageRadius?: Range; shadowBlur?: Range; sigma?: number } = {},
+    paddingFeeds = [],
+  }: {
+    padding?: Range;
+    imageRadius?: Range;
+    shadowBlur?: Range;
+    sigma?: number;
+    /** What else follows the padding slider. */
+    paddingFeeds?: readonly Feed<number>[];
+  } = {},
 ) {
   const padding = paddingState([ROOT_VIEW_KEY]);
   const corners = photoCornerStates();
   const shadow = shadowState([PHOTO_VIEW_KEY], shadowShape);
   const blur = backdropBlurState();
   const sizes = [
-    size('padding', paddingRange, 'template_param_border').feeds(padding),
+    size('padding', paddingRange, 'template_param_border').feeds(padding, ...paddingFeeds),
     size('imageRadius', imageRadius, 'template_param_image_conner').feeds(corners.radius, corners.border),
     size('shadow', shadowBlur, 'template_param_image_shadow').feeds(shadow.blur),
     ...blurSizes(blur, sigma),

@@ -8,7 +8,7 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { TileMode } from '../../mat/paint/tile-mode.ts';
 import type { MatTemplate } from '../../mat/template.ts';
-import { Border } from '../../mat/view.ts';
+import { Border, ImageFit } from '../../mat/view.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { CAMERA_UNIT_VIEW_KEYS, CAMERA_VIEW_KEYS, unitViewKey } from '../blocks/camera.ts';
 import { cameraPairKeys } from '../blocks/camera-pairs.ts';
@@ -314,7 +314,7 @@ describe('hooks', () => {
     expect(photo.border?.radius).toEqual(BorderRadius.circular(0));
   });
 
-  test('t0051: text size and colour change all eight texts; a picked icon keeps its proportions', async () => {
+  test('t0051: text size and colour change all eight texts; a picked icon keeps its proportions up to 3 : 2', async () => {
     const frame = await renderFrame(new T0051Template(), [landscape()]);
     frame.render.updateColor('textColor', red);
     frame.render.updateSize('textSize', 18);
@@ -324,7 +324,9 @@ describe('hooks', () => {
       const style = frame.textNode(key).textStyle!;
       expect([style.color, style.fontSize, style.shadows?.length], key).toEqual([red, 18, 1]);
     }
-    expect(frame.box('imgIconView')).toMatchObject({ width: 72, height: 36 });
+    // A 2 : 1 logo is drawn whole in a 3 : 2 box, which the column of values holds.
+    expect(frame.box('imgIconView')).toMatchObject({ width: 54, height: 36 });
+    expect(frame.imageNode('imgIconView').imageFit).toBe(ImageFit.contain);
   });
 });
 

@@ -5,6 +5,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
+import { ViewAttr } from '../../mat/view-attr.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
@@ -16,7 +17,7 @@ import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildCornerImageView } from '../blocks/photo-views.ts';
 import { color, size } from '../blocks/settings.ts';
 import { photoShadow } from '../blocks/shadow.ts';
-import { textStyleState } from '../blocks/states.ts';
+import { attrState, textStyleState } from '../blocks/states.ts';
 import { backdropPhoto, buildBackgroundImageView } from './backdrop.ts';
 
 /** Unit of each value in column order, and whether it stands before the value. */
@@ -27,7 +28,18 @@ const UNITS: readonly { unit: string; reverse: boolean }[] = [
   { unit: 'ISO', reverse: true },
 ];
 
-const backdrop = backdropPhoto(photoShadow);
+const VALUES_VIEW_KEY = 'cameraValuesView';
+/** Room the values keep from the frame's right edge when they reach into the padding. */
+const EDGE_ROOM = 12;
+
+/**
+ * The values may use the right padding up to `EDGE_ROOM` from the edge; only values longer than that make the
+ * photo give way.
+ */
+const valuesReach = attrState([VALUES_VIEW_KEY], ViewAttr.margin, (padding: number) =>
+  EdgeInsets.only({ right: Math.min(0, EDGE_ROOM - padding) }),
+);
+const backdrop = backdropPhoto(photoShadow, { paddingFeeds: [valuesReach] });
 const text = textStyleState(cameraPairKeys(CAMERA_VIEW_KEYS), new TextStyle({ fontWeight: FontWeight.w800 }));
 
 export const T0010Template = defineTemplate({
@@ -54,10 +66,15 @@ export const T0010Template = defineTemplate({
         buildCornerImageView(photo.path, photo.aspectRatio, {
           imageRadius: start(backdrop.corners.radius),
           border: start(backdrop.corners.border),
-          layout: { widthPercent: 85 },
+          layout: { widthPercent: 85, flexShrink: 1 },
         }),
         Layout.colum({
-          layout: new LayoutStyle({ justifyContent: YGJustify.spaceAround }),
+          key: VALUES_VIEW_KEY,
+          layout: new LayoutStyle({
+            justifyContent: YGJustify.spaceAround,
+            flexShrink: 0,
+            margin: start(valuesReach),
+          }),
           children: CAMERA_VIEW_KEYS.map((key, i) =>
             Layout.row({
               layout: new LayoutStyle({

@@ -49,7 +49,8 @@ const backdrop = backdropPhoto(dropShadow, {
   shadowBlur: [0, 10, 30],
   sigma: 8,
 });
-const iconBox = iconBoxStates(leica);
+// A logo wider than 3 : 2 is drawn whole in a box of that shape, inside the values' column.
+const iconBox = iconBoxStates(leica, { maxAspectRatio: 1.5 });
 /** White, weight 500, with a soft black54 glow. */
 const text = textStyleState(
   cameraPairKeys(CAMERA_VIEW_KEYS),
@@ -97,13 +98,14 @@ export const T0051Template = defineTemplate({
         ),
       ],
     });
+    // The photo's shape, unless the column needs a taller frame (a panorama); the backdrop fills it.
     return Layout.row({
       key: ROOT_VIEW_KEY,
-      layout: new LayoutStyle({ ...frameSize, alignItems: YGAlign.center }),
+      layout: new LayoutStyle({ minHeight: frameSize.height, alignItems: YGAlign.center }),
       backgroundColor: TemplateColors.white,
       children: [
         buildBackgroundImageView(photo.path, photo.aspectRatio, start(backdrop.blur), {
-          height: frameSize.height,
+          aspectRatio: undefined,
         }),
         leftColumn,
         buildCornerImageView(photo.path, photo.aspectRatio, {

@@ -25,6 +25,8 @@ import { attrState, backgroundState, imageRadiusState } from './states.ts';
 export const CollageKeys = {
   /** The key and imageKey of cell n. */
   imageView: (n: number): string => `imageView_${n}`,
+  /** The box around cell n, where a collage gives its cells one. */
+  cellBox: (n: number): string => `cellBox_${n}`,
 } as const;
 
 /** The start look of every cell. */
@@ -64,6 +66,32 @@ export function buildCollageCell(
     new LayoutStyle({ ...layout, margin: cell.margin }),
     cell.radius,
   );
+}
+
+/**
+ * Cell n inside a box of its own ("cellBox_" + n) that takes the cell's place: the box's padding is the spacing
+ * around the cell (the cell look's margin), and the photo fills the box's width at `aspectRatio`. The cell is then
+ * exactly its column's width less the spacing, which Yoga's stretch of a margined aspect-ratio cell does not give.
+ */
+export function buildBoxedCollageCell(
+  images: readonly InputImage[],
+  n: number,
+  aspectRatio: number,
+  cell: CellLook,
+): Layout {
+  return Layout.colum({
+    key: CollageKeys.cellBox(n),
+    layout: new LayoutStyle({ padding: cell.margin }),
+    children: [
+      buildCollagePlace(
+        images,
+        n,
+        CollageKeys.imageView(n),
+        new LayoutStyle({ widthPercent: 100, aspectRatio }),
+        cell.radius,
+      ),
+    ],
+  });
 }
 
 export interface CollageGridOptions {
@@ -113,30 +141,40 @@ export function buildCollageGridRows(
   );
 }
 
-/** The margin of each cell, half the spacing on every side, so that neighbouring cells end up `spacing` apart. */
-export function cellMarginState(cellKeys: readonly string[]) {
-  return attrState(cellKeys, ViewAttr.margin, (spacing: number) => EdgeInsets.all(spacing / 2));
+/**
+ * Half the spacing on every side of each cell, so that neighbouring cells end up `spacing` apart: the cells'
+ * margin, or the padding of the boxes around them.
+ */
+export function cellMarginState(
+  cellKeys: readonly string[],
+  attr: ViewAttr.margin | ViewAttr.padding = ViewAttr.margin,
+) {
+  return attrState(cellKeys, attr, (spacing: number) => EdgeInsets.all(spacing / 2));
 }
 
 /**
  * The collage settings: the "background" colour (no label), the "spacing" slider (0 to 20, 6 to start) feeding
- * the cell margins and `spacingAlso`, the "cornerRadius" slider feeding the cells' corners.
+ * the cell margins (with `boxedCells`, the padding of the cells' boxes) and `spacingAlso`, the "cornerRadius"
+ * slider feeding the cells' corners.
  */
 export function collageSettings({
   cells,
   background = TemplateColors.white,
   cellRadius = 4,
   spacingAlso = [],
+  boxedCells = false,
 }: {
   cells: number;
   background?: Color;
   cellRadius?: number;
   spacingAlso?: readonly Feed<number>[];
+  boxedCells?: boolean;
 }) {
   const cellKeys = Array.from({ length: cells }, (_, n) => CollageKeys.imageView(n));
+  const boxKeys = Array.from({ length: cells }, (_, n) => CollageKeys.cellBox(n));
   const states = {
     background: backgroundState([ROOT_VIEW_KEY]),
-    margins: cellMarginState(cellKeys),
+    margins: boxedCells ? cellMarginState(boxKeys, ViewAttr.padding) : cellMarginState(cellKeys),
     radii: imageRadiusState(cellKeys),
   };
   const settings: Setting[] = [

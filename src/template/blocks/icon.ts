@@ -52,13 +52,30 @@ export function buildIconView(layout: LayoutStyleOptions): ImageView {
 }
 
 /**
- * The states of the icon box "imgIconView": its height (a slider feeds it) and its proportions, those of the
- * default icon until an icon setting that feeds them changes the icon.
+ * The proportions of an icon box that is at most `maxAspectRatio` times as wide as high: a wider logo is drawn
+ * whole inside it (the icon view's fit is contain), so that it leaves the texts beside it their room.
  */
-export function iconBoxStates(icon: DefaultIconConstants) {
+export function cappedIconAspectRatio(maxAspectRatio: number): (icon: IconInfo | null | undefined) => number {
+  return (icon) => Math.min(iconAspectRatio(icon), maxAspectRatio);
+}
+
+/**
+ * How much wider than high an icon box grows: the icon table's widest logos (up to 10 : 1) would leave the texts
+ * beside them no room or run off the frame; below it every logo keeps its own proportions.
+ */
+export const MAX_ICON_ASPECT_RATIO = 4;
+
+/**
+ * The states of the icon box "imgIconView": its height (a slider feeds it) and its proportions, those of the
+ * default icon until an icon setting that feeds them changes the icon, capped at `maxAspectRatio`.
+ */
+export function iconBoxStates(
+  icon: DefaultIconConstants,
+  { maxAspectRatio = MAX_ICON_ASPECT_RATIO }: { maxAspectRatio?: number } = {},
+) {
   return {
     height: valueState([ICON_VIEW_KEY], ViewAttr.height),
-    aspectRatio: attrState([ICON_VIEW_KEY], ViewAttr.aspectRatio, iconAspectRatio, {
+    aspectRatio: attrState([ICON_VIEW_KEY], ViewAttr.aspectRatio, cappedIconAspectRatio(maxAspectRatio), {
       own: () => icon.defaultIcon,
     }),
   };
@@ -66,7 +83,20 @@ export function iconBoxStates(icon: DefaultIconConstants) {
 
 export type IconBox = ReturnType<typeof iconBoxStates>;
 
-/** The icon view of an icon box at its start height and proportions. */
-export function buildIconBoxView(start: StartValue, iconBox: IconBox, margin: EdgeInsets): ImageView {
-  return buildIconView({ height: start(iconBox.height), aspectRatio: start(iconBox.aspectRatio), margin });
+/**
+ * The icon view of an icon box at its start height and proportions; `shrinks`: smaller, at its proportions, where
+ * its row has no room for it and the texts beside it.
+ */
+export function buildIconBoxView(
+  start: StartValue,
+  iconBox: IconBox,
+  margin: EdgeInsets,
+  { shrinks = false } = {},
+): ImageView {
+  return buildIconView({
+    height: start(iconBox.height),
+    aspectRatio: start(iconBox.aspectRatio),
+    margin,
+    flexShrink: shrinks ? 1 : undefined,
+  });
 }

@@ -40,9 +40,10 @@ export function spreadRow(padding: EdgeInsets, children: readonly View[]): Layou
   });
 }
 
-/** Children side by side, centred across. */
-export function centredRow(children: readonly View[]): Layout {
-  return Layout.row({ layout: new LayoutStyle({ alignItems: YGAlign.center }), children });
+/** Children side by side, centred across; `shrinks`: narrower than its children where the row has no room. */
+export function centredRow(children: readonly View[], { shrinks = false } = {}): Layout {
+  const layout = new LayoutStyle({ alignItems: YGAlign.center, flexShrink: shrinks ? 1 : undefined });
+  return Layout.row({ layout, children });
 }
 
 /** A text view "key" in the style; its text comes from the input bindings. */

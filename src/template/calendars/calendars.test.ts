@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, test } from 'vitest';
+import { S } from '../../l10n/s.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { MatTemplate } from '../../mat/template.ts';
+import type { PlainMessageKey } from '../blocks/settings.ts';
 import { near } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, syntheticImages } from '../testing/harness.ts';
 import { T0095Template } from './t0095.ts';
@@ -45,6 +47,17 @@ describe.each(['T0095', 'T0096'])('%s calendar', (name) => {
       });
     }
   });
+});
+
+test.each([
+  ['T0095', 'JAN FEB MAR APR MAY JUN JUL AUG SEP OCT NOV DEC'],
+  ['T0096', 'January February March April May June July August September October November December'],
+])('%s labels each of its twelve cells with its own month', async (name, months) => {
+  const frame = await renderFrame(calendars[name]!(), syntheticImages(12));
+  const labels = Array.from({ length: 12 }, (_, n) => frame.textNode(`monthView_${n}`).text);
+  expect(labels).toEqual(months.split(' '));
+  if (name === 'T0096')
+    expect(labels).toEqual(labels.map((_, n) => S.current[`month_${n + 1}` as PlainMessageKey]));
 });
 
 test('T0095 labels cover the cell; T0096 labels are centred in it', async () => {

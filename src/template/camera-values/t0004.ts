@@ -49,7 +49,7 @@ export const T0004Template = defineTemplate({
         justifyContent: YGJustify.spaceBetween,
       }),
       children: [
-        buildIconBoxView(start, iconBox, EdgeInsets.only({ bottom: 4 })),
+        buildIconBoxView(start, iconBox, EdgeInsets.only({ bottom: 4 }), { shrinks: true }),
         Layout.colum({
           layout: new LayoutStyle({ alignItems: YGAlign.end, justifyContent: YGJustify.spaceAround }),
           children: [buildBarCameraRow(start(camera)), textView(TIME_VIEW_KEY, start(time))],

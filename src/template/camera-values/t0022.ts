@@ -65,8 +65,9 @@ export const T0022Template = defineTemplate({
         children: [
           textView(unitViewKey(key), start(camera), {
             text: CAMERA_UNITS[i],
+            // At least the 34 units the frame is drawn with; wider where the unit needs it.
             layout: new LayoutStyle({
-              width: 34,
+              minWidth: 34,
               padding: EdgeInsets.all(4),
               margin: EdgeInsets.only({ right: 8 }),
             }),
@@ -77,9 +78,9 @@ export const T0022Template = defineTemplate({
       });
     return Layout.row({
       key: ROOT_VIEW_KEY,
+      // The photo's proportions, unless the four values need a taller frame (a panorama).
       layout: new LayoutStyle({
-        height: 360 / photo.aspectRatio,
-        aspectRatio: photo.aspectRatio,
+        minHeight: 360 / photo.aspectRatio,
         alignItems: YGAlign.center,
         justifyContent: YGJustify.flexStart,
       }),

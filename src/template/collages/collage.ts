@@ -39,6 +39,8 @@ export interface CollageOptions {
   padding: number;
   /** Whether the root padding follows the spacing (the padded form). */
   padded: boolean;
+  /** Whether each cell stands in a box of its own whose padding is the spacing around it. */
+  boxedCells?: boolean;
   layout(images: readonly InputImage[], look: CollageLook): Layout;
 }
 
@@ -50,6 +52,7 @@ export function collage({
   background,
   padding,
   padded,
+  boxedCells,
   layout,
 }: CollageOptions): TemplateClass {
   const rootPadding = padded
@@ -60,6 +63,7 @@ export function collage({
     background,
     cellRadius,
     spacingAlso: rootPadding ? [rootPadding] : [],
+    boxedCells,
   });
   return defineTemplate({
     key,

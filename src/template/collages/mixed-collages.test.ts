@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { MatTemplate } from '../../mat/template.ts';
-import type { Box } from '../testing/harness.ts';
+import type { Box, FrameHarness } from '../testing/harness.ts';
 import {
   emptySnapshot,
   prepareTemplates,
@@ -149,43 +149,45 @@ test('T0094 starts with a root padding of 10 and shows the spacing as padding on
   }
 });
 
-// Yoga 3.2.1 takes a stretched cell's height from the column width by its aspect ratio and then subtracts the
-// cell's vertical margins, and the width follows from that height: cells come out a few units narrower than the
-// column (168 x 210 would be the margin-free figure).
 describe('T0085', () => {
-  test('six placeholder cells in two columns ending at different heights', async () => {
+  const sizes = (frame: FrameHarness) => [0, 1, 2, 3, 4, 5].map((n) => size(frame.box(cell(n))));
+
+  test('six placeholder cells, 168 wide, in two columns ending at different heights', async () => {
     const frame = await renderFrame(new T0085Template(), []);
-    expect([0, 1, 2, 3, 4, 5].map((n) => size(frame.box(cell(n))))).toEqual([
-      [163, 204],
-      [164, 218],
-      [162, 162],
-      [164, 218],
-      [163, 204],
-      [164, 218],
+    expect(sizes(frame)).toEqual([
+      [168, 210],
+      [168, 224],
+      [168, 168],
+      [168, 224],
+      [168, 210],
+      [168, 224],
     ]);
-    expect(frame.box(cell(3)).left).toBe(183);
-    expect(frame.size).toEqual({ width: 360, height: 670 });
+    expect([frame.box(cell(0)).left, frame.box(cell(3)).left]).toEqual([9, 183]);
+    expect(frame.size).toEqual({ width: 360, height: 688 });
     expect(frame.imageNode(cell(0)).imageRadius?.topLeft.x).toBe(6);
   });
 
-  test('each photo keeps its proportions; a missing one keeps its placeholder', async () => {
-    const photos = [
+  test("photos of aspects 1.5 and 0.5 keep their proportions at the columns' width", async () => {
+    const frame = await renderFrame(new T0085Template(), [
       ...syntheticImages(3, { width: 3000, height: 2000 }),
-      ...syntheticImages(2, { width: 1000, height: 2000 }),
-    ];
-    const frame = await renderFrame(new T0085Template(), photos);
-    expect(size(frame.box(cell(0)))).toEqual([159, 106]);
-    expect(size(frame.box(cell(4)))).toEqual([165, 330]);
-    expect(size(frame.box(cell(5)))).toEqual([164, 218]);
+      ...syntheticImages(3, { width: 1000, height: 2000 }),
+    ]);
+    expect(sizes(frame)).toEqual([...Array(3).fill([168, 112]), ...Array(3).fill([168, 336])]);
+    expect(frame.size).toEqual({ width: 360, height: 1038 });
+  });
+
+  test('at spacing 20 every cell is 140 wide, a panorama too; a missing photo keeps its placeholder', async () => {
+    const frame = await renderFrame(new T0085Template(), [
+      syntheticImage({ width: 6000, height: 2000 }),
+      ...syntheticImages(4, { width: 3000, height: 4000 }),
+    ]);
+    frame.render.updateSize('spacing', 20);
     frame.render.updateSize('cornerRadius', 12);
     await frame.settle();
+    expect(sizes(frame).map(([width]) => width)).toEqual(Array(6).fill(140));
+    expect(size(frame.box(cell(0)))).toEqual([140, 47]);
+    expect(size(frame.box(cell(5)))).toEqual([140, 187]);
     expect(frame.imageNode(cell(5)).imageRadius?.topLeft.x).toBe(12);
-
-    const six = await renderFrame(new T0085Template(), [
-      ...photos,
-      syntheticImage({ width: 1000, height: 2000 }),
-    ]);
-    expect(six.size).toEqual({ width: 360, height: 1020 });
   });
 });
 

@@ -6,7 +6,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
-import { buildCollageCell, buildCollageRoot, buildCollageRow } from '../blocks/collage.ts';
+import { buildBoxedCollageCell, buildCollageRoot, buildCollageRow } from '../blocks/collage.ts';
 import { aspectRatioOf } from '../blocks/photo.ts';
 import { collage } from './collage.ts';
 
@@ -22,11 +22,13 @@ export const T0085Template = collage({
   cellRadius: 6,
   background: new Color(0xfff5f5f5),
   padded: true,
+  // Each cell in a box padded by half the spacing: exactly the column's width less the spacing.
+  boxedCells: true,
   layout(images, look) {
     const cell = (n: number) => {
       const record = images[n]?.record;
       const aspectRatio = record ? aspectRatioOf(record) : PLACEHOLDER_ASPECT_RATIOS[n]!;
-      return buildCollageCell(images, n, { aspectRatio }, look.cell);
+      return buildBoxedCollageCell(images, n, aspectRatio, look.cell);
     };
     const column = (first: number) =>
       Layout.colum({

@@ -5,6 +5,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { Layout, LayoutStyle, Position, PositionType } from '../../mat/view.ts';
+import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { buildCollagePlace, buildCollageRoot } from '../blocks/collage.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -14,18 +15,21 @@ import { attrState, backgroundState, imageRadiusState, paddingState, valueState 
 
 const BACKGROUND_KEY = 'bgView';
 const PIP_KEY = 'pipView';
+/** The inset's place: the inset stands at its bottom-right corner, as tall as its width allows within it. */
+const PIP_AREA_KEY = 'pipArea';
 /** The proportions of a place without a photo. */
 const EMPTY_ASPECT_RATIO = 4 / 3;
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const padding = paddingState([ROOT_VIEW_KEY]);
 const largeRadius = imageRadiusState([BACKGROUND_KEY]);
-const insetWidth = valueState([PIP_KEY], ViewAttr.widthPercent);
+const insetWidth = valueState([PIP_AREA_KEY], ViewAttr.widthPercent);
 const insetRadius = imageRadiusState([PIP_KEY]);
+// The margin from the top too: a tall inset on a panorama shrinks to stay inside the large picture.
 const insetPosition = attrState(
-  [PIP_KEY],
+  [PIP_AREA_KEY],
   ViewAttr.position,
-  (margin: number) => new Position({ right: margin, bottom: margin }),
+  (margin: number) => new Position({ top: margin, right: margin, bottom: margin }),
 );
 
 export const T0092Template = defineTemplate({
@@ -56,18 +60,25 @@ export const T0092Template = defineTemplate({
       }),
       start(largeRadius),
     );
-    const inset = buildCollagePlace(
-      images,
-      1,
-      PIP_KEY,
-      new LayoutStyle({
+    const inset = Layout.colum({
+      key: PIP_AREA_KEY,
+      layout: new LayoutStyle({
         positionType: PositionType.absolute,
         position: start(insetPosition),
         widthPercent: start(insetWidth),
-        aspectRatio: aspectOf(1),
+        alignItems: YGAlign.end,
+        justifyContent: YGJustify.flexEnd,
       }),
-      start(insetRadius),
-    );
+      children: [
+        buildCollagePlace(
+          images,
+          1,
+          PIP_KEY,
+          new LayoutStyle({ widthPercent: 100, flexShrink: 1, aspectRatio: aspectOf(1) }),
+          start(insetRadius),
+        ),
+      ],
+    });
     const area = Layout.colum({
       layout: new LayoutStyle({ widthPercent: 100, aspectRatio: aspectOf(0) }),
       children: [large, inset],

@@ -36,7 +36,8 @@ export const T0026Template = defineTemplate({
         layout: new LayoutStyle({ flex: 1, alignItems: YGAlign.center, justifyContent: YGJustify.flexEnd }),
         children: [
           buildIconBoxView(start, bar.iconBox, EdgeInsets.all(6)),
-          textView(DEVICE_VIEW_KEY, start(bar.device)),
+          // A long model wraps inside its half instead of pushing the icon off the frame.
+          textView(DEVICE_VIEW_KEY, start(bar.device), { layout: new LayoutStyle({ flexShrink: 1 }) }),
         ],
       }),
       buildBarDivider(start(bar.divider)),

@@ -6,7 +6,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View, type TextView } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -64,8 +64,10 @@ export const T0059Template = defineTemplate({
   states: [iconBox.aspectRatio],
   layout(images, start) {
     const photo = photoAt(images);
-    /** A full-width row with its two texts pushed to its ends. */
-    const textRow = (left: View, right: View) =>
+    const shrinking = (key: string, style: TextStyle) =>
+      textView(key, style, { layout: new LayoutStyle({ flexShrink: 1 }) });
+    /** A full-width row with its two texts pushed to its ends; texts too long for one line wrap side by side. */
+    const textRow = (left: TextView, right: TextView) =>
       Layout.row({
         layout: new LayoutStyle({
           widthPercent: 100,
@@ -91,9 +93,9 @@ export const T0059Template = defineTemplate({
               Layout.colum({
                 layout: new LayoutStyle({ flex: 1 }),
                 children: [
-                  textRow(textView(DEVICE_VIEW_KEY, start(device)), textView(TIME_VIEW_KEY, start(time))),
+                  textRow(shrinking(DEVICE_VIEW_KEY, start(device)), shrinking(TIME_VIEW_KEY, start(time))),
                   spacer({ height: 4 }),
-                  textRow(textView(LENS_VIEW_KEY, start(camera)), textView(PARAMS_VIEW_KEY, start(camera))),
+                  textRow(shrinking(LENS_VIEW_KEY, start(camera)), shrinking(PARAMS_VIEW_KEY, start(camera))),
                 ],
               }),
             ],

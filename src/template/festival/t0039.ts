@@ -48,7 +48,12 @@ export const T0039Template = defineTemplate({
         children: [
           buildIconBoxView(start, sticker.box, EdgeInsets.all(6)),
           Layout.colum({
-            layout: new LayoutStyle({ heightPercent: 80, justifyContent: YGJustify.spaceEvenly }),
+            // A long slogan wraps beside the icon instead of running off the edge.
+            layout: new LayoutStyle({
+              heightPercent: 80,
+              justifyContent: YGJustify.spaceEvenly,
+              flexShrink: 1,
+            }),
             children: [textView(SLOGAN_VIEW_KEY, start(slogan))],
           }),
         ],

@@ -17,7 +17,7 @@ import { buildPathIconView } from '../blocks/path-icon.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { rootColumn, spreadRow, textView } from '../blocks/layout.ts';
+import { centredRow, rootColumn, spreadRow, textView } from '../blocks/layout.ts';
 
 const leica = defaultIconConstants('leica');
 const TITLE_VIEW_KEY = 'txtTitleView';
@@ -46,7 +46,8 @@ const HOLE_KEYS = Array.from({ length: HOLE_COUNT }, (_, i) =>
 const background = backgroundState([ROOT_VIEW_KEY]);
 const strips = backgroundState(STRIP_KEYS);
 const holes = backgroundState(HOLE_KEYS);
-const iconBox = iconBoxStates(leica);
+// A logo wider than 2 : 1 is drawn whole in a box of that shape, leaving the values and the title their room.
+const iconBox = iconBoxStates(leica, { maxAspectRatio: 2 });
 const small = new TextStyle({ fontWeight: FontWeight.w400, letterSpacing: 0.5 });
 /** The camera texts in reading order: each value, then its unit. */
 const camera = textStyleState(
@@ -100,10 +101,8 @@ export const T0079Template = defineTemplate({
             }),
         ),
       });
-    const row = (children: View[]) =>
-      Layout.row({ layout: new LayoutStyle({ alignItems: YGAlign.center }), children });
     const bottomInfo = spreadRow(EdgeInsets.symmetric({ horizontal: 12, vertical: 10 }), [
-      row([
+      centredRow([
         buildPathIconView(
           leica,
           { height: start(iconBox.height), margin: EdgeInsets.only({ right: 8 }) },
@@ -120,12 +119,16 @@ export const T0079Template = defineTemplate({
           ];
         }),
       ]),
-      row([
-        textView(TITLE_VIEW_KEY, start(title), {
-          layout: new LayoutStyle({ margin: EdgeInsets.only({ right: 8 }) }),
-        }),
-        textView(TIME_VIEW_KEY, start(time)),
-      ]),
+      // Beside long values the title wraps between its words; the date keeps its line.
+      centredRow(
+        [
+          textView(TITLE_VIEW_KEY, start(title), {
+            layout: new LayoutStyle({ margin: EdgeInsets.only({ right: 8 }), flexShrink: 1 }),
+          }),
+          textView(TIME_VIEW_KEY, start(time)),
+        ],
+        { shrinks: true },
+      ),
     ]);
     return rootColumn({
       backgroundColor: start(background),

@@ -16,6 +16,7 @@ import { T0017Template } from './t0017.ts';
 import { decodePixels, exportJpeg, fixtureImage, type Pixels } from '../testing/export-jpeg.ts';
 import {
   blue,
+  bottom,
   nodesAfterCase,
   sizedLayoutCase,
   textsOf,
@@ -141,6 +142,19 @@ describe('T0017, a film box', () => {
   ];
 
   test.each(hooks)('%s', nodesAfterCase);
+
+  test.each([
+    ['Kodachrome', 'Ultra Max 400'],
+    ['Ektachrome E100', 'Professional 36 Exp.'],
+  ])('t0017: "%s" over "%s" ends above the window', async (title, subtitle) => {
+    const frame = await renderFrame(new T0017Template(), [syntheticImage()]);
+    frame.render.updateInput(1, title);
+    frame.render.updateInput(2, subtitle);
+    await frame.settle();
+    expect(bottom(frame.box('txtTitleView'))).toBe(frame.box('txtSubTitleView').top);
+    // The carton draws the window's dark frame from 66 down, 4 units above the photo.
+    expect(bottom(frame.box('txtSubTitleView'))).toBeLessThanOrEqual(66);
+  });
 
   test('t0017 shows its two inputs', async () => {
     const frame = await renderFrame(new T0017Template(), [syntheticImage()]);

@@ -31,8 +31,16 @@ const TITLE_KEY = 'txtTitleView';
 const SUBTITLE_KEY = 'txtSubTitleView';
 const RED = new Color(0xfff44336);
 
-const title = textStyleState([TITLE_KEY], new TextStyle({ fontWeight: FontWeight.w700 }));
-const subtitle = textStyleState([SUBTITLE_KEY]);
+/**
+ * Lines a little tighter than the font's own, so that the title and the subtitle end above the window's dark
+ * frame (66 units down the carton) instead of over the photo.
+ */
+const LINE_HEIGHT = 1.15;
+const title = textStyleState(
+  [TITLE_KEY],
+  new TextStyle({ fontWeight: FontWeight.w700, height: LINE_HEIGHT }),
+);
+const subtitle = textStyleState([SUBTITLE_KEY], new TextStyle({ height: LINE_HEIGHT }));
 
 /** Square, out of the column's flow, at these distances from the picture's edges. */
 function absoluteAt(left: number, top: number, right: number, bottom: number): LayoutStyleOptions {

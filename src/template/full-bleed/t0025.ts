@@ -41,7 +41,10 @@ export const T0025Template = defineTemplate({
           alignItems: YGAlign.center,
         }),
         children: [
-          textView(DESCRIPTION_VIEW_KEY, start(description)),
+          // A long description wraps before the icon instead of pushing it off the photo.
+          textView(DESCRIPTION_VIEW_KEY, start(description), {
+            layout: new LayoutStyle({ flexShrink: 1 }),
+          }),
           spacer({ width: 4 }),
           buildIconView({ height: start(iconBox.height), aspectRatio: start(iconBox.aspectRatio) }),
         ],

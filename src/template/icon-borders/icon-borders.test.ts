@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
+import { getAssetIcon } from '../../bean/icon-data.ts';
 import { IconInfo } from '../../mat/config/icon-info.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import { Alignment } from '../../mat/paint/alignment.ts';
@@ -7,6 +8,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { LinearGradient } from '../../mat/paint/gradient.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
+import { ImageFit } from '../../mat/view.ts';
 import { CAMERA_VIEW_KEYS } from '../blocks/camera.ts';
 import { EXIF_TEXT_KEYS } from '../blocks/exif-items.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
@@ -154,16 +156,32 @@ describe('cards', () => {
       },
     ],
     [
+      // Capped at 3 : 2 and drawn whole, so that the device model keeps room for its words.
       't0077 a wide icon',
       () => new T0077Template(),
       [4000, 3000],
       [],
       wideIcon,
-      { imgIconView: { width: 72, height: 36 } },
+      { imgIconView: { width: 54, height: 36 } },
     ],
   ];
 
   test.each(cases)('%s', iconBoxesCase);
+
+  test('t0077 with the samsung logo: "Canon EOS R5" wraps between its words beside the capped, whole logo', async () => {
+    const frame = await frameAfter(() => new T0077Template());
+    frame.render.updateIcon(1, getAssetIcon('samsung')!);
+    frame.render.updateInput(2, 'Canon EOS R5');
+    await frame.settle();
+    expect(frame.box('imgIconView')).toMatchObject({ width: 54, height: 36 });
+    expect(frame.imageNode('imgIconView').imageFit).toBe(ImageFit.contain);
+    expect(frame.textNode('txtDeviceModelView').painter.lines.map((l) => l.text)).toEqual([
+      'Canon',
+      'EOS',
+      'R5',
+    ]);
+    expect(frame.size).toEqual({ width: 360, height: 382 });
+  });
 
   test('t0077: a long device model gives way; the right section keeps its width', async () => {
     const frame = await frameAfter(() => new T0077Template());

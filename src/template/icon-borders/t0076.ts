@@ -9,12 +9,17 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, LayoutStyle } from '../../mat/view.ts';
+import { ImageFit, ImageView, LayoutStyle } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildExifRow, EXIF_TEXT_KEYS, exifInputs } from '../blocks/exif-items.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
-import { defaultIconConstants, ICON_VIEW_KEY, iconAspectRatio } from '../blocks/icon.ts';
+import {
+  cappedIconAspectRatio,
+  defaultIconConstants,
+  ICON_VIEW_KEY,
+  MAX_ICON_ASPECT_RATIO,
+} from '../blocks/icon.ts';
 import { labelledTextInput, plainDeviceModelInput, timeInput } from '../blocks/inputs.ts';
 import { buildPathIconView } from '../blocks/path-icon.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
@@ -30,7 +35,7 @@ const TIME_VIEW_KEY = 'txtTimeView';
 
 const gradient = gradientState([ROOT_VIEW_KEY], 2, verticalGradient);
 const imageRadius = imageRadiusState([PHOTO_VIEW_KEY]);
-const iconAspect = iconAspectState(ICON_VIEW_KEY, iconAspectRatio);
+const iconAspect = iconAspectState(ICON_VIEW_KEY, cappedIconAspectRatio(MAX_ICON_ASPECT_RATIO));
 const title = textStyleState(
   [TITLE_VIEW_KEY],
   new TextStyle({ fontWeight: FontWeight.w500, letterSpacing: 2 }),
@@ -70,12 +75,16 @@ export const T0076Template = defineTemplate({
   layout(images, start) {
     const photo = photoAt(images);
     const infoRow = spreadRow(EdgeInsets.only({ top: 14 }), [
-      centredRow([
-        buildPathIconView(leica, { height: 16 }),
-        textView(DEVICE_VIEW_KEY, start(device), {
-          layout: new LayoutStyle({ margin: EdgeInsets.only({ left: 6 }) }),
-        }),
-      ]),
+      // Beside long values the device model wraps between its words.
+      centredRow(
+        [
+          buildPathIconView(leica, { height: 16 }, ImageFit.contain),
+          textView(DEVICE_VIEW_KEY, start(device), {
+            layout: new LayoutStyle({ margin: EdgeInsets.only({ left: 6 }), flexShrink: 1 }),
+          }),
+        ],
+        { shrinks: true },
+      ),
       buildExifRow(
         [
           ['mm', false],

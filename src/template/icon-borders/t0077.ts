@@ -6,11 +6,11 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, View } from '../../mat/view.ts';
+import { ImageFit, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildExifRow, EXIF_TEXT_KEYS, exifInputs } from '../blocks/exif-items.ts';
-import { defaultIconConstants, ICON_VIEW_KEY, iconAspectRatio } from '../blocks/icon.ts';
+import { cappedIconAspectRatio, defaultIconConstants, ICON_VIEW_KEY } from '../blocks/icon.ts';
 import { coordinateInput, plainDeviceModelInput, timeInput } from '../blocks/inputs.ts';
 import { buildPathIconView } from '../blocks/path-icon.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
@@ -29,7 +29,8 @@ const COORDINATE_FORMAT = 'D°M′S″H  d°m′s″V';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const divider = backgroundState([DIVIDER_VIEW_KEY]);
-const iconAspect = iconAspectState(ICON_VIEW_KEY, iconAspectRatio);
+// A logo wider than 3 : 2 is drawn whole in a box of that shape, so that it never crushes the device model.
+const iconAspect = iconAspectState(ICON_VIEW_KEY, cappedIconAspectRatio(1.5));
 const bold = new TextStyle({ fontWeight: FontWeight.w700 });
 const light = new TextStyle({ fontWeight: FontWeight.w400 });
 const device = textStyleState([DEVICE_VIEW_KEY], bold);
@@ -75,7 +76,7 @@ export const T0077Template = defineTemplate({
       ],
     });
     const right = centredRow([
-      buildPathIconView(leica, { height: 36 }),
+      buildPathIconView(leica, { height: 36 }, ImageFit.contain),
       new View({
         key: DIVIDER_VIEW_KEY,
         layout: new LayoutStyle({ width: 1, height: 32, margin: EdgeInsets.symmetric({ horizontal: 12 }) }),

@@ -232,6 +232,18 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
     expect(frame.box('overlayView').height).toBe(160);
   });
 
+  test('T0041: with the default texts every step of the band slider changes the frame', async () => {
+    const frame = await renderFrame(new T0041Template(), [syntheticImage(landscapeSize)]);
+    const slider = new T0041Template().buildConfig().sizes!.find((s) => s.key === 'overlayHeight')!;
+    expect(frame.box('overlayView').height).toBe(slider.value);
+    const heights: number[] = [];
+    for (let value = slider.min; value <= slider.max; value++) {
+      frame.render.updateSize('overlayHeight', value);
+      heights.push((await frame.settle()).height);
+    }
+    expect(heights).toEqual(heights.map((_, i) => 270 + slider.min + i));
+  });
+
   // Template, then each text's size key, colour key and view.
   const textGroups: [string, () => MatTemplate, [string, string, string][]][] = [
     [

@@ -55,7 +55,9 @@ export const T0041Template = defineTemplate({
     size('titleTextSize', [20, 32, 48], 'template_param_title').feeds(title.size),
     size('subtitleTextSize', [12, 16, 28], 'template_param_sub_title').feeds(subtitle.size),
     size('issueTextSize', [10, 12, 18], 'template_param_text').feeds(issue.size),
-    size('overlayHeight', [80, 120, 200], 'template_param_border').feeds(overlayHeight),
+    // The band grows to hold its texts, which need 147 at their default sizes: the slider starts there, so that
+    // every step of it changes the frame, and spans the 120 units it was given.
+    size('overlayHeight', [147, 147, 267], 'template_param_border').feeds(overlayHeight),
   ],
   layout(images, start) {
     const photo = photoAt(images);

@@ -27,6 +27,7 @@ const LOCATION_VIEW_KEY = 'txtLocationView';
 const LIKES_VIEW_KEY = 'txtLikesView';
 const CAPTION_VIEW_KEY = 'txtTitleView';
 const TIME_VIEW_KEY = 'txtTimeView';
+const SHARES_ROW = new LayoutStyle({ flexShrink: 1 });
 const DARK = new Color(0xff262626);
 const MUTED = new Color(0xff8e8e8e);
 const SECTION_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 12 });
@@ -73,9 +74,10 @@ export const T0043Template = defineTemplate({
     const photo = photoAt(images);
     const headerRow = Layout.colum({
       key: HEADER_VIEW_KEY,
+      // 60 high unless long names wrap.
       layout: new LayoutStyle({
         widthPercent: 100,
-        height: 60,
+        minHeight: 60,
         padding: SECTION_PADDING,
         justifyContent: YGJustify.center,
       }),
@@ -83,10 +85,11 @@ export const T0043Template = defineTemplate({
       children: [
         Layout.row({
           layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
+          // Names too long for one line share the row and wrap; neither pushes the other off the card.
           children: [
-            textView(USERNAME_VIEW_KEY, start(username)),
+            textView(USERNAME_VIEW_KEY, start(username), { layout: SHARES_ROW }),
             new View({ layout: new LayoutStyle({ flex: 1 }) }),
-            textView(LOCATION_VIEW_KEY, start(location)),
+            textView(LOCATION_VIEW_KEY, start(location), { layout: SHARES_ROW }),
           ],
         }),
       ],
