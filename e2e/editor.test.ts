@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { photoFixture } from '../src/test/fixture-paths.ts';
 import { group, groupTitles, openHome, pickPhotos, storedPrefs } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
+import { downloads } from './support/downloads.ts';
 import { expectColour, Pixels, type Rgb } from './support/pixels.ts';
 
 let browser: Browser;
@@ -16,20 +17,6 @@ afterAll(async () => {
 
 /** A 24 MP camera photo (6000 x 4000) of a development package. */
 const LARGE_PHOTO = fileURLToPath(new URL('../node_modules/exif/test/sony-alpha-6000.jpg', import.meta.url));
-
-/** Waits for `count` downloads started by `action`, in the order they were made. */
-async function downloads(page: Page, count: number, action: () => Promise<void>): Promise<Download[]> {
-  const received: Download[] = [];
-  const all = new Promise<void>((resolve) => {
-    page.on('download', (download) => {
-      received.push(download);
-      if (received.length === count) resolve();
-    });
-  });
-  await action();
-  await all;
-  return received;
-}
 
 const WHITE: Rgb = [255, 255, 255];
 const toast = (page: Page, text: string): Locator =>
