@@ -102,6 +102,33 @@ describe('a cold load of the home', () => {
     await context.close();
   });
 
+  it("fetches the recent templates' modules while the home is idle, and another template's module on its tap", async () => {
+    const recent = ['t0006', 't0084', 't0037', 't0002'];
+    // No offline copy here: its download would fetch every module.
+    const load = await openColdHome(browser, baseUrl(), { serviceWorkers: 'block' }, (page) =>
+      page.addInitScript(
+        (list) => localStorage.setItem('prefs.recent_templates', JSON.stringify(list)),
+        recent,
+      ),
+    );
+    const { page, context, errors } = load;
+    const fetched = (key: string) => load.files().some((file) => templateModule(key).test(file.path));
+    // The first three of the recent row come while the home is idle, no other template's module.
+    await expect.poll(() => recent.slice(0, 3).every(fetched), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(500);
+    expect(load.files().filter((file) => isTemplate(file.path)).length).toBe(3);
+    expect(fetched('t0001')).toBe(false);
+
+    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0001"]').click(), [
+      'DSCN0010.jpg',
+    ]);
+    await page.getByRole('heading', { name: 'Edit' }).waitFor();
+    await expect.poll(() => fetched('t0001')).toBe(true);
+    expect(fetched('t0002')).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("fetches the messages of the browser's language alone, before the home shows them", async () => {
     const load = await openColdHome(browser, baseUrl(), { locale: 'fr-FR' });
     const { page, context, errors } = load;

@@ -46,6 +46,11 @@ export class TemplateService extends Service {
     return loadTemplate(key);
   }
 
+  /** Loads the modules of the first `count` recent templates, for a quick first tap on one of them. */
+  async preloadRecent(count: number): Promise<void> {
+    await Promise.allSettled(this.recentKeys.slice(0, count).map(loadTemplate));
+  }
+
   /** The rows of a tab, in catalogue order; a row without tabs counts as `other` from then on. */
   getTemplates(type: TemplateCellType): TemplateCell[] {
     const result: TemplateCell[] = [];
