@@ -1,7 +1,8 @@
 // Builds the app, loads its home cold in Chromium on a throttled phone and network, taps T0001, picks a photo
 // and times the way to the painted preview: from the tap, and from the pick. Once with the home left idle first
-// (what it fetches while idle is in), once with the tap as soon as the home shows.
-//   npx tsx scripts/tap-to-preview.ts [--rounds 7] [--idle 5000] [--cpu 4] [--latency 150] [--mbps 9]
+// (what it fetches while idle is in), once with the tap as soon as the home shows. `--choose` is how long the user
+// takes in the picker (0: the photo is chosen the moment the picker opens).
+//   npx tsx scripts/tap-to-preview.ts [--rounds 7] [--idle 5000] [--choose 0] [--cpu 4] [--latency 150] [--mbps 9]
 import type { Page } from 'playwright-core';
 import { photoFixture } from '../src/test/fixture-paths.ts';
 import { withBuiltApp } from './lib/built-app.ts';
@@ -14,6 +15,7 @@ function option(name: string, fallback: number): number {
 
 const rounds = option('rounds', 7);
 const idleMs = option('idle', 5_000);
+const chooseMs = option('choose', 0);
 const cpuRate = option('cpu', 4);
 const latencyMs = option('latency', 150);
 const mbps = option('mbps', 9);
@@ -91,7 +93,9 @@ await withBuiltApp(async ({ url, browser }) => {
       await page.waitForTimeout(waitMs);
       const chooser = page.waitForEvent('filechooser');
       await page.locator('[data-key="t0001"]').click();
-      await (await chooser).setFiles(PHOTO);
+      const picker = await chooser;
+      await page.waitForTimeout(chooseMs);
+      await picker.setFiles(PHOTO);
       await page.waitForFunction(() => window.__tap?.shownAt !== undefined, null, { timeout: 60_000 });
       const marks = (await page.evaluate(() => window.__tap))!;
       if (load.errors.length > 0) throw new Error(load.errors.join('\n'));
@@ -100,7 +104,9 @@ await withBuiltApp(async ({ url, browser }) => {
       await load.context.close();
     }
   };
-  console.log(`CPU ${cpuRate}x slower, ${latencyMs} ms latency, ${mbps} Mbit/s; ${rounds} rounds each`);
+  console.log(
+    `CPU ${cpuRate}x slower, ${latencyMs} ms latency, ${mbps} Mbit/s, ${chooseMs} ms in the picker; ${rounds} rounds each`,
+  );
   for (const [name, waitMs] of [
     [`after ${idleMs} ms on the home`, idleMs],
     ['as soon as the home shows', 0],
