@@ -4,6 +4,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { servedHeadersPlugin } from './scripts/lib/served-headers.ts';
 import { webAppManifest } from './scripts/lib/web-app.ts';
 
+/**
+ * The frame engine, its layout and text libraries and the blocks the templates are built of. The home never
+ * loads them (it shows covers); the editor and every template module do.
+ */
+const FRAME_ENGINE =
+  /[\\/](src[\\/](mat|yoga|bean|template[\\/]blocks)|node_modules[\\/](yoga-layout|date-fns|linebreak|unicode-trie|fflate))[\\/]/;
+
 /** The app's title, as the root sets it as the document's. */
 const APP_TITLE = 'Nimbra边框';
 
@@ -68,9 +75,20 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
-    // What the home needs at start comes in one file; without this, each module that a screen loaded later
-    // also uses would get a small file of its own, all of them fetched before the home.
-    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'home', tags: ['$initial'] }] } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the home needs at start comes in one file; without this, each module that a screen loaded
+            // later also uses would get a small file of its own, all of them fetched before the home.
+            { name: 'home', tags: ['$initial'], priority: 2 },
+            // What every frame needs, in one file the editor imports: fetched with it, not in pieces per template.
+            // Each template's module is a small file of its own, loaded when the template is used.
+            { name: 'engine', test: FRAME_ENGINE, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false },
 });

@@ -105,6 +105,28 @@ describe('the editor panels', () => {
     await context.close();
   });
 
+  it('replaces the template through the picker: its module loads and the preview draws it', async () => {
+    const { page, context, errors } = await openHome(browser);
+    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0001"]').click(), [
+      'DSCN0010.jpg',
+    ]);
+    await page.waitForURL(/\/maker$/);
+    const tabs = () => page.locator('.config-tab-bar').getByRole('button').allTextContents();
+    await expect.poll(tabs).toEqual(['Text', 'Size', 'Color', 'Materials']);
+    await expect.poll(() => previewPixel(page, 180, 5)).toEqual(WHITE);
+
+    await page.locator('.config-tab-bar').getByRole('button', { name: 'Materials', exact: true }).click();
+    await page.getByTestId('materials-panel').getByRole('button', { name: 'Replace Template' }).click();
+    await page.getByRole('tab', { name: 'Transparent' }).click();
+    await page.getByRole('tabpanel').locator('.picker-item[data-key="t0006"]').click();
+    await page.getByRole('heading', { name: 'Select Template' }).waitFor({ state: 'detached' });
+    // "Classic": no texts, and the blurred copy of the photo where T0001 had its white mat.
+    await expect.poll(tabs).toEqual(['Size', 'Color', 'Materials']);
+    await expect.poll(() => previewPixel(page, 180, 5)).not.toEqual(WHITE);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("names the photo's camera and its capture time where the browser knows no device", async () => {
     const { page, context, errors } = await openHome(browser);
     await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0012"]').click(), [

@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openColdHome, type ColdLoad } from '../scripts/lib/cold-load.ts';
 import tablesFr from '../src/l10n/tables/fr.ts';
+import { catalogueRows } from '../src/services/template-service-rows.ts';
 import { group, groupTitles, pickPhotos } from './support/app.ts';
 import { baseUrl, launchBrowser } from './support/browser.ts';
 import { Pixels, type Rgb } from './support/pixels.ts';
@@ -25,6 +26,11 @@ const LATER_SCREENS = [
   'web-view-screen',
 ];
 const isScreen = (path: string) => LATER_SCREENS.some((name) => path.startsWith(`assets/${name}-`));
+/** A template's own module ("assets/t0001-<hash>.js"). */
+const templateModule = (key: string) => new RegExp(`^assets/${key}-[\\w-]+\\.js$`);
+const isTemplate = (path: string) => templateModule('t\\d{4}').test(path);
+/** The frame engine with the blocks of the templates, which the editor and every template module import. */
+const isEngine = (path: string) => /^assets\/engine-[\w-]+\.js$/.test(path);
 /** The statistics database: its worker scripts and the SQLite engine. */
 const isDatabase = (path: string) => /^assets\/(stats-worker|sqlite3).*\.(js|wasm)$/.test(path);
 const isOtherTable = (path: string, keep = '') =>
@@ -39,25 +45,32 @@ const fetchedBeforeHome = (load: ColdLoad): string[] =>
     .map((file) => file.path);
 
 describe('a cold load of the home', () => {
-  it('builds each screen opened later into files of its own', () => {
+  it('builds each screen opened later and each template into files of their own', () => {
     const built = readdirSync(resolve('dist/assets'));
     for (const name of LATER_SCREENS) {
       expect(built.filter((file) => file.startsWith(`${name}-`) && file.endsWith('.js'))).toHaveLength(1);
     }
+    expect(built.filter((file) => isTemplate(`assets/${file}`))).toHaveLength(catalogueRows.length);
   });
 
-  it('fetches no other screen and no statistics database before the home; both follow, and the editor opens', async () => {
+  it('fetches no other screen, no frame code and no statistics database before the home; they follow, and the editor opens', async () => {
     const load = await openColdHome(browser, baseUrl());
     const { page, context, errors, logs } = load;
     const before = fetchedBeforeHome(load);
-    expect(before.filter((path) => isScreen(path) || isDatabase(path) || isOtherTable(path))).toEqual([]);
+    const later = (path: string) =>
+      isScreen(path) || isTemplate(path) || isEngine(path) || isDatabase(path) || isOtherTable(path);
+    expect(before.filter(later)).toEqual([]);
     expect(before.filter((path) => path.endsWith('.js')).length).toBeGreaterThan(0);
 
-    // While the user looks at the home: the editor's code is fetched and the database opens.
+    // While the user looks at the home: the editor's code and the engine are fetched and the database opens.
     await expect
-      .poll(() => load.files().some((file) => file.path.startsWith('assets/maker-page-')), {
-        timeout: 10_000,
-      })
+      .poll(
+        () =>
+          ['assets/maker-page-', 'assets/engine-'].every((start) =>
+            load.files().some((file) => file.path.startsWith(start)),
+          ),
+        { timeout: 10_000 },
+      )
       .toBe(true);
     await expect
       .poll(() => logs.some((line) => line.includes('pendingRecords=0 preInitRecords=1')), {
@@ -85,6 +98,33 @@ describe('a cold load of the home', () => {
     await expect
       .poll(() => logs.some((line) => line.includes('pendingRecords=2 ')), { timeout: 20_000 })
       .toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("fetches the recent templates' modules while the home is idle, and another template's module on its tap", async () => {
+    const recent = ['t0006', 't0084', 't0037', 't0002'];
+    // No offline copy here: its download would fetch every module.
+    const load = await openColdHome(browser, baseUrl(), { serviceWorkers: 'block' }, (page) =>
+      page.addInitScript(
+        (list) => localStorage.setItem('prefs.recent_templates', JSON.stringify(list)),
+        recent,
+      ),
+    );
+    const { page, context, errors } = load;
+    const fetched = (key: string) => load.files().some((file) => templateModule(key).test(file.path));
+    // The first three of the recent row come while the home is idle, no other template's module.
+    await expect.poll(() => recent.slice(0, 3).every(fetched), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(500);
+    expect(load.files().filter((file) => isTemplate(file.path)).length).toBe(3);
+    expect(fetched('t0001')).toBe(false);
+
+    await pickPhotos(page, () => group(page, 'Border').locator('[data-key="t0001"]').click(), [
+      'DSCN0010.jpg',
+    ]);
+    await page.getByRole('heading', { name: 'Edit' }).waitFor();
+    await expect.poll(() => fetched('t0001')).toBe(true);
+    expect(fetched('t0002')).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

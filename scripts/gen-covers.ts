@@ -21,7 +21,7 @@ import { installNodeToolkit } from '../src/platform/toolkit/node.ts';
 import { registerCoreHandler } from '../src/platform/web/core-handler.ts';
 import { catalogueRows } from '../src/services/template-service-rows.ts';
 import { registerTemplates } from '../src/template/index.ts';
-import { templateFactory, type TemplateFactory } from '../src/template/registry.ts';
+import { hasTemplate, loadTemplate, type TemplateFactory } from '../src/template/registry.ts';
 import { drawScene } from './sample-scenes.ts';
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
@@ -49,7 +49,7 @@ export interface CoverRow {
 /** The catalogue rows that have a template, with what a cover needs: the one place the catalogue is read. */
 export function coverRows(): CoverRow[] {
   return catalogueRows.flatMap(([key, , coverHeight, name, imageCount], position) =>
-    templateFactory(key) ? [{ key, name: S.current[name], coverHeight, imageCount, position }] : [],
+    hasTemplate(key) ? [{ key, name: S.current[name], coverHeight, imageCount, position }] : [],
   );
 }
 
@@ -185,7 +185,7 @@ export interface Cover {
 
 /** One row's cover: the whole frame, scaled to fit 680 x the cover height, centred. */
 export async function renderCover(row: CoverRow): Promise<Cover> {
-  const factory = templateFactory(row.key);
+  const factory = await loadTemplate(row.key);
   if (!factory) throw new Error(`${row.key}: no template`);
   const count = row.imageCount ?? 1;
   const target = COVER_WIDTH / row.coverHeight;

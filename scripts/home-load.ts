@@ -1,14 +1,11 @@
 // Builds the app, loads its home cold in Chromium and lists every file fetched before and after the home
 // showed, with gzip sizes, and what the scripts fetched before it are made of.
 //   npx tsx scripts/home-load.ts [--settle <ms>]
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { minifySync } from 'rolldown/utils';
-import { build, preview, type Plugin } from 'vite';
-import { chromiumArgs, requireChromium } from './lib/chromium.ts';
+import type { Plugin } from 'vite';
+import { withBuiltApp } from './lib/built-app.ts';
 import { kilobytes, openColdHome, type FetchedFile } from './lib/cold-load.ts';
 
 const settleArg = process.argv.indexOf('--settle');
@@ -67,58 +64,45 @@ function table(files: readonly FetchedFile[]): void {
   }
 }
 
-const outDir = await mkdtemp(join(tmpdir(), 'home-load-'));
 const chunks: Composition = new Map();
-await build({ logLevel: 'warn', plugins: [composition(chunks)], build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-  logLevel: 'warn',
-});
-const browser = await chromium.launch({
-  executablePath: requireChromium(),
-  args: chromiumArgs,
-  headless: true,
-});
-try {
-  const load = await openColdHome(browser, server.resolvedUrls!.local[0]!);
-  await new Promise((resolve) => setTimeout(resolve, settleMs));
-  const files = load.files();
-  const before = files.filter((f) => f.beforeHome);
-  const after = files.filter((f) => !f.beforeHome);
-  const scripts = before.filter((f) => f.kind === 'script');
-  console.log('Before the home showed:');
-  table(before);
-  console.log(`After (within ${settleMs} ms):`);
-  table(after);
-  console.log(
-    `\nscripts before the home: ${kilobytes(scripts).toFixed(1)} KB gzipped (${scripts.length} files)`,
-  );
-  for (const kind of ['wasm', 'style', 'font'] as const) {
-    const some = before.filter((f) => f.kind === kind);
-    console.log(`${kind} before the home: ${kilobytes(some).toFixed(1)} KB gzipped (${some.length} files)`);
-  }
-  console.log(`everything after: ${kilobytes(after).toFixed(1)} KB gzipped`);
-
-  // Each group's share of its chunk's real gzip size, by its share of the separately compressed modules.
-  const byGroup = new Map<string, number>();
-  for (const file of scripts) {
-    const groups = chunks.get(file.path);
-    if (!groups) continue;
-    const sum = [...groups.values()].reduce((a, b) => a + b, 0);
-    for (const [group, size] of groups) {
-      byGroup.set(group, (byGroup.get(group) ?? 0) + (size / sum) * file.gzipBytes);
+await withBuiltApp(
+  async ({ url, browser }) => {
+    const load = await openColdHome(browser, url);
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    const files = load.files();
+    const before = files.filter((f) => f.beforeHome);
+    const after = files.filter((f) => !f.beforeHome);
+    const scripts = before.filter((f) => f.kind === 'script');
+    console.log('Before the home showed:');
+    table(before);
+    console.log(`After (within ${settleMs} ms):`);
+    table(after);
+    console.log(
+      `\nscripts before the home: ${kilobytes(scripts).toFixed(1)} KB gzipped (${scripts.length} files)`,
+    );
+    for (const kind of ['wasm', 'style', 'font'] as const) {
+      const some = before.filter((f) => f.kind === kind);
+      console.log(`${kind} before the home: ${kilobytes(some).toFixed(1)} KB gzipped (${some.length} files)`);
     }
-  }
-  console.log('\nThe scripts before the home, by what they hold (gzip, estimated):');
-  const total = kilobytes(scripts) * 1024;
-  for (const [group, size] of [...byGroup].sort((a, b) => b[1] - a[1])) {
-    if (size < 256) continue;
-    console.log(`  ${kb(size / 1024)} KB ${((100 * size) / total).toFixed(1).padStart(5)} %  ${group}`);
-  }
-  await load.context.close();
-} finally {
-  await browser.close();
-  await server.close();
-  await rm(outDir, { recursive: true, force: true });
-}
+    console.log(`everything after: ${kilobytes(after).toFixed(1)} KB gzipped`);
+
+    // Each group's share of its chunk's real gzip size, by its share of the separately compressed modules.
+    const byGroup = new Map<string, number>();
+    for (const file of scripts) {
+      const groups = chunks.get(file.path);
+      if (!groups) continue;
+      const sum = [...groups.values()].reduce((a, b) => a + b, 0);
+      for (const [group, size] of groups) {
+        byGroup.set(group, (byGroup.get(group) ?? 0) + (size / sum) * file.gzipBytes);
+      }
+    }
+    console.log('\nThe scripts before the home, by what they hold (gzip, estimated):');
+    const total = kilobytes(scripts) * 1024;
+    for (const [group, size] of [...byGroup].sort((a, b) => b[1] - a[1])) {
+      if (size < 256) continue;
+      console.log(`  ${kb(size / 1024)} KB ${((100 * size) / total).toFixed(1).padStart(5)} %  ${group}`);
+    }
+    await load.context.close();
+  },
+  { plugins: [composition(chunks)] },
+);

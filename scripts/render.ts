@@ -16,7 +16,7 @@ import type { MatTemplate } from '../src/mat/template.ts';
 import { installNodeToolkit } from '../src/platform/toolkit/node.ts';
 import { registerCoreHandler } from '../src/platform/web/core-handler.ts';
 import { registerTemplates } from '../src/template/index.ts';
-import { templateFactory, templateKeys } from '../src/template/registry.ts';
+import { loadTemplate, templateKeys } from '../src/template/registry.ts';
 import { encodeRgbaAsJpeg } from '../src/mat/testing/node-jpeg.ts';
 import { loadInputImage } from '../src/mat/testing/node-photos.ts';
 import { registerTestTemplates } from '../src/template/testing/test-templates.ts';
@@ -108,7 +108,7 @@ async function main(): Promise<void> {
   const listed = registerRenderableTemplates();
   const key = findTemplateKey(values.template);
   if (!key) usage(`unknown template ${values.template}; known: ${listed.join(', ')}`);
-  const template = templateFactory(key)!();
+  const template = (await loadTemplate(key))!();
 
   const images = await Promise.all(values.photo.map(loadInputImage));
   const configValue = snapshot(template, images[0]!, await readConfig(values.config));

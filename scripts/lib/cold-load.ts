@@ -45,12 +45,13 @@ declare global {
 /**
  * Opens the app at `appUrl` in a fresh profile (empty cache) of a user who agreed on an earlier run, and records
  * every file it fetches, page and workers alike, with its size as served and gzipped. Resolves once the home's
- * catalogue shows.
+ * catalogue shows. `prepare` runs on the page before it opens the app (throttling, for example).
  */
 export async function openColdHome(
   browser: Browser,
   appUrl: string,
   options: BrowserContextOptions = {},
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<ColdLoad> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -100,6 +101,7 @@ export async function openColdHome(
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  await prepare?.(page);
   await page.goto(appUrl);
   await page.waitForFunction(() => window.__homeShownAt !== undefined, null, { timeout: 30_000 });
   homeShownAt = (await page.evaluate(() => window.__homeShownAt))!;

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AutoSize } from '../core/auto-size.ts';
 import { afterFirstScreen } from '../core/first-screen.ts';
 import { Logs } from '../core/logs.ts';
+import { Services } from '../core/services.ts';
 import { routeObserver } from '../core/route-observer.ts';
 import type { Locale } from '../l10n/locale-codes.ts';
 import { AppLocalizationDelegate } from '../l10n/s.ts';
@@ -10,10 +11,14 @@ import { appLocale } from './app-locale.ts';
 import { appNavigator } from '../nav/navigator.ts';
 import { preloadExifReader } from '../platform/web/media-handler.ts';
 import { registerServiceWorker } from '../platform/web/service-worker.ts';
+import { TemplateService } from '../services/template-service.ts';
 import { APP_TITLE, Orbelle } from './orbelle.tsx';
 import { prefetchEditor } from './routes.tsx';
 import { Settings } from './settings.ts';
 import { applyTheme, buildTheme } from './theme/theme.ts';
+
+/** Recent templates whose modules are fetched while the home is idle: the first cards of the recent row. */
+const RECENT_PREFETCH = 3;
 
 const tagOf = (locale: Locale) => [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
 
@@ -59,8 +64,16 @@ export async function init(container: HTMLElement): Promise<void> {
   };
   window.addEventListener('resize', rebuildSoon);
   window.addEventListener('languagechange', rebuildSoon);
-  // What a first tap on a template needs, fetched while the user looks at the home; then the offline copy.
+  // What a first tap on a template needs, fetched while the user looks at the home: the editor with the frame
+  // engine, the photo metadata reader and the modules of the first recent templates (any other template's
+  // module is small and loads while the picker is open). Then the offline copy.
   void afterFirstScreen()
-    .then(() => Promise.all([prefetchEditor(), preloadExifReader()]))
+    .then(() =>
+      Promise.all([
+        prefetchEditor(),
+        preloadExifReader(),
+        Services.of(TemplateService).preloadRecent(RECENT_PREFETCH),
+      ]),
+    )
     .finally(() => registerServiceWorker());
 }

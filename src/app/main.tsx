@@ -8,7 +8,8 @@ import { registerTemplates } from '../template/index.ts';
 import { init } from './init.tsx';
 import './main.css';
 
-// The browser's native side, the drawing toolkit and the templates are in place before anything renders.
+// The browser's native side, the drawing toolkit and the templates (by their facts; each module loads when it is
+// needed) are in place before anything renders.
 registerCoreHandler();
 registerCommonHandler();
 registerMediaHandler();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TEMPLATES } from '../template/declarations.ts';
 import { registerTemplates } from '../template/index.ts';
 import { templateCatalogue } from '../template/registry.ts';
 import { catalogueRows } from './template-service-rows.ts';
@@ -110,15 +111,13 @@ describe('the catalogue rows', () => {
     expect(rows).toEqual(EXPECTED);
   });
 
-  it('are the facts the registry gives for each registered template', () => {
+  it("are each template's declared facts, which the registry gives before its module is loaded", () => {
     registerTemplates();
+    const declared = new Map(TEMPLATES.map((template) => [template.key, template.catalogue]));
     for (const [key, tab, coverHeight, name, imageCount] of catalogueRows) {
-      expect(templateCatalogue(key), key).toEqual({
-        tab,
-        coverHeight,
-        name,
-        ...(imageCount === undefined ? {} : { imageCount }),
-      });
+      const facts = { tab, coverHeight, name, ...(imageCount === undefined ? {} : { imageCount }) };
+      expect(declared.get(key), key).toEqual(facts);
+      expect(templateCatalogue(key), key).toEqual(facts);
     }
   });
 });

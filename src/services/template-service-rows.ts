@@ -1,7 +1,7 @@
 import type { TemplateCellType } from '../bean/template-cell.ts';
 import type { CatalogueFacts } from '../template/blocks/declaration.ts';
 import type { PlainMessageKey } from '../template/blocks/settings.ts';
-import { TEMPLATES } from '../template/index.ts';
+import { TEMPLATE_MANIFEST } from '../template/manifest.ts';
 
 /** One catalogue row: key, tab, cover height, name message and, on collages, the photo count. */
 export type CatalogueRow = readonly [
@@ -111,11 +111,9 @@ export const catalogueKeys: readonly string[] = [
   't0094',
 ];
 
-const facts = new Map<string, CatalogueFacts>(
-  TEMPLATES.map((template) => [template.key, template.catalogue]),
-);
+const facts = new Map<string, CatalogueFacts>(TEMPLATE_MANIFEST.map((entry) => [entry.key, entry.catalogue]));
 
-/** The catalogue in display order, each row with the facts its template declares. */
+/** The catalogue in display order, each row with the facts its template declares (read from the manifest). */
 export const catalogueRows: readonly CatalogueRow[] = catalogueKeys.map((key) => {
   const row = facts.get(key);
   if (!row) throw new Error(`no template declares ${key}`);

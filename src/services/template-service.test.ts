@@ -94,7 +94,7 @@ describe('the catalogue', () => {
     expect(s.getTemplates(T.collage)).toEqual(collages);
   });
 
-  it('offers a row to the screens only once its template is registered; each factory call is a new object', () => {
+  it('offers a row to the screens only once its template is registered; each factory call is a new object', async () => {
     const s = service();
     const before = listable(s.getTemplates(T.festival));
     const make = (): MatTemplate => ({
@@ -113,7 +113,8 @@ describe('the catalogue', () => {
     expect(keys(after)).toContain('t0038');
     expect(after.length).toBe(before.length + (keys(before).includes('t0038') ? 0 : 1));
     const cell = after.find((c) => c.key === 't0038')!;
-    expect(s.templateFactory(cell.key)!()).not.toBe(s.templateFactory(cell.key)!());
+    const factory = (await s.loadTemplate(cell.key))!;
+    expect(factory()).not.toBe(factory());
   });
 });
 

@@ -6,7 +6,7 @@ import {
 } from '../bean/template-cell.ts';
 import { Service, Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
-import { templateFactory, type TemplateFactory } from '../template/registry.ts';
+import { hasTemplate, loadTemplate, type TemplateFactory } from '../template/registry.ts';
 import { catalogueRows } from './template-service-rows.ts';
 import { getPreferences, type Preferences } from '../platform/preferences.ts';
 
@@ -38,9 +38,17 @@ export class TemplateService extends Service {
     }));
   }
 
-  /** Makes a new template object per call; undefined while the row's template is not in the registry. */
-  templateFactory(key: string): TemplateFactory | undefined {
-    return templateFactory(key);
+  /**
+   * The factory of the row's template, which makes a new template object per call, once its module is loaded;
+   * undefined while the row's template is not in the registry. Rejects when the module cannot be loaded.
+   */
+  loadTemplate(key: string): Promise<TemplateFactory | undefined> {
+    return loadTemplate(key);
+  }
+
+  /** Loads the modules of the first `count` recent templates, for a quick first tap on one of them. */
+  async preloadRecent(count: number): Promise<void> {
+    await Promise.allSettled(this.recentKeys.slice(0, count).map(loadTemplate));
   }
 
   /** The rows of a tab, in catalogue order; a row without tabs counts as `other` from then on. */
@@ -82,9 +90,9 @@ export class TemplateService extends Service {
   }
 }
 
-/** Only rows whose template exists are offered by the screens. */
+/** Only rows whose template exists (loaded or not) are offered by the screens. */
 export function listable(cells: readonly TemplateCell[]): TemplateCell[] {
-  return cells.filter((cell) => templateFactory(cell.key) !== undefined);
+  return cells.filter((cell) => hasTemplate(cell.key));
 }
 
 const tabTitleKeys = {

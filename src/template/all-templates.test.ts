@@ -22,7 +22,7 @@ import {
 } from './testing/harness.ts';
 import { solidInputImage } from '../mat/testing/node-photos.ts';
 
-// The keys are needed while the tests are collected; the messages and fonts only when they run.
+// The keys are needed while the tests are collected; the messages, fonts and modules only when they run.
 registerTemplates();
 const keys = templateKeys();
 /** The parameter keys of every template, gathered once. */

@@ -3,7 +3,7 @@ import { TemplateCellType, type TemplateCell } from '../../bean/template-cell.ts
 import type { InputImage } from '../../mat/config/input-image.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { S } from '../../l10n/s.ts';
-import { registerTemplate } from '../../template/registry.ts';
+import { registerTemplate, registerTemplateModule } from '../../template/registry.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
 import {
   ConfigOnlyTemplate,
@@ -214,18 +214,20 @@ describe('MakerPageViewModel', () => {
     expectConsistent(vm);
   });
 
-  it('switches template: every frame starts again from the new defaults, the selection stays', () => {
+  const row = (key: string): TemplateCell => ({
+    key,
+    cover: { assetPath: '', width: 680, height: 680 },
+    name: 'x',
+    types: [TemplateCellType.border],
+  });
+
+  it('switches template: every frame starts again from the new defaults, the selection stays', async () => {
     registerTemplate('t9998', () => new ConfigOnlyTemplate('other'));
-    const cell: TemplateCell = {
-      key: 't9998',
-      cover: { assetPath: '', width: 680, height: 680 },
-      name: 'x',
-      types: [TemplateCellType.border],
-    };
+    const cell = row('t9998');
     const vm = single('A', 'B');
     vm.switchImage(1);
     vm.updateInput(1, '1000');
-    vm.updateTemplate(cell);
+    await vm.updateTemplate(cell);
     expect(vm.templateKey).toBe('t9998');
     expect(vm.currentIndex.peek()).toBe(1);
     expect(vm.configs.map((c) => c.inputs!.map((i) => i.value))).toEqual([
@@ -233,6 +235,34 @@ describe('MakerPageViewModel', () => {
       ['20', 'other'],
     ]);
     expect(vm.imagesVersion.peek()).toBe(2);
+    expectConsistent(vm);
+  });
+
+  it('switches to the template asked for last, whichever module comes in first; one not loaded changes nothing', async () => {
+    let arrive: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (arrive = resolve));
+    const module = (caption: string, until: Promise<void>) => async () => {
+      await until;
+      return class extends ConfigOnlyTemplate {
+        constructor() {
+          super(caption);
+        }
+      };
+    };
+    const catalogue = { tab: TemplateCellType.border, coverHeight: 680, name: 'template_classic' } as const;
+    registerTemplateModule({ key: 't9996', catalogue, load: module('slow', slow) });
+    registerTemplateModule({ key: 't9997', catalogue, load: module('quick', Promise.resolve()) });
+    const vm = single('A');
+    const first = vm.updateTemplate(row('t9996'));
+    await vm.updateTemplate(row('t9997'));
+    arrive();
+    await first;
+    expect(vm.templateKey).toBe('t9997');
+    expect(vm.configs[0]!.inputs![1]!.value).toBe('quick');
+
+    registerTemplateModule({ key: 't9995', catalogue, load: () => Promise.reject(new Error('offline')) });
+    await vm.updateTemplate(row('t9995'));
+    expect(vm.templateKey).toBe('t9997');
     expectConsistent(vm);
   });
 

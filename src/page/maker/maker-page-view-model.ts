@@ -19,6 +19,7 @@ import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
 import { TemplateService } from '../../services/template-service.ts';
+import type { TemplateFactory } from '../../template/registry.ts';
 import { showToast } from '../../platform/toast-store.ts';
 import { ConfigTabType } from './config-tab-type.ts';
 import {
@@ -73,6 +74,8 @@ export class MakerPageViewModel extends ViewModel {
   #saveAbort: AbortController | null = null;
   /** Single mode: entry i belongs to photo i. Collage mode: exactly one. */
   readonly configs: MatConfig[] = [];
+  /** Template switches asked for so far. */
+  #templateRequests = 0;
 
   constructor(images: InputImage[], templateKey: string, template: MatTemplate, isCollage: boolean) {
     super();
@@ -192,10 +195,19 @@ export class MakerPageViewModel extends ViewModel {
     this.#bumpImagesVersion();
   }
 
-  /** Switches to the row's template; every frame starts again from its defaults. */
-  updateTemplate(cell: TemplateCell): void {
-    const factory = Services.of(TemplateService).templateFactory(cell.key);
-    if (!factory) return;
+  /**
+   * Switches to the row's template once its module is in; every frame starts again from its defaults. A switch
+   * asked for later wins over one still loading; a module that cannot be loaded leaves the template as it is.
+   */
+  async updateTemplate(cell: TemplateCell): Promise<void> {
+    const request = ++this.#templateRequests;
+    let factory: TemplateFactory | undefined;
+    try {
+      factory = await Services.of(TemplateService).loadTemplate(cell.key);
+    } catch (error) {
+      Logs.i(TAG, `updateTemplate ${cell.key} not loaded: ${String(error)}`);
+    }
+    if (!factory || request !== this.#templateRequests || this.disposed) return;
     this.template = factory();
     this.templateKey = cell.key;
     this.#init();

@@ -1,6 +1,5 @@
 /** The backdrops: the photo over a blurred copy of itself. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0006Template } from './t0006.ts';
 import { T0007Template } from './t0007.ts';
 import { T0008Template } from './t0008.ts';
@@ -14,7 +13,3 @@ export const BACKDROPS: readonly TemplateClass[] = [
   T0010Template,
   T0051Template,
 ];
-
-export function registerBackdrops(): void {
-  registerDeclared(BACKDROPS);
-}

@@ -1,11 +1,6 @@
 /** The calendars: twelve photos labelled with the months. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0095Template } from './t0095.ts';
 import { T0096Template } from './t0096.ts';
 
 export const CALENDARS: readonly TemplateClass[] = [T0095Template, T0096Template];
-
-export function registerCalendars(): void {
-  registerDeclared(CALENDARS);
-}

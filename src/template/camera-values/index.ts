@@ -1,6 +1,5 @@
 /** The camera-values family, "Photo Parameters" 1 to 6: the photo on a white mat or over a bar with its four camera values. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0001Template } from './t0001.ts';
 import { T0002Template } from './t0002.ts';
 import { T0003Template } from './t0003.ts';
@@ -16,7 +15,3 @@ export const CAMERA_VALUES: readonly TemplateClass[] = [
   T0016Template,
   T0022Template,
 ];
-
-export function registerCameraValues(): void {
-  registerDeclared(CAMERA_VALUES);
-}

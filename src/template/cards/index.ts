@@ -1,12 +1,7 @@
 /** The cards: a card on a ground, or a tag card over the photo. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0042Template } from './t0042.ts';
 import { T0062Template } from './t0062.ts';
 import { T0073Template } from './t0073.ts';
 
 export const CARDS: readonly TemplateClass[] = [T0042Template, T0062Template, T0073Template];
-
-export function registerCards(): void {
-  registerDeclared(CARDS);
-}

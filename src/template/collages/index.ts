@@ -1,6 +1,5 @@
 /** The collages: two to nine photos in grids and mixed layouts. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0084Template } from './t0084.ts';
 import { T0085Template } from './t0085.ts';
 import { T0086Template } from './t0086.ts';
@@ -26,7 +25,3 @@ export const COLLAGES: readonly TemplateClass[] = [
   T0093Template,
   T0094Template,
 ];
-
-export function registerCollages(): void {
-  registerDeclared(COLLAGES);
-}

@@ -1,6 +1,5 @@
 /** The corner overlays: the camera values printed over the photo at a corner or the centre. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0009Template } from './t0009.ts';
 import { T0018Template } from './t0018.ts';
 import { T0019Template } from './t0019.ts';
@@ -14,7 +13,3 @@ export const CORNER_OVERLAYS: readonly TemplateClass[] = [
   T0020Template,
   T0021Template,
 ];
-
-export function registerCornerOverlays(): void {
-  registerDeclared(CORNER_OVERLAYS);
-}

@@ -1,6 +1,5 @@
 /** The device bars: a brand icon with the device model, the time or the place on a bar beside or under the photo. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0012Template } from './t0012.ts';
 import { T0026Template } from './t0026.ts';
 import { T0053Template } from './t0053.ts';
@@ -16,7 +15,3 @@ export const DEVICE_BARS: readonly TemplateClass[] = [
   T0059Template,
   T0061Template,
 ];
-
-export function registerDeviceBars(): void {
-  registerDeclared(DEVICE_BARS);
-}

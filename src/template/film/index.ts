@@ -1,12 +1,7 @@
 /** The film frames: a widescreen still, a cinema caption and a film strip. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0048Template } from './t0048.ts';
 import { T0070Template } from './t0070.ts';
 import { T0079Template } from './t0079.ts';
 
 export const FILM: readonly TemplateClass[] = [T0048Template, T0070Template, T0079Template];
-
-export function registerFilm(): void {
-  registerDeclared(FILM);
-}

@@ -1,6 +1,5 @@
 /** The fixed pictures: the photo set into the window of a mount, a device or a film box. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0017Template } from './t0017.ts';
 import { T0028Template } from './t0028.ts';
 import { T0029Template } from './t0029.ts';
@@ -24,7 +23,3 @@ export const FIXED_PICTURES: readonly TemplateClass[] = [
   T0035Template,
   T0036Template,
 ];
-
-export function registerFixedPictures(): void {
-  registerDeclared(FIXED_PICTURES);
-}

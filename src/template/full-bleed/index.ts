@@ -1,6 +1,5 @@
 /** The full-bleed overlays: the photo over the whole frame with the icon, the device or a title over it. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0013Template } from './t0013.ts';
 import { T0014Template } from './t0014.ts';
 import { T0023Template } from './t0023.ts';
@@ -18,7 +17,3 @@ export const FULL_BLEED: readonly TemplateClass[] = [
   T0027Template,
   T0078Template,
 ];
-
-export function registerFullBleed(): void {
-  registerDeclared(FULL_BLEED);
-}

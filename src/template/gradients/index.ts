@@ -1,6 +1,5 @@
 /** The gradients: gradient bands, frames and vignettes over or under the photo. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0064Template } from './t0064.ts';
 import { T0065Template } from './t0065.ts';
 import { T0066Template } from './t0066.ts';
@@ -18,7 +17,3 @@ export const GRADIENTS: readonly TemplateClass[] = [
   T0069Template,
   T0072Template,
 ];
-
-export function registerGradients(): void {
-  registerDeclared(GRADIENTS);
-}

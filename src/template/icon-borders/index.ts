@@ -1,6 +1,5 @@
 /** The icon borders: a brand icon with the camera values on a bar or a card under the photo. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0052Template } from './t0052.ts';
 import { T0055Template } from './t0055.ts';
 import { T0057Template } from './t0057.ts';
@@ -14,7 +13,3 @@ export const ICON_BORDERS: readonly TemplateClass[] = [
   T0076Template,
   T0077Template,
 ];
-
-export function registerIconBorders(): void {
-  registerDeclared(ICON_BORDERS);
-}

@@ -1,6 +1,5 @@
 /** The mock-ups: the photo in a social post, a magazine, a poster, a postcard or a newspaper. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0011Template } from './t0011.ts';
 import { T0041Template } from './t0041.ts';
 import { T0043Template } from './t0043.ts';
@@ -20,7 +19,3 @@ export const MOCK_UPS: readonly TemplateClass[] = [
   T0050Template,
   T0058Template,
 ];
-
-export function registerMockUps(): void {
-  registerDeclared(MOCK_UPS);
-}

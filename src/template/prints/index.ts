@@ -1,6 +1,5 @@
 /** The prints: the photo on a mat or a print card, most with a caption under it. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0005Template } from './t0005.ts';
 import { T0015Template } from './t0015.ts';
 import { T0040Template } from './t0040.ts';
@@ -28,7 +27,3 @@ export const PRINTS: readonly TemplateClass[] = [
   T0080Template,
   T0081Template,
 ];
-
-export function registerPrints(): void {
-  registerDeclared(PRINTS);
-}

@@ -1,11 +1,6 @@
 /** The puzzles: one photo drawn as rounded tiles. */
 import type { TemplateClass } from '../blocks/declaration.ts';
-import { registerDeclared } from '../registry.ts';
 import { T0082Template } from './t0082.ts';
 import { T0083Template } from './t0083.ts';
 
 export const PUZZLES: readonly TemplateClass[] = [T0082Template, T0083Template];
-
-export function registerPuzzles(): void {
-  registerDeclared(PUZZLES);
-}

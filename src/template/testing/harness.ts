@@ -32,13 +32,13 @@ import type { MatTemplate } from '../../mat/template.ts';
 import { ensureFonts } from '../../platform/toolkit/toolkit.ts';
 import { YGEdge } from '../../yoga/enums.ts';
 import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
-import { registerTemplates } from '../index.ts';
+import { loadAllTemplates } from '../index.ts';
 
-/** Loads the English messages and the fonts, and registers every template. Await it before the first render. */
+/** Loads the English messages, the fonts and every template's module. Await it before the first render. */
 export async function prepareTemplates(): Promise<void> {
   await S.load({ languageCode: 'en' });
   await ensureFonts();
-  registerTemplates();
+  await loadAllTemplates();
 }
 
 let syntheticCount = 0;

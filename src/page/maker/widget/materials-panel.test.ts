@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.spyOn(vm, 'replaceCurrentImage').mockImplementation(
     (image) => void calls.push(`image ${image.record.name}`),
   );
-  vi.spyOn(vm, 'updateTemplate').mockImplementation((cell) => void calls.push(`template ${cell.key}`));
+  vi.spyOn(vm, 'updateTemplate').mockImplementation(async (cell) => void calls.push(`template ${cell.key}`));
 });
 
 const cell: TemplateCell = {

@@ -111,5 +111,5 @@ export async function replaceTemplate(
   const cell = await SelectTemplatePage.open(navigator, { filterMode: TemplateFilterMode.excludeCollage });
   if (!context.mounted || !cell) return;
   vm.showConfigPanel(ConfigTabType.none);
-  vm.updateTemplate(cell);
+  await vm.updateTemplate(cell);
 }
