@@ -15,6 +15,7 @@ import type { FrameSize } from './render-node-tree.ts';
 import { RenderMode, type MatTemplate } from './template.ts';
 import { ImageFit } from './view.ts';
 
+// The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MatExporter';
 
 /** Pixel ratio when no photo is shown by an image node. */

@@ -10,6 +10,7 @@ import { TextNode } from './node/text-node.ts';
 import { ViewAttr, type ViewAttrValue, type ViewAttrValues } from './view-attr.ts';
 import { ImageView, Layout, TextView, type LayoutStyle, type View } from './view.ts';
 
+// The Chinese log text in this file is kept as the log contract spells it.
 const TAG = 'RenderNodeTree';
 
 export interface FrameSize {

@@ -66,6 +66,7 @@ function sharedMeasure(
 ): YGSize {
   const node = allNodesMap.get(handle);
   if (!node) {
+    // The message is kept as the engine's contract spells it.
     reportUncaughtError(new Error('该节点已经销毁，无法测量'));
     return zeroSize;
   }
