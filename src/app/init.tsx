@@ -6,6 +6,7 @@ import { Services } from '../core/services.ts';
 import { routeObserver } from '../core/route-observer.ts';
 import type { Locale } from '../l10n/locale-codes.ts';
 import { AppLocalizationDelegate } from '../l10n/s.ts';
+import { registerFonts } from '../platform/toolkit/browser.ts';
 import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { appLocale } from './app-locale.ts';
 import { appNavigator } from '../nav/navigator.ts';
@@ -23,11 +24,16 @@ const RECENT_PREFETCH = 3;
 const tagOf = (locale: Locale) => [locale.languageCode, locale.countryCode].filter(Boolean).join('-');
 
 /**
- * Start-up: the shipped fonts start loading (screens and frames use them; a preview laid out before they are in
- * is laid out again), the saved settings, then the root at "/" (the splash), in the browser's first language.
+ * Start-up: the shipped fonts join the document (the screens fetch the files they draw with; all of them load
+ * once the home is shown, for the frames, and a preview laid out before they are in is laid out again), the
+ * saved settings, then the root at "/" (the splash), in the browser's first language.
  */
 export async function init(container: HTMLElement): Promise<void> {
-  ensureFonts().catch((error: unknown) => Logs.i('init', `fonts not loaded: ${String(error)}`));
+  try {
+    registerFonts();
+  } catch (error) {
+    Logs.i('init', `fonts not registered: ${String(error)}`);
+  }
   try {
     await Settings.instance.sync();
   } catch (error) {
@@ -65,12 +71,13 @@ export async function init(container: HTMLElement): Promise<void> {
   window.addEventListener('resize', rebuildSoon);
   window.addEventListener('languagechange', rebuildSoon);
   // What a first tap on a template needs, fetched while the user looks at the home: the editor with the frame
-  // engine, the photo metadata reader and the modules of the first recent templates (any other template's
-  // module is small and loads while the picker is open). Then the offline copy.
+  // engine, the fonts of the frames, the photo metadata reader and the modules of the first recent templates
+  // (any other template's module is small and loads while the picker is open). Then the offline copy.
   void afterFirstScreen()
     .then(() =>
       Promise.all([
         prefetchEditor(),
+        ensureFonts().catch((error: unknown) => Logs.i('init', `fonts not loaded: ${String(error)}`)),
         preloadExifReader(),
         Services.of(TemplateService).preloadRecent(RECENT_PREFETCH),
       ]),

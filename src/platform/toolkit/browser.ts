@@ -144,6 +144,7 @@ export function measureCanvasAreaLimitWhenIdle(): Promise<void> {
 }
 
 let fontsLoaded: Promise<void> | undefined;
+let faces: FontFace[] | undefined;
 
 function fontSet(): FontFaceSet {
   const fonts =
@@ -152,25 +153,44 @@ function fontSet(): FontFaceSet {
   return fonts;
 }
 
-async function loadFonts(): Promise<void> {
-  const fonts = fontSet();
-  const loads: Promise<FontFace>[] = [];
-  for (const family of FONT_FAMILIES) {
-    for (const font of family.files) {
-      const url = fontUrls[font.file];
-      if (!url) throw new Error(`font not bundled: ${font.file}`);
-      const face = new FontFace(family.family, `url(${JSON.stringify(url)}) format('woff2')`, {
-        weight: '100 900',
-        style: family.style,
-        unicodeRange: font.unicodeRange,
-        // The screens show their texts at once and take the face when it is in.
-        display: 'swap',
-      });
-      fonts.add(face);
-      loads.push(face.load());
+/**
+ * Puts the shipped faces into the document's font set, once. Until `ensureFonts` loads them all for the frames,
+ * the browser fetches only the files the screens draw with (the subsets their texts need).
+ */
+export function registerFonts(): readonly FontFace[] {
+  if (!faces) {
+    const fonts = fontSet();
+    faces = [];
+    for (const family of FONT_FAMILIES) {
+      for (const font of family.files) {
+        const url = fontUrls[font.file];
+        if (!url) throw new Error(`font not bundled: ${font.file}`);
+        const face = new FontFace(family.family, `url(${JSON.stringify(url)}) format('woff2')`, {
+          weight: '100 900',
+          style: family.style,
+          unicodeRange: font.unicodeRange,
+          // The screens show their texts at once and take the face when it is in.
+          display: 'swap',
+        });
+        fonts.add(face);
+        faces.push(face);
+      }
     }
   }
-  await Promise.all(loads);
+  return faces;
+}
+
+async function loadFonts(): Promise<void> {
+  const registered = registerFonts();
+  try {
+    await Promise.all(registered.map((face) => face.load()));
+  } catch (error) {
+    // A face that failed stays failed: the next attempt starts from new ones.
+    const fonts = fontSet();
+    for (const face of registered) fonts.delete(face);
+    faces = undefined;
+    throw error;
+  }
   fontsChanged();
 }
 
