@@ -15,12 +15,12 @@ export function TextPanel({ vm, config }: { vm: MakerPageViewModel; config: MatC
   return (
     <div className="text-panel" data-testid="text-panel">
       {normal.map((input) => (
-        <NormalTextField key={input.id} vm={vm} input={input} />
+        <TextField key={input.id} kind="normal" vm={vm} input={input} />
       ))}
       {capture.length > 0 && (
         <div className="text-capture-row">
           {capture.map((input) => (
-            <CaptureTextField key={input.id} vm={vm} input={input} />
+            <TextField key={input.id} kind="capture" vm={vm} input={input} />
           ))}
         </div>
       )}
@@ -45,13 +45,15 @@ function useInputText({ vm, input }: FieldProps): [string, (text: string) => voi
   ];
 }
 
-function NormalTextField(props: FieldProps): ReactNode {
+/** A labelled field: the others have their hint and a clear button, the narrow camera values neither. */
+function TextField({ kind, ...props }: FieldProps & { kind: 'normal' | 'capture' }): ReactNode {
   const id = useId();
   const [text, change] = useInputText(props);
-  const { label, hint } = props.input;
+  const { label } = props.input;
+  const hint = kind === 'normal' ? (props.input.hint ?? '') : undefined;
   const placeholder = useFitPlaceholder(11, hint ?? '');
   return (
-    <div className="text-field text-field--normal">
+    <div className={`text-field text-field--${kind}`}>
       {label ? (
         <label className="text-field-label" htmlFor={id}>
           {label}
@@ -63,52 +65,28 @@ function NormalTextField(props: FieldProps): ReactNode {
           id={id}
           type="text"
           value={text}
-          placeholder={hint ?? ''}
+          placeholder={hint}
           autoComplete="off"
           autoCorrect="on"
           spellCheck
           onChange={(event) => change(event.target.value)}
         />
-        <button
-          type="button"
-          className="text-field-clear"
-          aria-label={clearButtonLabel()}
-          aria-controls={id}
-          onClick={() => change('')}
-        >
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-            />
-          </svg>
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function CaptureTextField(props: FieldProps): ReactNode {
-  const id = useId();
-  const [text, change] = useInputText(props);
-  const { label } = props.input;
-  return (
-    <div className="text-field text-field--capture">
-      {label ? (
-        <label className="text-field-label" htmlFor={id}>
-          {label}
-        </label>
-      ) : null}
-      <div className="text-field-box">
-        <input
-          id={id}
-          type="text"
-          value={text}
-          autoComplete="off"
-          autoCorrect="on"
-          spellCheck
-          onChange={(event) => change(event.target.value)}
-        />
+        {kind === 'normal' && (
+          <button
+            type="button"
+            className="text-field-clear"
+            aria-label={clearButtonLabel()}
+            aria-controls={id}
+            onClick={() => change('')}
+          >
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+              <path
+                fill="currentColor"
+                d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+              />
+            </svg>
+          </button>
+        )}
       </div>
     </div>
   );
