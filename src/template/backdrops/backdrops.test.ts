@@ -15,18 +15,21 @@ import { cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
+  exactBoxesCase,
   halfRed,
   landscape,
+  makerOf,
   nodesAfterCase,
   portrait,
   red,
   sizedLayoutCase,
   textsOf,
+  type ExactCase,
   type NodesCase,
   type SizedCase,
   type Step,
 } from '../testing/frame-checks.ts';
-import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { T0006Template } from './t0006.ts';
 import { T0007Template } from './t0007.ts';
 import { T0008Template } from './t0008.ts';
@@ -122,7 +125,7 @@ describe('layout', () => {
   });
 
   /** T0051's frame height and boxes on a 4:3 and a 3:4 photo without camera values (their texts are empty). */
-  const t0051: [string, () => ReturnType<typeof landscape>, number, Record<string, Box>][] = [
+  const t0051: ExactCase[] = [
     [
       't0051',
       landscape,
@@ -145,11 +148,7 @@ describe('layout', () => {
     ],
   ];
 
-  test.each(t0051)('%s lays out its photo and bar', async (_name, photo, height, boxes) => {
-    const frame = await renderFrame(new T0051Template(), [photo()]);
-    expect(frame.size).toEqual({ width: 360, height });
-    for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
-  });
+  test.each(t0051)('%s lays out its photo and bar', exactBoxesCase(makerOf(T0051Template)));
 
   test("t0051 keeps the frame at the photo's shape and the photo in the middle at every padding", async () => {
     const frame = await renderFrame(new T0051Template(), [landscape()]);
