@@ -15,6 +15,7 @@ import { cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
+  closePixels,
   exactBoxesCase,
   halfRed,
   landscape,
@@ -375,16 +376,15 @@ describe('pixels', () => {
     // The 4:3 photo covers the 360 x 284 frame, so the band 0 to 28 shows the photo's top rows.
     const scale = blurred.width / 360;
     const y = 14 * scale;
-    const near = (a: number[], b: number[], tolerance: number) =>
-      a.slice(0, 3).every((c, i) => Math.abs(c - b[i]!) <= tolerance);
     const x = 180 * scale;
     const sourcePixel = source.pixel(
       (x / blurred.width) * source.width,
       (y / blurred.height) * source.height,
     );
-    expect(near(unblurred.pixel(x, y), sourcePixel, 40), `${unblurred.pixel(x, y)} vs ${sourcePixel}`).toBe(
-      true,
-    );
+    expect(
+      closePixels(unblurred.pixel(x, y), sourcePixel, 40),
+      `${unblurred.pixel(x, y)} vs ${sourcePixel}`,
+    ).toBe(true);
     expect(blurred.pixel(x, y).slice(0, 3)).not.toEqual([255, 255, 255]);
     const [x0, x1] = [20 * scale, 340 * scale];
     expect(sharpness(blurred, y, x0, x1)).toBeLessThan(sharpness(unblurred, y, x0, x1) / 2);

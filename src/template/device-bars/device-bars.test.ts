@@ -7,6 +7,7 @@ import {
   bottom,
   centreY,
   checkCase,
+  closePixels,
   datedPhoto,
   exactBoxesCase,
   fixedIconCase,
@@ -217,9 +218,8 @@ describe('pixels', () => {
     const pixels = await decodePixels((await exportJpeg(new T0053Template(), [image]))!);
     const scale = pixels.width / 360;
     const y = pixels.height - 3 * scale;
-    const near = (p: number[], q: number[]) => p.every((v, i) => Math.abs(v - q[i]!) <= 12);
-    const [left, right] = [2 * scale, pixels.width - 2 * scale].map((x) => pixels.pixel(x, y).slice(0, 3));
-    expect(near(left!, [0x66, 0x7e, 0xea]), `${left}`).toBe(true);
-    expect(near(right!, [0x76, 0x4b, 0xa2]), `${right}`).toBe(true);
+    const [left, right] = [2 * scale, pixels.width - 2 * scale].map((x) => pixels.pixel(x, y));
+    expect(closePixels(left!, [0x66, 0x7e, 0xea], 12), `${left}`).toBe(true);
+    expect(closePixels(right!, [0x76, 0x4b, 0xa2], 12), `${right}`).toBe(true);
   });
 });
