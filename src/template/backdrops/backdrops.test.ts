@@ -15,18 +15,22 @@ import { cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
+  closePixels,
+  exactBoxesCase,
   halfRed,
   landscape,
+  makerOf,
   nodesAfterCase,
   portrait,
   red,
   sizedLayoutCase,
   textsOf,
+  type ExactCase,
   type NodesCase,
   type SizedCase,
   type Step,
 } from '../testing/frame-checks.ts';
-import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { T0006Template } from './t0006.ts';
 import { T0007Template } from './t0007.ts';
 import { T0008Template } from './t0008.ts';
@@ -122,7 +126,7 @@ describe('layout', () => {
   });
 
   /** T0051's frame height and boxes on a 4:3 and a 3:4 photo without camera values (their texts are empty). */
-  const t0051: [string, () => ReturnType<typeof landscape>, number, Record<string, Box>][] = [
+  const t0051: ExactCase[] = [
     [
       't0051',
       landscape,
@@ -145,11 +149,7 @@ describe('layout', () => {
     ],
   ];
 
-  test.each(t0051)('%s lays out its photo and bar', async (_name, photo, height, boxes) => {
-    const frame = await renderFrame(new T0051Template(), [photo()]);
-    expect(frame.size).toEqual({ width: 360, height });
-    for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
-  });
+  test.each(t0051)('%s lays out its photo and bar', exactBoxesCase(makerOf(T0051Template)));
 
   test("t0051 keeps the frame at the photo's shape and the photo in the middle at every padding", async () => {
     const frame = await renderFrame(new T0051Template(), [landscape()]);
@@ -376,16 +376,15 @@ describe('pixels', () => {
     // The 4:3 photo covers the 360 x 284 frame, so the band 0 to 28 shows the photo's top rows.
     const scale = blurred.width / 360;
     const y = 14 * scale;
-    const near = (a: number[], b: number[], tolerance: number) =>
-      a.slice(0, 3).every((c, i) => Math.abs(c - b[i]!) <= tolerance);
     const x = 180 * scale;
     const sourcePixel = source.pixel(
       (x / blurred.width) * source.width,
       (y / blurred.height) * source.height,
     );
-    expect(near(unblurred.pixel(x, y), sourcePixel, 40), `${unblurred.pixel(x, y)} vs ${sourcePixel}`).toBe(
-      true,
-    );
+    expect(
+      closePixels(unblurred.pixel(x, y), sourcePixel, 40),
+      `${unblurred.pixel(x, y)} vs ${sourcePixel}`,
+    ).toBe(true);
     expect(blurred.pixel(x, y).slice(0, 3)).not.toEqual([255, 255, 255]);
     const [x0, x1] = [20 * scale, 340 * scale];
     expect(sharpness(blurred, y, x0, x1)).toBeLessThan(sharpness(unblurred, y, x0, x1) / 2);

@@ -11,14 +11,16 @@ import { T0003Template } from './t0003.ts';
 import { T0004Template } from './t0004.ts';
 import { T0022Template } from './t0022.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
-import { blue, landscape, makerOf, portrait, red } from '../testing/frame-checks.ts';
 import {
-  defaultSnapshot,
-  prepareTemplates,
-  renderFrame,
-  syntheticImage,
-  type Box,
-} from '../testing/harness.ts';
+  blue,
+  exactBoxesCase,
+  landscape,
+  makerOf,
+  portrait,
+  red,
+  type ExactCase,
+} from '../testing/frame-checks.ts';
+import { defaultSnapshot, prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { CAMERA_VALUES } from './index.ts';
 
 beforeAll(prepareTemplates);
@@ -27,7 +29,7 @@ const make = makerOf(...CAMERA_VALUES);
 const template = (key: string): MatTemplate => make(key)();
 
 /** Icon boxes are `height` high and height x the default icon's proportions wide, centred or at the bar's left. */
-const layouts: [string, () => ReturnType<typeof landscape>, number, Record<string, Box>][] = [
+const layouts: ExactCase[] = [
   [
     't0002',
     landscape,
@@ -70,11 +72,7 @@ const layouts: [string, () => ReturnType<typeof landscape>, number, Record<strin
 ];
 
 describe('camera-values borders with icon and rounded photo', () => {
-  test.each(layouts)('%s lays out its photo and icon', async (name, photo, height, boxes) => {
-    const frame = await renderFrame(template(name), [photo()]);
-    expect(frame.size).toEqual({ width: 360, height });
-    for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
-  });
+  test.each(layouts)('%s lays out its photo and icon', exactBoxesCase(make));
 
   test('t0003 puts the slogan above the photo and the camera line 10 + 8 under it', async () => {
     const frame = await renderFrame(new T0003Template(), [landscape()]);

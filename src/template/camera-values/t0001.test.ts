@@ -1,16 +1,14 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { Color } from '../../mat/paint/color.ts';
 import { readFile } from 'node:fs/promises';
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { T0001Template } from './t0001.ts';
 import { CAMERA_VIEW_KEYS, CAMERA_UNIT_VIEW_KEYS } from '../blocks/camera.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
+import { blue, closePixels, red } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
 
-const red = new Color(0xffff0000);
-const blue = new Color(0xff0000ff);
 const photo = () => syntheticImage({ width: 4000, height: 3000, metadata: { focalLength35: '50', iso: '' } });
 
 describe('T0001', () => {
@@ -84,8 +82,6 @@ describe('T0001', () => {
       Math.trunc(size.height * ratio),
     ]);
 
-    const near = (actual: number[], expected: number[], tolerance: number) =>
-      actual.slice(0, 3).every((c, i) => Math.abs(c - expected[i]!) <= tolerance);
     const white = [255, 255, 255];
     // The mat: the corners, the side bands beside the photo and the gap under it.
     for (const [x, y] of [
@@ -94,7 +90,7 @@ describe('T0001', () => {
       [2, (photoBox.top + photoBox.height / 2) * ratio],
       [180 * ratio, (photoBox.top + photoBox.height + 7) * ratio],
     ] as const) {
-      expect(near(pixels.pixel(x, y), white, 8), `mat at ${x},${y}`).toBe(true);
+      expect(closePixels(pixels.pixel(x, y), white, 8), `mat at ${x},${y}`).toBe(true);
     }
     // The photo: its centre as the decoder shows it.
     const source = await decodePixels(await readFile(photoFixture('Canon_40D.jpg')));
@@ -103,6 +99,6 @@ describe('T0001', () => {
       (photoBox.left + photoBox.width / 2) * ratio,
       (photoBox.top + photoBox.height / 2) * ratio,
     );
-    expect(near(exported, centre, 24), `photo centre ${exported} vs ${centre}`).toBe(true);
+    expect(closePixels(exported, centre, 24), `photo centre ${exported} vs ${centre}`).toBe(true);
   });
 });

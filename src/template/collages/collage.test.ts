@@ -1,11 +1,10 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import type { MatTemplate } from '../../mat/template.ts';
-import { TemplateCellType } from '../../bean/template-cell.ts';
 import { CollageKeys } from '../blocks/collage.ts';
-import { gridCollage } from './collage.ts';
 import { T0084Template } from './t0084.ts';
 import { T0086Template } from './t0086.ts';
 import { T0089Template } from './t0089.ts';
+import { T0094Template } from './t0094.ts';
 import { emptySnapshot, prepareTemplates, renderFrame, syntheticImages } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
@@ -79,16 +78,8 @@ test('the corner radius reaches every cell; a missing photo leaves its cell empt
 });
 
 describe('the padded form', () => {
-  // Two columns of three 3:4 cells whose root starts at a padding of 10.
-  const Grid = gridCollage({
-    key: 'padded-grid',
-    catalogue: { tab: TemplateCellType.collage, coverHeight: 680, name: 'template_grid_2x3', imageCount: 6 },
-    grid: { rows: 3, columns: 2, cellAspectRatio: 0.75 },
-    padding: 10,
-    cellRadius: 4,
-    padded: true,
-  });
-  const grid = new Grid();
+  // T0094: two columns of three 3:4 cells whose root starts at a padding of 10.
+  const grid = new T0094Template();
 
   test('the root padding follows the spacing', async () => {
     const before = await renderFrame(grid, syntheticImages(6), { snapshot: emptySnapshot() });

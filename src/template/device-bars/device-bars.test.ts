@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { IconInfo } from '../../mat/config/icon-info.ts';
-import type { InputImage } from '../../mat/config/input-image.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { LinearGradient } from '../../mat/paint/gradient.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
@@ -8,10 +7,11 @@ import {
   bottom,
   centreY,
   checkCase,
+  closePixels,
   datedPhoto,
   exactBoxesCase,
+  fixedIconCase,
   expectBackgroundOf,
-  frameAfter,
   landscape,
   makerOf,
   near,
@@ -22,11 +22,13 @@ import {
   textCombinesCase,
   textKeyCase,
   type CheckCase,
+  type ExactCase,
+  type FixedIconCase,
   type StartTextCase,
   type TextCase,
   type TextKeyCase,
 } from '../testing/frame-checks.ts';
-import { prepareTemplates, renderFrame, type Box } from '../testing/harness.ts';
+import { prepareTemplates, renderFrame } from '../testing/harness.ts';
 import { T0053Template } from './t0053.ts';
 import { T0056Template } from './t0056.ts';
 import { DEVICE_BARS } from './index.ts';
@@ -36,7 +38,7 @@ beforeAll(prepareTemplates);
 const make = makerOf(...DEVICE_BARS);
 
 describe('icon and device bars', () => {
-  const layouts: [string, () => InputImage, number, Record<string, Box>][] = [
+  const layouts: ExactCase[] = [
     [
       't0053',
       landscape,
@@ -74,18 +76,12 @@ describe('icon and device bars', () => {
   test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
 
   /** Icon templates whose box keeps the default icon's proportions: the box at size 48. */
-  const fixedIcons: [string, Pick<Box, 'width' | 'height'>][] = [
+  const fixedIcons: FixedIconCase[] = [
     ['t0053', { width: 49, height: 48 }],
     ['t0056', { width: 66, height: 48 }],
   ];
 
-  test.each(fixedIcons)('%s: the icon box follows the size but not a picked icon', async (name, box) => {
-    const frame = await frameAfter(make(name), [
-      ['size', 'iconSize', 48],
-      ['icon', 5, new IconInfo('wide', 'assets/wide.webp', 1200, 300)],
-    ]);
-    expect(frame.box('imgIconView')).toMatchObject(box);
-  });
+  test.each(fixedIcons)('%s: the icon box follows the size but not a picked icon', fixedIconCase(make));
 
   test('t0053 rebuilds its left-to-right gradient from the stored colours', async () => {
     const frame = await renderFrame(new T0053Template(), [landscape()]);
@@ -222,9 +218,8 @@ describe('pixels', () => {
     const pixels = await decodePixels((await exportJpeg(new T0053Template(), [image]))!);
     const scale = pixels.width / 360;
     const y = pixels.height - 3 * scale;
-    const near = (p: number[], q: number[]) => p.every((v, i) => Math.abs(v - q[i]!) <= 12);
-    const [left, right] = [2 * scale, pixels.width - 2 * scale].map((x) => pixels.pixel(x, y).slice(0, 3));
-    expect(near(left!, [0x66, 0x7e, 0xea]), `${left}`).toBe(true);
-    expect(near(right!, [0x76, 0x4b, 0xa2]), `${right}`).toBe(true);
+    const [left, right] = [2 * scale, pixels.width - 2 * scale].map((x) => pixels.pixel(x, y));
+    expect(closePixels(left!, [0x66, 0x7e, 0xea], 12), `${left}`).toBe(true);
+    expect(closePixels(right!, [0x76, 0x4b, 0xa2], 12), `${right}`).toBe(true);
   });
 });

@@ -1,24 +1,24 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { getAssetIcon } from '../../bean/icon-data.ts';
-import { Color } from '../../mat/paint/color.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { T0012Template } from './t0012.ts';
 import { T0026Template } from './t0026.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
-import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
+import {
+  centreY,
+  closePixels,
+  landscape as photo,
+  makerOf,
+  near,
+  red,
+  right,
+} from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame } from '../testing/harness.ts';
+import { DEVICE_BARS } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const photo = () => syntheticImage({ width: 4000, height: 3000 });
-const right = (b: Box) => b.left + b.width;
-const centreY = (b: Box) => b.top + b.height / 2;
-const near = (a: number, b: number) => Math.abs(a - b) <= 1;
-
-const factories: Record<string, () => MatTemplate> = {
-  T0012: () => new T0012Template(),
-  T0026: () => new T0026Template(),
-};
-const make = (name: string) => factories[name]!();
+const template = makerOf(...DEVICE_BARS);
+const make = (name: string) => template(name)();
 
 /** The bar under a 360 x 270 photo: its height is the icon (with margins 6) and the divider spans it. */
 describe.each([
@@ -106,7 +106,6 @@ test.each([
     expect(frame.describe()).toEqual(before);
 
     const initial = frame.textNode(viewKey).textStyle!;
-    const red = new Color(0xffff0000);
     frame.render.updateColor(colorKey, red);
     await frame.settle();
     frame.render.updateSize(sizeKey, 20);
@@ -126,7 +125,6 @@ test.each([
 ] as const)('%s: colour %s recolours only %s', async (name, colorKey, viewKey) => {
   const frame = await renderFrame(make(name), [photo()]);
   const before = frame.describe();
-  const red = new Color(0xffff0000);
   frame.render.updateColor(colorKey, red);
   await frame.settle();
   const after = frame.describe();
@@ -146,11 +144,9 @@ test('T0012 exports the photo over a white bar with the grey divider', async () 
   expect(pixels.width).toBe(image.record.width);
   const ratio = pixels.width / size.width;
   expect(near(pixels.height / ratio, size.height)).toBe(true);
-  const close = (a: number[], b: number[], tolerance: number) =>
-    a.slice(0, 3).every((c, i) => Math.abs(c - b[i]!) <= tolerance);
   // The bar's far right is the white root; the divider is 0x1F black over white (about 224).
   const white = pixels.pixel(pixels.width - 4, (size.height - 4) * ratio);
-  expect(close(white, [255, 255, 255], 8), `bar ${white}`).toBe(true);
+  expect(closePixels(white, [255, 255, 255], 8), `bar ${white}`).toBe(true);
   const line = pixels.pixel((divider.left + 0.5) * ratio, centreY(divider) * ratio);
-  expect(close(line, [224, 224, 224], 12), `divider ${line}`).toBe(true);
+  expect(closePixels(line, [224, 224, 224], 12), `divider ${line}`).toBe(true);
 });

@@ -17,6 +17,7 @@ import { decodePixels, exportJpeg, fixtureImage, type Pixels } from '../testing/
 import {
   blue,
   bottom,
+  closePixels,
   nodesAfterCase,
   sizedLayoutCase,
   textsOf,
@@ -73,11 +74,10 @@ test('T0030 exports the photo over its picture, the black mount showing around t
   const ratio = pixels.width / 360;
   expect(Math.abs(pixels.height - 480 * ratio)).toBeLessThanOrEqual(1);
   const mount = await decodePixels(await readFile(join('public', 'assets/images/template/bg_black_1.webp')));
-  const near = (a: number[], b: number[]) => a.slice(0, 3).every((c, i) => Math.abs(c - b[i]!) <= 24);
   // The wide bottom margin is the picture's own, not the white ground behind it.
   const [x, y] = [180, 440];
   const margin = pixels.pixel(x * ratio, y * ratio);
-  expect(near(margin, mount.pixel((x * mount.width) / 360, (y * mount.height) / 480))).toBe(true);
+  expect(closePixels(margin, mount.pixel((x * mount.width) / 360, (y * mount.height) / 480), 24)).toBe(true);
   expect(margin.slice(0, 3).every((c) => c < 60)).toBe(true);
   // Around the window's centre the photo's centre shows, cropped to the box's height (480 pixels in 322 units).
   const source = await decodePixels(await readFile(photo.record.path));
@@ -92,7 +92,7 @@ test('T0030 exports the photo over its picture, the black mount showing around t
   };
   const out = mean(pixels, 181 * ratio, 213 * ratio, Math.round(8 * ratio));
   const centre = mean(source, source.width / 2, source.height / 2, Math.round((8 * source.height) / 322));
-  expect(near(out, centre), `${out} vs ${centre}`).toBe(true);
+  expect(closePixels(out, centre, 24), `${out} vs ${centre}`).toBe(true);
 });
 
 describe('T0017, a film box', () => {

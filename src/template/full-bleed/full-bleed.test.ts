@@ -2,53 +2,42 @@ import { readFile } from 'node:fs/promises';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { IconInfo } from '../../mat/config/icon-info.ts';
 import { Color } from '../../mat/paint/color.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { T0013Template } from './t0013.ts';
-import { T0014Template } from './t0014.ts';
-import { T0023Template } from './t0023.ts';
-import { T0024Template } from './t0024.ts';
-import { T0025Template } from './t0025.ts';
 import { T0027Template } from './t0027.ts';
 import { T0078Template } from './t0078.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
-import { frameAfter, iconBoxesCase, type IconBoxesCase } from '../testing/frame-checks.ts';
 import {
-  prepareTemplates,
-  renderFrame,
-  syntheticImage,
-  type Box,
-  type FrameHarness,
-} from '../testing/harness.ts';
+  bottom,
+  centreX,
+  centreY,
+  checkCase,
+  closePixels,
+  datedPhoto,
+  frameAfter,
+  iconBoxesCase,
+  makerOf,
+  near,
+  right,
+  textCombinesCase,
+  type CheckCase,
+  type IconBoxesCase,
+  type TextCase,
+} from '../testing/frame-checks.ts';
+import { prepareTemplates, renderFrame } from '../testing/harness.ts';
+import { FULL_BLEED } from './index.ts';
 
 beforeAll(prepareTemplates);
 
-const takenAt = BigInt(new Date(2024, 4, 1, 13, 14, 15).getTime());
-const photo = (width = 4000, height = 3000) =>
-  syntheticImage({ width, height, metadata: { dataTime: takenAt, lat: 27.9881, lng: 86.925 } });
+const make = makerOf(...FULL_BLEED);
+const template = (name: string) => make(name)();
 
-const right = (b: Box) => b.left + b.width;
-const bottom = (b: Box) => b.top + b.height;
-const centreX = (b: Box) => b.left + b.width / 2;
-const centreY = (b: Box) => b.top + b.height / 2;
-const near = (a: number, b: number) => Math.abs(a - b) <= 1;
-
-const factories: Record<string, () => MatTemplate> = {
-  T0013: () => new T0013Template(),
-  T0014: () => new T0014Template(),
-  T0023: () => new T0023Template(),
-  T0025: () => new T0025Template(),
-  T0024: () => new T0024Template(),
-  T0027: () => new T0027Template(),
-};
-const make = (name: string) => factories[name]!();
-
-describe.each(Object.keys(factories))('%s', (name) => {
+describe.each(['T0013', 'T0014', 'T0023', 'T0025', 'T0024', 'T0027'])('%s', (name) => {
   test.each([
     [4000, 3000, 270],
     [3000, 4000, 480],
   ])('a %i x %i photo fills a frame of its own shape', async (width, height, frameHeight) => {
-    const frame = await renderFrame(make(name), [photo(width, height)]);
+    const frame = await renderFrame(template(name), [datedPhoto(width, height)]);
     expect(frame.size).toEqual({ width: 360, height: frameHeight });
     const [, backdrop] = frame.describe();
     expect(backdrop).toMatchObject({
@@ -61,9 +50,10 @@ describe.each(Object.keys(factories))('%s', (name) => {
 });
 
 /** Where each template places its texts and icon on a 360 x 270 frame. */
-const layouts: [string, (f: FrameHarness) => void][] = [
+const layouts: CheckCase[] = [
   [
     'T0013: icon, divider and texts in a row along the bottom edge',
+    [4000, 3000],
     (f) => {
       const icon = f.box('imgIconView');
       expect(icon).toEqual({ left: 6, top: 270 - 6 - 36, width: 36, height: 36 });
@@ -76,6 +66,7 @@ const layouts: [string, (f: FrameHarness) => void][] = [
   ],
   [
     'T0014: icon beside the device model in the middle',
+    [4000, 3000],
     (f) => {
       const icon = f.box('imgIconView');
       const device = f.box('txtDeviceView');
@@ -89,6 +80,7 @@ const layouts: [string, (f: FrameHarness) => void][] = [
   ],
   [
     'T0023: icon above the device model in the middle',
+    [4000, 3000],
     (f) => {
       const icon = f.box('imgIconView');
       const device = f.box('txtDeviceView');
@@ -102,6 +94,7 @@ const layouts: [string, (f: FrameHarness) => void][] = [
   ],
   [
     'T0025: "Taken with", a gap of 4, then the icon, at the bottom left',
+    [4000, 3000],
     (f) => {
       const text = f.box('txtDesView');
       const icon = f.box('imgIconView');
@@ -114,6 +107,7 @@ const layouts: [string, (f: FrameHarness) => void][] = [
   ],
   [
     'T0024: device model 8 above the line of coordinates and time, on the bottom edge',
+    [4000, 3000],
     (f) => {
       const device = f.box('txtDeviceView');
       const coordinate = f.box('txtCoordinateView');
@@ -127,6 +121,7 @@ const layouts: [string, (f: FrameHarness) => void][] = [
   ],
   [
     'T0027: title above "year | author", the divider on the centre line, 10 above the bottom',
+    [4000, 3000],
     (f) => {
       const title = f.box('txtTitleView');
       const divider = f.box('dividerView');
@@ -143,10 +138,7 @@ const layouts: [string, (f: FrameHarness) => void][] = [
   ],
 ];
 
-test.each(layouts)('%s', async (title, check) => {
-  const frame = await renderFrame(make(title.slice(0, 5)), [photo()]);
-  check(frame);
-});
+test.each(layouts)('%s', checkCase(make));
 
 test.each([
   ['T0013', 2, 'txtTimeView', '2024.05.01'],
@@ -156,14 +148,14 @@ test.each([
   ['T0027', 3, 'txtTitleView', 'Nimbra Frame'],
   ['T0027', 4, 'txtSubTitleView', 'author'],
 ] as const)('%s: %s of input %i starts as "%s"', async (name, inputId, viewKey, text) => {
-  const frame = await renderFrame(make(name), [photo()]);
+  const frame = await renderFrame(template(name), [datedPhoto()]);
   expect(frame.textNode(viewKey).text).toBe(text);
   frame.render.updateInput(inputId, 'typed');
   expect(frame.textNode(viewKey).text).toBe('typed');
 });
 
-/** Each text's colour and size keys: a colour then a size keep both, the other texts keep theirs. */
-const texts: [string, string, string, string][] = [
+/** Each text's colour and size keys: a colour then a size keep both, a second colour keeps the size, the other texts keep theirs. */
+const texts: TextCase[] = [
   ['T0013', 'txtDeviceView', 'deviceTextColor', 'deviceTextSize'],
   ['T0013', 'txtTimeView', 'timeTextColor', 'timeTextSize'],
   ['T0014', 'txtDeviceView', 'textColor', 'textSize'],
@@ -177,28 +169,7 @@ const texts: [string, string, string, string][] = [
   ['T0027', 'txtTimeView', 'timeTextColor', 'txtTimeView'],
 ];
 
-test.each(texts)('%s %s: colour %s and size %s combine', async (name, viewKey, colorKey, sizeKey) => {
-  const frame = await renderFrame(make(name), [photo()]);
-  const styles = () =>
-    frame
-      .describe()
-      .filter((n) => n.kind === 'text' && n.key !== viewKey)
-      .map((n) => n.content);
-  const others = styles();
-  const initial = frame.textNode(viewKey).textStyle!;
-  const black = new Color(0xff000000);
-
-  frame.render.updateColor(colorKey, black);
-  frame.render.updateSize(sizeKey, 20);
-  await frame.settle();
-  expect(frame.textNode(viewKey).textStyle).toEqual(initial.copyWith({ color: black, fontSize: 20 }));
-  frame.render.updateColor(colorKey, new Color(0xffff0000));
-  await frame.settle();
-  expect(frame.textNode(viewKey).textStyle).toEqual(
-    initial.copyWith({ color: new Color(0xffff0000), fontSize: 20 }),
-  );
-  expect(styles()).toEqual(others);
-});
+test.each(texts)('%s %s: colour %s and size %s combine', textCombinesCase(make, texts));
 
 const wide = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 555, 399);
 
@@ -210,7 +181,7 @@ test.each([
 ] as const)(
   '%s: icon %i shows the picked icon; the box height follows %s',
   async (name, id, sizeKey, follows) => {
-    const frame = await renderFrame(make(name), [photo()]);
+    const frame = await renderFrame(template(name), [datedPhoto()]);
     const initial = frame.box('imgIconView');
     frame.render.updateIcon(id, wide);
     frame.render.updateSize(sizeKey, 60);
@@ -228,7 +199,7 @@ test.each([
 );
 
 test('T0027: a transparent divider hides it without moving the texts', async () => {
-  const frame = await renderFrame(new T0027Template(), [photo()]);
+  const frame = await renderFrame(new T0027Template(), [datedPhoto()]);
   const before = frame.describe().map((n) => n.box);
   frame.render.updateColor('dividerColor', new Color(0x00ffffff));
   await frame.settle();
@@ -246,18 +217,16 @@ test('T0013 exports the whole photo at its resolution with the white divider ove
   expect([pixels.width, pixels.height]).toEqual([image.record.width, image.record.height]);
   const ratio = pixels.width / size.width;
   const source = await decodePixels(await readFile(photoFixture('landscape_6.jpg')));
-  const close = (a: number[], b: number[], tolerance: number) =>
-    a.slice(0, 3).every((c, i) => Math.abs(c - b[i]!) <= tolerance);
   // The photo edge to edge: its corners and centre are the photo's own.
   for (const [x, y] of [
     [2, 2],
     [pixels.width - 3, 2],
     [pixels.width / 2, pixels.height / 2],
   ] as const) {
-    expect(close(pixels.pixel(x, y), source.pixel(x, y), 24), `photo at ${x},${y}`).toBe(true);
+    expect(closePixels(pixels.pixel(x, y), source.pixel(x, y), 24), `photo at ${x},${y}`).toBe(true);
   }
   const mid = pixels.pixel(centreX(divider) * ratio, centreY(divider) * ratio);
-  expect(close(mid, [255, 255, 255], 12), `divider ${mid}`).toBe(true);
+  expect(closePixels(mid, [255, 255, 255], 12), `divider ${mid}`).toBe(true);
 });
 
 describe('T0078, a logo stamped on the photo', () => {

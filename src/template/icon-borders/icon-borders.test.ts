@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { getAssetIcon } from '../../bean/icon-data.ts';
 import { IconInfo } from '../../mat/config/icon-info.ts';
-import type { InputImage } from '../../mat/config/input-image.ts';
 import { Alignment } from '../../mat/paint/alignment.ts';
 import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { Color } from '../../mat/paint/color.ts';
@@ -15,6 +14,7 @@ import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.t
 import {
   blue,
   exactBoxesCase,
+  fixedIconCase,
   frameAfter,
   iconBoxesCase,
   landscape,
@@ -22,11 +22,13 @@ import {
   nodesAfterCase,
   red,
   textKeyCase,
+  type ExactCase,
+  type FixedIconCase,
   type IconBoxesCase,
   type NodesCase,
   type TextKeyCase,
 } from '../testing/frame-checks.ts';
-import { prepareTemplates, renderFrame, syntheticImage, type Box } from '../testing/harness.ts';
+import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { T0057Template } from './t0057.ts';
 import { T0076Template } from './t0076.ts';
 import { T0077Template } from './t0077.ts';
@@ -38,7 +40,7 @@ const make = makerOf(...ICON_BORDERS);
 const wideIcon = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 200, 100);
 
 describe('camera bars', () => {
-  const layouts: [string, () => InputImage, number, Record<string, Box>][] = [
+  const layouts: ExactCase[] = [
     [
       't0055',
       landscape,
@@ -72,18 +74,12 @@ describe('camera bars', () => {
   test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
 
   /** Icon templates whose box keeps the default icon's proportions: the box at size 48. */
-  const fixedIcons: [string, Pick<Box, 'width' | 'height'>][] = [
+  const fixedIcons: FixedIconCase[] = [
     ['t0055', { width: 48, height: 48 }],
     ['t0057', { width: 109, height: 48 }],
   ];
 
-  test.each(fixedIcons)('%s: the icon box follows the size but not a picked icon', async (name, box) => {
-    const frame = await frameAfter(make(name), [
-      ['size', 'iconSize', 48],
-      ['icon', 5, new IconInfo('wide', 'assets/wide.webp', 1200, 300)],
-    ]);
-    expect(frame.box('imgIconView')).toMatchObject(box);
-  });
+  test.each(fixedIcons)('%s: the icon box follows the size but not a picked icon', fixedIconCase(make));
 
   /** A colour or size key and the text views it changes; the others keep their style. */
   const textKeys: TextKeyCase[] = [

@@ -7,7 +7,7 @@
  *   test.each(configs)('%s', configRowsCase(make));
  */
 import { expect } from 'vitest';
-import type { IconInfo } from '../../mat/config/icon-info.ts';
+import { IconInfo } from '../../mat/config/icon-info.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import { InputType, type MatConfigValue } from '../../mat/config/mat-config.ts';
 import { RenderNodes } from '../../mat/node/render-nodes.ts';
@@ -433,6 +433,18 @@ export const exactBoxesCase =
   (make: (name: string) => () => MatTemplate) =>
   (...[name, photo, height, boxes]: ExactCase) =>
     expectExactBoxes(make(name), photo(), height, boxes);
+
+/** [key, the icon box at size 48]: the box follows the size, but a picked icon keeps the default's proportions. */
+export type FixedIconCase = [string, Pick<Box, 'width' | 'height'>];
+export const fixedIconCase =
+  (make: (name: string) => () => MatTemplate) =>
+  async (...[name, box]: FixedIconCase) => {
+    const frame = await frameAfter(make(name), [
+      ['size', 'iconSize', 48],
+      ['icon', 5, new IconInfo('wide', 'assets/wide.webp', 1200, 300)],
+    ]);
+    expect(frame.box('imgIconView')).toMatchObject(box);
+  };
 
 /** [key, kind, setting key, texts it changes, texts it leaves]: see expectTextKeyChangesOnly. */
 export type TextKeyCase = [string, 'color' | 'size', string, string[], string[]];
