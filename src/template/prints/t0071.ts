@@ -10,12 +10,12 @@ import { LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
-import { rootColumn } from '../blocks/layout.ts';
+import { photoColumn } from '../blocks/layout.ts';
 
 const ACCENT_KEY = 'accentLineView';
 
@@ -46,12 +46,10 @@ export const T0071Template = defineTemplate({
     size('timeTextSize', [6, 10, 16], 'template_param_time').feeds(time.size),
   ],
   layout(images, start) {
-    const photo = photoAt(images);
-    return rootColumn({
+    return photoColumn(images, {
       padding: EdgeInsets.fromLTRB(18, 18, 18, 0),
       backgroundColor: start(background),
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         spacer({ height: 16 }),
         new View({
           key: ACCENT_KEY,
