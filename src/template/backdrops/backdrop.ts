@@ -7,11 +7,12 @@ import { ImageFilter } from '../../mat/paint/image-filter.ts';
 import type { BoxShadow } from '../../mat/paint/shadow.ts';
 import { TileMode } from '../../mat/paint/tile-mode.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, LayoutStyle, Position, PositionType, type LayoutStyleOptions } from '../../mat/view.ts';
+import { ImageView, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
 import { PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { photoCornerStates } from '../blocks/photo-views.ts';
 import { size, type Feed, type SizeSetting } from '../blocks/settings.ts';
 import { compositeState, paddingState, shadowState } from '../blocks/states.ts';
+import { overParent } from '../blocks/position.ts';
 
 export const BACKDROP_VIEW_KEY = 'backgroundImageView';
 
@@ -30,8 +31,7 @@ export function buildBackgroundImageView(
   return new ImageView(
     new LayoutStyle({
       aspectRatio,
-      positionType: PositionType.absolute,
-      position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
+      ...overParent(),
       ...layout,
     }),
     { key: BACKDROP_VIEW_KEY, image: path, imageKey: PHOTO_VIEW_KEY, imageFilter },

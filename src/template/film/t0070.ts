@@ -7,18 +7,19 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { fullBleedSize } from '../blocks/full-bleed.ts';
 import { verticalGradient } from '../blocks/gradient-colors.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState, valueState } from '../blocks/states.ts';
+import { overParent } from '../blocks/position.ts';
+import { fullBleedSize } from '../blocks/full-bleed.ts';
 
 const OVERLAY_KEY = 'overlayView';
 const LINE_KEYS = ['lineTopView', 'lineBottomView'] as const;
@@ -62,13 +63,11 @@ export const T0070Template = defineTemplate({
         justifyContent: YGJustify.flexEnd,
       }),
       children: [
-        new ImageView(
-          new LayoutStyle({
-            positionType: PositionType.absolute,
-            position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
-          }),
-          { key: PHOTO_VIEW_KEY, image: photo.path, imageKey: PHOTO_VIEW_KEY },
-        ),
+        new ImageView(new LayoutStyle(overParent()), {
+          key: PHOTO_VIEW_KEY,
+          image: photo.path,
+          imageKey: PHOTO_VIEW_KEY,
+        }),
         Layout.colum({
           key: OVERLAY_KEY,
           layout: new LayoutStyle({
