@@ -3,8 +3,8 @@
  * filling it, so that the box's other children lie over the photo.
  */
 import type { InputImage } from '../../mat/config/input-image.ts';
-import { ImageView, Layout, LayoutStyle, type View } from '../../mat/view.ts';
-import { PHOTO_VIEW_KEY, photoAt } from './photo.ts';
+import { type ImageView, Layout, LayoutStyle, type View } from '../../mat/view.ts';
+import { photoAt, buildPhotoView } from './photo.ts';
 import { placedAt, type Placement, fillingParent } from './position.ts';
 
 /** Out of the flow, pinned to the parent's left, right and bottom edges (it grows upwards). */
@@ -12,11 +12,7 @@ export const PINNED_TO_BOTTOM: Placement = placedAt({ left: 0, right: 0, bottom:
 
 /** "inputView" filling its parent from behind: full width and height, at 0 on all four sides. */
 export function buildFillingImageView(path: string | undefined): ImageView {
-  return new ImageView(new LayoutStyle(fillingParent()), {
-    key: PHOTO_VIEW_KEY,
-    image: path,
-    imageKey: PHOTO_VIEW_KEY,
-  });
+  return buildPhotoView(path, fillingParent());
 }
 
 /** The unkeyed box of the first photo's proportions: the photo, then `overlay` over it. */

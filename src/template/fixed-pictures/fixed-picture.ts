@@ -9,7 +9,7 @@ import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate, type CatalogueFacts, type TemplateClass } from '../blocks/declaration.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { overParent, placedAt } from '../blocks/position.ts';
 
 /** Distances of the photo window from the canvas edges. */
@@ -65,15 +65,13 @@ export function fixedPicture({
             }),
             { image: picture },
           ),
-          new ImageView(
-            new LayoutStyle({
+          buildPhotoView(
+            photoAt(images).path,
+            {
               ...placedAt(window),
               aspectRatio: squarePhoto ? 1 : undefined,
-            }),
+            },
             {
-              key: PHOTO_VIEW_KEY,
-              image: photoAt(images).path,
-              imageKey: PHOTO_VIEW_KEY,
               shadow: shadow
                 ? new BoxShadow({
                     color: SHADOW_COLOR,

@@ -6,12 +6,12 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
@@ -55,11 +55,7 @@ export const T0058Template = defineTemplate({
       // Width and height are both set, so the aspect ratio does not apply.
       layout: new LayoutStyle({ widthPercent: 100, ...frameSize, justifyContent: YGJustify.flexEnd }),
       children: [
-        new ImageView(new LayoutStyle({ ...overParent(), ...frameSize }), {
-          key: PHOTO_VIEW_KEY,
-          image: photo.path,
-          imageKey: PHOTO_VIEW_KEY,
-        }),
+        buildPhotoView(photo.path, { ...overParent(), ...frameSize }),
         new View({
           key: 'overlayView',
           layout: new LayoutStyle(overParent()),

@@ -6,11 +6,11 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY, buildImageView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import {
@@ -58,10 +58,7 @@ export const T0080Template = defineTemplate({
       padding: start(padding),
       backgroundColor: start(background),
       children: [
-        new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {
-          key: PHOTO_VIEW_KEY,
-          image: photo.path,
-          imageKey: PHOTO_VIEW_KEY,
+        buildImageView(photo.path, photo.aspectRatio, {
           border: start(photoBorder),
           shadow: start(shadow),
         }),
