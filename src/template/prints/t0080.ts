@@ -6,13 +6,11 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { timeInput } from '../blocks/inputs.ts';
 import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY, buildImageView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
-import { spacer } from '../blocks/spacer.ts';
 import {
   backgroundState,
   colorBorderState,
@@ -20,8 +18,7 @@ import {
   shadowState,
   textStyleState,
 } from '../blocks/states.ts';
-import { buildCaptionText } from '../blocks/captions.ts';
-import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow } from './stamp.ts';
+import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow, buildStampCaption } from './stamp.ts';
 import { rootColumn } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
@@ -62,18 +59,10 @@ export const T0080Template = defineTemplate({
           border: start(photoBorder),
           shadow: start(shadow),
         }),
-        Layout.colum({
-          layout: new LayoutStyle({
-            widthPercent: 100,
-            padding: EdgeInsets.fromLTRB(16, 12, 16, 14),
-            alignItems: YGAlign.start,
-          }),
-          children: [
-            buildCaptionText(LOCATION_VIEW_KEY, start(place)),
-            spacer({ height: 4 }),
-            buildCaptionText(DATE_VIEW_KEY, start(date)),
-          ],
-        }),
+        buildStampCaption(
+          { place: start(place), date: start(date) },
+          { padding: EdgeInsets.fromLTRB(16, 12, 16, 14), align: YGAlign.start, gap: 4 },
+        ),
       ],
     });
   },

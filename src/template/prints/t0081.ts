@@ -15,10 +15,8 @@ import { defineTemplate } from '../blocks/declaration.ts';
 import { timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
-import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, paddingState, shadowState, textStyleState } from '../blocks/states.ts';
-import { buildCaptionText } from '../blocks/captions.ts';
-import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow } from './stamp.ts';
+import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow, buildStampCaption } from './stamp.ts';
 import { rootColumn } from '../blocks/layout.ts';
 
 const CARD_VIEW_KEY = 'cardView';
@@ -71,18 +69,10 @@ export const T0081Template = defineTemplate({
           shadow: start(shadow),
           children: [
             buildImageView(photo.path, photo.aspectRatio),
-            Layout.colum({
-              layout: new LayoutStyle({
-                widthPercent: 100,
-                padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 16 }),
-                alignItems: YGAlign.end,
-              }),
-              children: [
-                buildCaptionText(LOCATION_VIEW_KEY, start(place)),
-                spacer({ height: 6 }),
-                buildCaptionText(DATE_VIEW_KEY, start(date)),
-              ],
-            }),
+            buildStampCaption(
+              { place: start(place), date: start(date) },
+              { padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 16 }), align: YGAlign.end, gap: 6 },
+            ),
           ],
         }),
       ],
