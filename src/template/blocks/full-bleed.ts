@@ -3,7 +3,9 @@
  * whole root from behind, out of the root's flex flow, so the root's other children lie over it.
  */
 import type { InputImage } from '../../mat/config/input-image.ts';
+import type { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { ImageView, Layout, LayoutStyle, type LayoutStyleOptions, type View } from '../../mat/view.ts';
+import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { LAYOUT_WIDTH } from '../../yoga/yg-node.ts';
 import { photoAt, PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from './photo.ts';
 import { overParent } from './position.ts';
@@ -36,4 +38,24 @@ export function buildFullBleedFrame(
     layout: new LayoutStyle({ ...fullBleedSize(photo.aspectRatio), ...layout }),
     children: [buildFullBleedImageView(photo.path, photo.aspectRatio), content],
   });
+}
+
+/**
+ * The full-bleed frame whose content is a full-height row or column over the photo, inside `padding`: its children
+ * centred across it and placed along it by `justifyContent`.
+ */
+export function buildFullBleedStack(
+  images: readonly InputImage[],
+  { row = false, padding, justifyContent }: { row?: boolean; padding: EdgeInsets; justifyContent: YGJustify },
+  children: readonly View[],
+): Layout {
+  const options = {
+    layout: new LayoutStyle({ heightPercent: 100, padding, alignItems: YGAlign.center, justifyContent }),
+    children,
+  };
+  return buildFullBleedFrame(
+    images,
+    { justifyContent: YGJustify.center },
+    row ? Layout.row(options) : Layout.colum(options),
+  );
 }
