@@ -1,13 +1,15 @@
 /**
  * The blurred backdrop: a copy of the photo under the whole frame (sharing the photo's decode), blurred with
- * separate sigmas and mirrored edges; and the rounded photo over it with its root padding, corners and shadow.
+ * separate sigmas and mirrored edges, first in the white root column; and the rounded photo over it with its root
+ * padding, corners and shadow.
  */
 import type { Color } from '../../mat/paint/color.ts';
 import { ImageFilter } from '../../mat/paint/image-filter.ts';
 import type { BoxShadow } from '../../mat/paint/shadow.ts';
 import { TileMode } from '../../mat/paint/tile-mode.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, type LayoutStyleOptions, type View } from '../../mat/view.ts';
+import { TemplateColors } from '../blocks/colors.ts';
 import { PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { photoCornerStates } from '../blocks/photo-views.ts';
 import { size, type Feed, type SizeSetting } from '../blocks/settings.ts';
@@ -36,6 +38,19 @@ export function buildBackgroundImageView(
     }),
     { key: BACKDROP_VIEW_KEY, image: path, imageKey: PHOTO_VIEW_KEY, imageFilter },
   );
+}
+
+/** "rootView", a white column: the backdrop under the whole frame, blurred by `blur`, then `content` over it. */
+export function buildBackdropColumn(
+  photo: { path: string | undefined; aspectRatio: number },
+  blur: ImageFilter,
+  content: readonly View[],
+): Layout {
+  return Layout.colum({
+    key: ROOT_VIEW_KEY,
+    backgroundColor: TemplateColors.white,
+    children: [buildBackgroundImageView(photo.path, photo.aspectRatio, blur), ...content],
+  });
 }
 
 /** The backdrop's filter from the two sigmas, each its own slider. */
