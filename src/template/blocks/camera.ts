@@ -1,12 +1,12 @@
 /**
  * The four camera values as most frames show them: their text views (keys fixed across templates), their inputs
- * with the views that show them, and the unit view under a value.
+ * with the views that show them, and a value over its unit.
  */
 import { InputType } from '../../mat/config/mat-config.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import type { TextStyle } from '../../mat/paint/text-style.ts';
-import type { TextView } from '../../mat/view.ts';
-import { LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle, type TextViewOptions } from '../../mat/view.ts';
+import { YGAlign } from '../../yoga/enums.ts';
 import { InputField } from './inputs.ts';
 import type { PlainMessageKey } from './settings.ts';
 import { textView } from './layout.ts';
@@ -105,10 +105,27 @@ export function cameraInputs({
   );
 }
 
-/** The unit under a value: key of the value view + "_unit", the unit as its fixed text, padding 2. */
-export function buildUnitTextView(viewKey: string, unit: string, textStyle: TextStyle): TextView {
-  return textView(unitViewKey(viewKey), textStyle, {
-    text: unit,
-    layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
+/**
+ * A value over its unit, centred across, inside `margin`: the value view "key" (its input fills it) with the
+ * options of `valueView`, then the unit view (key of the value view + "_unit", the unit as its fixed text, padding 2).
+ */
+export function buildValueOverUnit(
+  key: string,
+  unit: string,
+  styles: { value: TextStyle; unit: TextStyle },
+  {
+    valueView = {},
+    margin,
+  }: { valueView?: Omit<TextViewOptions, 'key' | 'textStyle'>; margin?: EdgeInsets } = {},
+): Layout {
+  return Layout.colum({
+    layout: new LayoutStyle({ margin, alignItems: YGAlign.center }),
+    children: [
+      textView(key, styles.value, valueView),
+      textView(unitViewKey(key), styles.unit, {
+        text: unit,
+        layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
+      }),
+    ],
   });
 }

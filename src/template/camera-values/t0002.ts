@@ -7,11 +7,11 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
-  buildUnitTextView,
   CAMERA_UNIT_VIEW_KEYS,
   CAMERA_UNITS,
   CAMERA_VIEW_KEYS,
   cameraInputs,
+  buildValueOverUnit,
 } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -20,7 +20,6 @@ import { buildImageView, PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { photoShadow } from '../blocks/shadow.ts';
 import { backgroundState, shadowState, textStyleState } from '../blocks/states.ts';
-import { textView } from '../blocks/layout.ts';
 import { borderedRootColumn, rootBorderStates } from '../blocks/bordered-root.ts';
 
 const nikon = defaultIconConstants('nikon');
@@ -52,13 +51,15 @@ export const T0002Template = defineTemplate({
   layout(images, start) {
     const photo = photoAt(images);
     const item = (key: string, i: number) =>
-      Layout.colum({
-        layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 8 }), alignItems: YGAlign.center }),
-        children: [
-          textView(key, start(value), { layout: new LayoutStyle({ padding: EdgeInsets.all(2) }) }),
-          buildUnitTextView(key, CAMERA_UNITS[i]!, start(unit)),
-        ],
-      });
+      buildValueOverUnit(
+        key,
+        CAMERA_UNITS[i]!,
+        { value: start(value), unit: start(unit) },
+        {
+          valueView: { layout: new LayoutStyle({ padding: EdgeInsets.all(2) }) },
+          margin: EdgeInsets.only({ top: 8 }),
+        },
+      );
     const divider = (key: string) =>
       new View({ key, layout: new LayoutStyle({ width: 1, height: 20 }), backgroundColor: start(dividers) });
     return borderedRootColumn(start, root, [
