@@ -1,6 +1,6 @@
 /**
  * The four camera values as most frames show them: their text views (keys fixed across templates), their inputs
- * with the views that show them, and a value over its unit.
+ * with the views that show them, and the values over their units.
  */
 import { InputType } from '../../mat/config/mat-config.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
@@ -106,26 +106,27 @@ export function cameraInputs({
 }
 
 /**
- * A value over its unit, centred across, inside `margin`: the value view "key" (its input fills it) with the
- * options of `valueView`, then the unit view (key of the value view + "_unit", the unit as its fixed text, padding 2).
+ * The four values in row order, each over its unit, centred across, inside `margin`: the value view (its input
+ * fills it) with the options of `valueView`, then the unit view (key of the value view + "_unit", the unit as its
+ * fixed text, padding 2).
  */
-export function buildValueOverUnit(
-  key: string,
-  unit: string,
+export function buildValuesOverUnits(
   styles: { value: TextStyle; unit: TextStyle },
   {
     valueView = {},
     margin,
   }: { valueView?: Omit<TextViewOptions, 'key' | 'textStyle'>; margin?: EdgeInsets } = {},
-): Layout {
-  return Layout.colum({
-    layout: new LayoutStyle({ margin, alignItems: YGAlign.center }),
-    children: [
-      textView(key, styles.value, valueView),
-      textView(unitViewKey(key), styles.unit, {
-        text: unit,
-        layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
-      }),
-    ],
-  });
+): Layout[] {
+  return CAMERA_VALUES.map(({ viewKey, unit }) =>
+    Layout.colum({
+      layout: new LayoutStyle({ margin, alignItems: YGAlign.center }),
+      children: [
+        textView(viewKey, styles.value, valueView),
+        textView(unitViewKey(viewKey), styles.unit, {
+          text: unit,
+          layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
+        }),
+      ],
+    }),
+  );
 }

@@ -9,10 +9,9 @@ import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
   CAMERA_UNIT_VIEW_KEYS,
-  CAMERA_UNITS,
   CAMERA_VIEW_KEYS,
   cameraInputs,
-  buildValueOverUnit,
+  buildValuesOverUnits,
 } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -50,18 +49,6 @@ export const T0001Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    const item = (key: string, i: number) =>
-      buildValueOverUnit(
-        key,
-        CAMERA_UNITS[i]!,
-        { value: start(value), unit: start(unit) },
-        {
-          valueView: {
-            layout: new LayoutStyle({ padding: EdgeInsets.all(6), margin: EdgeInsets.only({ bottom: 2 }) }),
-            border: start(valueBorder),
-          },
-        },
-      );
     return Layout.colum({
       key: ROOT_VIEW_KEY,
       layout: new LayoutStyle({ padding: start(padding), alignItems: YGAlign.center }),
@@ -75,7 +62,18 @@ export const T0001Template = defineTemplate({
             alignItems: YGAlign.center,
             justifyContent: YGJustify.spaceAround,
           }),
-          children: CAMERA_VIEW_KEYS.map(item),
+          children: buildValuesOverUnits(
+            { value: start(value), unit: start(unit) },
+            {
+              valueView: {
+                layout: new LayoutStyle({
+                  padding: EdgeInsets.all(6),
+                  margin: EdgeInsets.only({ bottom: 2 }),
+                }),
+                border: start(valueBorder),
+              },
+            },
+          ),
         }),
       ],
     });

@@ -8,10 +8,9 @@ import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
   CAMERA_UNIT_VIEW_KEYS,
-  CAMERA_UNITS,
   CAMERA_VIEW_KEYS,
   cameraInputs,
-  buildValueOverUnit,
+  buildValuesOverUnits,
 } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -50,16 +49,13 @@ export const T0002Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    const item = (key: string, i: number) =>
-      buildValueOverUnit(
-        key,
-        CAMERA_UNITS[i]!,
-        { value: start(value), unit: start(unit) },
-        {
-          valueView: { layout: new LayoutStyle({ padding: EdgeInsets.all(2) }) },
-          margin: EdgeInsets.only({ top: 8 }),
-        },
-      );
+    const items = buildValuesOverUnits(
+      { value: start(value), unit: start(unit) },
+      {
+        valueView: { layout: new LayoutStyle({ padding: EdgeInsets.all(2) }) },
+        margin: EdgeInsets.only({ top: 8 }),
+      },
+    );
     const divider = (key: string) =>
       new View({ key, layout: new LayoutStyle({ width: 1, height: 20 }), backgroundColor: start(dividers) });
     return borderedRootColumn(start, root, [
@@ -72,8 +68,8 @@ export const T0002Template = defineTemplate({
           alignItems: YGAlign.end,
           justifyContent: YGJustify.spaceAround,
         }),
-        children: CAMERA_VIEW_KEYS.flatMap((key, i) =>
-          i < DIVIDER_KEYS.length ? [item(key, i), divider(DIVIDER_KEYS[i]!)] : [item(key, i)],
+        children: items.flatMap((item, i) =>
+          i < DIVIDER_KEYS.length ? [item, divider(DIVIDER_KEYS[i]!)] : [item],
         ),
       }),
     ]);
