@@ -5,7 +5,8 @@
  */
 import type { Color } from '../../mat/paint/color.ts';
 import { ImageFilter } from '../../mat/paint/image-filter.ts';
-import type { BoxShadow } from '../../mat/paint/shadow.ts';
+import { Offset } from '../../mat/paint/offset.ts';
+import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { TileMode } from '../../mat/paint/tile-mode.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { ImageView, Layout, LayoutStyle, type LayoutStyleOptions, type View } from '../../mat/view.ts';
@@ -17,6 +18,12 @@ import { compositeState, paddingState, shadowState } from '../blocks/states.ts';
 import { overParent } from '../blocks/position.ts';
 
 export const BACKDROP_VIEW_KEY = 'backgroundImageView';
+
+/** The photo's drop shadow: offset (2, 2), no spread, the colour at this alpha whatever its own. */
+export function dropShadowAt(alpha: number): (color: Color, blurRadius: number) => BoxShadow {
+  return (color, blurRadius) =>
+    new BoxShadow({ color: color.withAlpha(alpha), offset: new Offset(2, 2), blurRadius, spreadRadius: 0 });
+}
 
 /** Gaussian blur with mirrored edges. */
 export function backdropBlur(sigmaX: number, sigmaY: number): ImageFilter {
