@@ -9,11 +9,10 @@ import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
+import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY, titleTimeInputs } from '../blocks/captions.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { verticalGradient } from '../blocks/gradient-colors.ts';
-import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -38,10 +37,7 @@ const overlayHeight = valueState([OVERLAY_KEY], ViewAttr.height);
 export const T0070Template = defineTemplate({
   key: 't0070',
   catalogue: { tab: TemplateCellType.other, coverHeight: 453, name: 'template_cinema_caption' },
-  inputs: [
-    labelledTextInput(1, 'template_param_title', 'EXPLORE').shows(TITLE_VIEW_KEY),
-    timeInput(2, 'MMMM yyyy').shows(TIME_VIEW_KEY),
-  ],
+  inputs: titleTimeInputs('EXPLORE', 'MMMM yyyy'),
   settings: [
     color('titleColor', TemplateColors.white, 'template_param_title').feeds(title.color),
     color('timeColor', new Color(0xbbffffff), 'template_param_time').feeds(time.color),

@@ -14,8 +14,7 @@ import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
-import { titleTimeInputs } from './captions.ts';
+import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY, titleTimeInputs } from '../blocks/captions.ts';
 import { photoColumn } from '../blocks/layout.ts';
 
 const LINE_KEYS = ['line1View', 'line2View'] as const;
