@@ -1,19 +1,29 @@
 /**
  * The blurred backdrop: a copy of the photo under the whole frame (sharing the photo's decode), blurred with
- * separate sigmas and mirrored edges; and the rounded photo over it with its root padding, corners and shadow.
+ * separate sigmas and mirrored edges, first in the white root column; and the rounded photo over it with its root
+ * padding, corners and shadow.
  */
 import type { Color } from '../../mat/paint/color.ts';
 import { ImageFilter } from '../../mat/paint/image-filter.ts';
-import type { BoxShadow } from '../../mat/paint/shadow.ts';
+import { Offset } from '../../mat/paint/offset.ts';
+import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { TileMode } from '../../mat/paint/tile-mode.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, LayoutStyle, Position, PositionType, type LayoutStyleOptions } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, type LayoutStyleOptions, type View } from '../../mat/view.ts';
+import { TemplateColors } from '../blocks/colors.ts';
 import { PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { photoCornerStates } from '../blocks/photo-views.ts';
 import { size, type Feed, type SizeSetting } from '../blocks/settings.ts';
 import { compositeState, paddingState, shadowState } from '../blocks/states.ts';
+import { overParent } from '../blocks/position.ts';
 
 export const BACKDROP_VIEW_KEY = 'backgroundImageView';
+
+/** The photo's drop shadow: offset (2, 2), no spread, the colour at this alpha whatever its own. */
+export function dropShadowAt(alpha: number): (color: Color, blurRadius: number) => BoxShadow {
+  return (color, blurRadius) =>
+    new BoxShadow({ color: color.withAlpha(alpha), offset: new Offset(2, 2), blurRadius, spreadRadius: 0 });
+}
 
 /** Gaussian blur with mirrored edges. */
 export function backdropBlur(sigmaX: number, sigmaY: number): ImageFilter {
@@ -30,12 +40,24 @@ export function buildBackgroundImageView(
   return new ImageView(
     new LayoutStyle({
       aspectRatio,
-      positionType: PositionType.absolute,
-      position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
+      ...overParent(),
       ...layout,
     }),
     { key: BACKDROP_VIEW_KEY, image: path, imageKey: PHOTO_VIEW_KEY, imageFilter },
   );
+}
+
+/** "rootView", a white column: the backdrop under the whole frame, blurred by `blur`, then `content` over it. */
+export function buildBackdropColumn(
+  photo: { path: string | undefined; aspectRatio: number },
+  blur: ImageFilter,
+  content: readonly View[],
+): Layout {
+  return Layout.colum({
+    key: ROOT_VIEW_KEY,
+    backgroundColor: TemplateColors.white,
+    children: [buildBackgroundImageView(photo.path, photo.aspectRatio, blur), ...content],
+  });
 }
 
 /** The backdrop's filter from the two sigmas, each its own slider. */

@@ -3,28 +3,15 @@
  * copy of itself.
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
-import type { Color } from '../../mat/paint/color.ts';
-import { Offset } from '../../mat/paint/offset.ts';
-import { BoxShadow } from '../../mat/paint/shadow.ts';
-import { Layout } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt } from '../blocks/photo.ts';
 import { buildCornerImageView } from '../blocks/photo-views.ts';
 import { color } from '../blocks/settings.ts';
-import { backdropPhoto, buildBackgroundImageView } from './backdrop.ts';
+import { backdropPhoto, buildBackdropColumn, dropShadowAt } from './backdrop.ts';
 
-/** The drop shadow: the colour at opacity 0.8 whatever its own alpha, offset (2, 2). */
-function dropShadow(color: Color, blurRadius: number): BoxShadow {
-  return new BoxShadow({
-    color: color.withAlpha(0xcc),
-    offset: new Offset(2, 2),
-    blurRadius,
-    spreadRadius: 0,
-  });
-}
-
-const backdrop = backdropPhoto(dropShadow);
+/** The drop shadow at opacity 0.8. */
+const backdrop = backdropPhoto(dropShadowAt(0xcc));
 
 export const T0006Template = defineTemplate({
   key: 't0006',
@@ -35,17 +22,12 @@ export const T0006Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      backgroundColor: TemplateColors.white,
-      children: [
-        buildBackgroundImageView(photo.path, photo.aspectRatio, start(backdrop.blur)),
-        buildCornerImageView(photo.path, photo.aspectRatio, {
-          imageRadius: start(backdrop.corners.radius),
-          border: start(backdrop.corners.border),
-          shadow: start(backdrop.shadow),
-        }),
-      ],
-    });
+    return buildBackdropColumn(photo, start(backdrop.blur), [
+      buildCornerImageView(photo.path, photo.aspectRatio, {
+        imageRadius: start(backdrop.corners.radius),
+        border: start(backdrop.corners.border),
+        shadow: start(backdrop.shadow),
+      }),
+    ]);
   },
 });

@@ -12,12 +12,12 @@ import { CAMERA_UNITS, cameraInputs } from '../blocks/camera.ts';
 import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt } from '../blocks/photo.ts';
 import { buildCornerImageView } from '../blocks/photo-views.ts';
 import { color } from '../blocks/settings.ts';
 import { photoShadow } from '../blocks/shadow.ts';
 import { colorBorderState, textStyleState } from '../blocks/states.ts';
-import { backdropPhoto, buildBackgroundImageView } from './backdrop.ts';
+import { backdropPhoto, buildBackdropColumn } from './backdrop.ts';
 
 const CAMERA_INFO_KEY = 'cameraInfoBorder';
 const CAMERA_KEYS = ['txtFocalLengthView', 'txtApertureView', 'txtShutterSpeedView', 'txtIsoView'] as const;
@@ -56,17 +56,12 @@ export const T0007Template = defineTemplate({
         }),
       ),
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      backgroundColor: TemplateColors.white,
-      children: [
-        buildBackgroundImageView(photo.path, photo.aspectRatio, start(backdrop.blur)),
-        buildCornerImageView(photo.path, photo.aspectRatio, {
-          imageRadius: start(backdrop.corners.radius),
-          border: start(backdrop.corners.border),
-        }),
-        cameraRow,
-      ],
-    });
+    return buildBackdropColumn(photo, start(backdrop.blur), [
+      buildCornerImageView(photo.path, photo.aspectRatio, {
+        imageRadius: start(backdrop.corners.radius),
+        border: start(backdrop.corners.border),
+      }),
+      cameraRow,
+    ]);
   },
 });

@@ -14,7 +14,7 @@ import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildAspectImageView } from '../blocks/photo-views.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, paddingState, textStyleState } from '../blocks/states.ts';
-import { backdropBlurState, blurSizes, buildBackgroundImageView } from './backdrop.ts';
+import { backdropBlurState, blurSizes, buildBackdropColumn } from './backdrop.ts';
 
 const CARD_KEY = 'contentColumn';
 
@@ -50,18 +50,13 @@ export const T0008Template = defineTemplate({
         }),
       ),
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      backgroundColor: TemplateColors.white,
-      children: [
-        buildBackgroundImageView(photo.path, photo.aspectRatio, start(blur)),
-        Layout.colum({
-          key: CARD_KEY,
-          layout: new LayoutStyle({ padding: start(cardPadding) }),
-          backgroundColor: start(card),
-          children: [buildAspectImageView(photo.path, photo.aspectRatio), cameraRow],
-        }),
-      ],
-    });
+    return buildBackdropColumn(photo, start(blur), [
+      Layout.colum({
+        key: CARD_KEY,
+        layout: new LayoutStyle({ padding: start(cardPadding) }),
+        backgroundColor: start(card),
+        children: [buildAspectImageView(photo.path, photo.aspectRatio), cameraRow],
+      }),
+    ]);
   },
 });

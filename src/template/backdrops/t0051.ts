@@ -7,7 +7,7 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
-import { BoxShadow, Shadow } from '../../mat/paint/shadow.ts';
+import { Shadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
@@ -21,19 +21,9 @@ import { photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { buildCornerImageView } from '../blocks/photo-views.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
-import { backdropPhoto, buildBackgroundImageView } from './backdrop.ts';
+import { backdropPhoto, buildBackgroundImageView, dropShadowAt } from './backdrop.ts';
 
 const leica = defaultIconConstants('leica');
-
-/** The shadow: the colour at opacity 0.6 whatever its own alpha, offset (2, 2). */
-function dropShadow(color: Color, blurRadius: number): BoxShadow {
-  return new BoxShadow({
-    color: color.withAlpha(0x99),
-    offset: new Offset(2, 2),
-    blurRadius,
-    spreadRadius: 0,
-  });
-}
 
 /** Unit of each camera value in row order, and whether it reads before the value. */
 const UNITS = [
@@ -43,7 +33,8 @@ const UNITS = [
   { unit: 'ISO', reverse: true },
 ] as const;
 
-const backdrop = backdropPhoto(dropShadow, {
+/** The drop shadow at opacity 0.6. */
+const backdrop = backdropPhoto(dropShadowAt(0x99), {
   padding: [0, 20, 60],
   imageRadius: [0, 10, 30],
   shadowBlur: [0, 10, 30],

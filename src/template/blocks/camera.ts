@@ -1,12 +1,12 @@
 /**
  * The four camera values as most frames show them: their text views (keys fixed across templates), their inputs
- * with the views that show them, and the unit view under a value.
+ * with the views that show them, and the values over their units.
  */
 import { InputType } from '../../mat/config/mat-config.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import type { TextStyle } from '../../mat/paint/text-style.ts';
-import type { TextView } from '../../mat/view.ts';
-import { LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle, type TextViewOptions } from '../../mat/view.ts';
+import { YGAlign } from '../../yoga/enums.ts';
 import { InputField } from './inputs.ts';
 import type { PlainMessageKey } from './settings.ts';
 import { textView } from './layout.ts';
@@ -105,10 +105,28 @@ export function cameraInputs({
   );
 }
 
-/** The unit under a value: key of the value view + "_unit", the unit as its fixed text, padding 2. */
-export function buildUnitTextView(viewKey: string, unit: string, textStyle: TextStyle): TextView {
-  return textView(unitViewKey(viewKey), textStyle, {
-    text: unit,
-    layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
-  });
+/**
+ * The four values in row order, each over its unit, centred across, inside `margin`: the value view (its input
+ * fills it) with the options of `valueView`, then the unit view (key of the value view + "_unit", the unit as its
+ * fixed text, padding 2).
+ */
+export function buildValuesOverUnits(
+  styles: { value: TextStyle; unit: TextStyle },
+  {
+    valueView = {},
+    margin,
+  }: { valueView?: Omit<TextViewOptions, 'key' | 'textStyle'>; margin?: EdgeInsets } = {},
+): Layout[] {
+  return CAMERA_VALUES.map(({ viewKey, unit }) =>
+    Layout.colum({
+      layout: new LayoutStyle({ margin, alignItems: YGAlign.center }),
+      children: [
+        textView(viewKey, styles.value, valueView),
+        textView(unitViewKey(viewKey), styles.unit, {
+          text: unit,
+          layout: new LayoutStyle({ padding: EdgeInsets.all(2) }),
+        }),
+      ],
+    }),
+  );
 }

@@ -1,14 +1,17 @@
 /**
  * Frames of a photo above a white bar with a brand icon, the device model and the capture time: their states,
- * inputs and settings (root background, icon, device text, time text, divider), and the bar's divider.
+ * inputs and settings (root background, icon, device text, time text, divider), the bar's divider, and the frame
+ * of photo and bar.
  */
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { LayoutStyle, View } from '../../mat/view.ts';
+import type { InputImage } from '../../mat/config/input-image.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
+import type { YGAlign } from '../../yoga/enums.ts';
 import { TemplateColors } from './colors.ts';
 import { iconBoxStates, type DefaultIconConstants } from './icon.ts';
 import { deviceModelInput, timeInput } from './inputs.ts';
-import { ROOT_VIEW_KEY } from './photo.ts';
+import { buildImageView, photoAt, ROOT_VIEW_KEY } from './photo.ts';
 import { color, icon, size } from './settings.ts';
 import { backgroundState, textStyleState } from './states.ts';
 
@@ -72,5 +75,21 @@ export function buildBarDivider(color: Color): View {
     key: DIVIDER_VIEW_KEY,
     backgroundColor: color,
     layout: new LayoutStyle({ width: 1, heightPercent: 100, margin: EdgeInsets.only({ left: 8, right: 8 }) }),
+  });
+}
+
+/** "rootView", a full-width column on the background: the photo, then the bar, both placed across by `alignItems`. */
+export function buildDeviceBarFrame(
+  images: readonly InputImage[],
+  background: Color,
+  bar: View,
+  alignItems?: YGAlign,
+): Layout {
+  const photo = photoAt(images);
+  return Layout.colum({
+    key: ROOT_VIEW_KEY,
+    backgroundColor: background,
+    layout: new LayoutStyle({ widthPercent: 100, alignItems }),
+    children: [buildImageView(photo.path, photo.aspectRatio), bar],
   });
 }

@@ -3,34 +3,16 @@
  * filling it, so that the box's other children lie over the photo.
  */
 import type { InputImage } from '../../mat/config/input-image.ts';
-import {
-  ImageView,
-  Layout,
-  LayoutStyle,
-  Position,
-  PositionType,
-  type LayoutStyleOptions,
-  type View,
-} from '../../mat/view.ts';
-import { PHOTO_VIEW_KEY, photoAt } from './photo.ts';
+import { type ImageView, Layout, LayoutStyle, type View } from '../../mat/view.ts';
+import { photoAt, buildPhotoView } from './photo.ts';
+import { placedAt, type Placement, fillingParent } from './position.ts';
 
 /** Out of the flow, pinned to the parent's left, right and bottom edges (it grows upwards). */
-export const PINNED_TO_BOTTOM: Pick<LayoutStyleOptions, 'positionType' | 'position'> = {
-  positionType: PositionType.absolute,
-  position: new Position({ left: 0, right: 0, bottom: 0 }),
-};
+export const PINNED_TO_BOTTOM: Placement = placedAt({ left: 0, right: 0, bottom: 0 });
 
 /** "inputView" filling its parent from behind: full width and height, at 0 on all four sides. */
 export function buildFillingImageView(path: string | undefined): ImageView {
-  return new ImageView(
-    new LayoutStyle({
-      widthPercent: 100,
-      heightPercent: 100,
-      positionType: PositionType.absolute,
-      position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
-    }),
-    { key: PHOTO_VIEW_KEY, image: path, imageKey: PHOTO_VIEW_KEY },
-  );
+  return buildPhotoView(path, fillingParent());
 }
 
 /** The unkeyed box of the first photo's proportions: the photo, then `overlay` over it. */

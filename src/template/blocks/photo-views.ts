@@ -4,17 +4,13 @@
  */
 import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import type { BoxShadow } from '../../mat/paint/shadow.ts';
-import { type Border, ImageView, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
-import { PHOTO_VIEW_KEY } from './photo.ts';
+import type { Border, ImageView, LayoutStyleOptions } from '../../mat/view.ts';
+import { PHOTO_VIEW_KEY, buildPhotoView } from './photo.ts';
 import { imageRadiusState, radiusBorder, radiusBorderState } from './states.ts';
 
 /** "inputView" (also its imageKey) with only the aspect ratio set. */
 export function buildAspectImageView(path: string | undefined, aspectRatio: number): ImageView {
-  return new ImageView(new LayoutStyle({ aspectRatio }), {
-    key: PHOTO_VIEW_KEY,
-    image: path,
-    imageKey: PHOTO_VIEW_KEY,
-  });
+  return buildPhotoView(path, { aspectRatio });
 }
 
 /** The rounded photo's picture corners and its radius-only border, both fed by one radius. */
@@ -29,14 +25,7 @@ export function buildCornerImageView(
   options: { imageRadius: BorderRadius; border: Border; layout?: LayoutStyleOptions; shadow?: BoxShadow },
 ): ImageView {
   const { imageRadius, border, layout = {}, shadow } = options;
-  return new ImageView(new LayoutStyle({ ...layout, aspectRatio }), {
-    key: PHOTO_VIEW_KEY,
-    image: path,
-    imageKey: PHOTO_VIEW_KEY,
-    shadow,
-    imageRadius,
-    border,
-  });
+  return buildPhotoView(path, { ...layout, aspectRatio }, { shadow, imageRadius, border });
 }
 
 /** "inputView" with circular corners of a fixed `radius`. */

@@ -1,10 +1,10 @@
 /**
- * The photos of a frame as the templates read them (path and pixel size of each record), and the standard photo
- * view: "inputView", the photo's full width at its own proportions.
+ * The photos of a frame as the templates read them (path and pixel size of each record), and the photo views:
+ * "inputView" in any layout, and the standard one, the photo's full width at its own proportions.
  */
 import type { MediaRecord } from '../../core/bean/gen/messages_pb.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
-import { ImageView, LayoutStyle } from '../../mat/view.ts';
+import { ImageView, LayoutStyle, type ImageViewOptions, type LayoutStyleOptions } from '../../mat/view.ts';
 
 export const ROOT_VIEW_KEY = 'rootView';
 export const PHOTO_VIEW_KEY = 'inputView';
@@ -25,11 +25,28 @@ export function photoAt(
   return { path: record?.path, aspectRatio: aspectRatioOf(record) };
 }
 
-/** The standard photo view: key and imageKey "inputView", width 100 percent, the given aspect ratio. */
-export function buildImageView(path: string | undefined, aspectRatio: number): ImageView {
-  return new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio }), {
+/** What a photo view may add to its picture: border, shadow, corners, filter, grid, fit. */
+export type PhotoDecoration = Omit<ImageViewOptions, 'key' | 'image' | 'imageKey'>;
+
+/** "inputView" (also its imageKey: one decode per photo) showing the photo at `path`, laid out by `layout`. */
+export function buildPhotoView(
+  path: string | undefined,
+  layout: LayoutStyleOptions,
+  decoration: PhotoDecoration = {},
+): ImageView {
+  return new ImageView(new LayoutStyle(layout), {
+    ...decoration,
     key: PHOTO_VIEW_KEY,
     image: path,
     imageKey: PHOTO_VIEW_KEY,
   });
+}
+
+/** The standard photo view: width 100 percent, the given aspect ratio. */
+export function buildImageView(
+  path: string | undefined,
+  aspectRatio: number,
+  decoration: PhotoDecoration = {},
+): ImageView {
+  return buildPhotoView(path, { widthPercent: 100, aspectRatio }, decoration);
 }

@@ -6,7 +6,7 @@
  */
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle, Position, PositionType, type LayoutStyleOptions } from '../../mat/view.ts';
+import { Layout, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
   buildCollagePlace,
@@ -22,6 +22,7 @@ import { color, size } from '../blocks/settings.ts';
 import { backgroundState, imageRadiusState, textStyleState } from '../blocks/states.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
 import { textView } from '../blocks/layout.ts';
+import { fillingParent } from '../blocks/position.ts';
 
 export const CalendarKeys = {
   cell: (n: number): string => `cellView_${n}`,
@@ -34,12 +35,7 @@ const COLUMNS = 3;
 const months = Array.from({ length: MONTHS }, (_, n) => n);
 
 /** The whole cell: absolute, all four positions 0, 100 percent both ways. */
-const FILL_CELL: LayoutStyleOptions = {
-  positionType: PositionType.absolute,
-  position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
-  widthPercent: 100,
-  heightPercent: 100,
-};
+const FILL_CELL: LayoutStyleOptions = fillingParent();
 
 export interface PhotoCalendar {
   /** The twelve labels, January first; read once per build. */

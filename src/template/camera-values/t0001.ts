@@ -8,11 +8,10 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import {
-  buildUnitTextView,
   CAMERA_UNIT_VIEW_KEYS,
-  CAMERA_UNITS,
   CAMERA_VIEW_KEYS,
   cameraInputs,
+  buildValuesOverUnits,
 } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -26,7 +25,6 @@ import {
   shadowState,
   textStyleState,
 } from '../blocks/states.ts';
-import { textView } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const padding = paddingState([ROOT_VIEW_KEY]);
@@ -51,17 +49,6 @@ export const T0001Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    const item = (key: string, i: number) =>
-      Layout.colum({
-        layout: new LayoutStyle({ alignItems: YGAlign.center }),
-        children: [
-          textView(key, start(value), {
-            layout: new LayoutStyle({ padding: EdgeInsets.all(6), margin: EdgeInsets.only({ bottom: 2 }) }),
-            border: start(valueBorder),
-          }),
-          buildUnitTextView(key, CAMERA_UNITS[i]!, start(unit)),
-        ],
-      });
     return Layout.colum({
       key: ROOT_VIEW_KEY,
       layout: new LayoutStyle({ padding: start(padding), alignItems: YGAlign.center }),
@@ -75,7 +62,18 @@ export const T0001Template = defineTemplate({
             alignItems: YGAlign.center,
             justifyContent: YGJustify.spaceAround,
           }),
-          children: CAMERA_VIEW_KEYS.map(item),
+          children: buildValuesOverUnits(
+            { value: start(value), unit: start(unit) },
+            {
+              valueView: {
+                layout: new LayoutStyle({
+                  padding: EdgeInsets.all(6),
+                  margin: EdgeInsets.only({ bottom: 2 }),
+                }),
+                border: start(valueBorder),
+              },
+            },
+          ),
         }),
       ],
     });

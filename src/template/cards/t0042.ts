@@ -10,13 +10,13 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGJustify } from '../../yoga/enums.ts';
 import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, textStyleState, valueState } from '../blocks/states.ts';
@@ -67,11 +67,7 @@ export const T0042Template = defineTemplate({
         color: start(frame),
         shadow: start(frameShadow),
         children: [
-          new ImageView(new LayoutStyle({ widthPercent: 100, flex: 1 }), {
-            key: PHOTO_VIEW_KEY,
-            image: photoAt(images).path,
-            imageKey: PHOTO_VIEW_KEY,
-          }),
+          buildPhotoView(photoAt(images).path, { widthPercent: 100, flex: 1 }),
           Layout.colum({
             key: 'titleView',
             layout: new LayoutStyle({

@@ -8,12 +8,12 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
+import { PHOTO_VIEW_KEY, photoAt, buildImageView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, imageRadiusState, radiusBorderState, textStyleState } from '../blocks/states.ts';
 import { rootColumn, textView } from '../blocks/layout.ts';
@@ -57,10 +57,7 @@ export const T0062Template = defineTemplate({
     const imageSection = Layout.colum({
       layout: new LayoutStyle({ widthPercent: 100, padding: EdgeInsets.all(20) }),
       children: [
-        new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {
-          key: PHOTO_VIEW_KEY,
-          image: photo.path,
-          imageKey: PHOTO_VIEW_KEY,
+        buildImageView(photo.path, photo.aspectRatio, {
           imageRadius: start(imageRadius),
         }),
       ],

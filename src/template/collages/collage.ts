@@ -159,3 +159,18 @@ export function buildCollageBands(
 export function bandCells(bands: readonly CollageBand[]): number {
   return bands.reduce((n, band) => n + (band.kind === 'wide' ? 1 : band.cells), 0);
 }
+
+/** A mixed-size collage of these bands, top to bottom. */
+export function bandCollage({
+  key,
+  catalogue,
+  bands,
+}: Pick<CollageOptions, 'key' | 'catalogue'> & { bands: readonly CollageBand[] }): TemplateClass {
+  return collage({
+    key,
+    catalogue,
+    cells: bandCells(bands),
+    ...MIXED_COLLAGE,
+    layout: (images, look) => buildCollageBands(images, look, bands),
+  });
+}

@@ -1,16 +1,12 @@
 /** "t0093", 2+3 Layout: two 3:2 photos over three square ones. */
 import { TemplateCellType } from '../../bean/template-cell.ts';
-import { bandCells, buildCollageBands, collage, MIXED_COLLAGE, type CollageBand } from './collage.ts';
+import { bandCollage } from './collage.ts';
 
-const BANDS: readonly CollageBand[] = [
-  { kind: 'row', cells: 2, aspectRatio: 1.5 },
-  { kind: 'row', cells: 3, aspectRatio: 1 },
-];
-
-export const T0093Template = collage({
+export const T0093Template = bandCollage({
   key: 't0093',
   catalogue: { tab: TemplateCellType.collage, coverHeight: 465, name: 'template_grid_2_3', imageCount: 5 },
-  cells: bandCells(BANDS),
-  ...MIXED_COLLAGE,
-  layout: (images, look) => buildCollageBands(images, look, BANDS),
+  bands: [
+    { kind: 'row', cells: 2, aspectRatio: 1.5 },
+    { kind: 'row', cells: 3, aspectRatio: 1 },
+  ],
 });

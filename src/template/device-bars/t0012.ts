@@ -7,9 +7,8 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildBarDivider, deviceBar, TIME_VIEW_KEY } from '../blocks/device-info-bar.ts';
+import { buildBarDivider, deviceBar, TIME_VIEW_KEY, buildDeviceBarFrame } from '../blocks/device-info-bar.ts';
 import { buildIconBoxView, defaultIconConstants } from '../blocks/icon.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { textView } from '../blocks/layout.ts';
 
 const DEVICE_VIEW_KEY = 'txtDeviceModelView';
@@ -29,7 +28,6 @@ export const T0012Template = defineTemplate({
   settings: bar.settings,
   states: bar.states,
   layout(images, start) {
-    const photo = photoAt(images);
     // Icon, divider, then the device model over the time.
     const row = Layout.row({
       layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.center }),
@@ -47,11 +45,6 @@ export const T0012Template = defineTemplate({
         }),
       ],
     });
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      backgroundColor: start(bar.background),
-      layout: new LayoutStyle({ widthPercent: 100, alignItems: YGAlign.start }),
-      children: [buildImageView(photo.path, photo.aspectRatio), row],
-    });
+    return buildDeviceBarFrame(images, start(bar.background), row, YGAlign.start);
   },
 });

@@ -7,9 +7,8 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildBarDivider, deviceBar, TIME_VIEW_KEY } from '../blocks/device-info-bar.ts';
+import { buildBarDivider, deviceBar, TIME_VIEW_KEY, buildDeviceBarFrame } from '../blocks/device-info-bar.ts';
 import { buildIconBoxView, defaultIconConstants } from '../blocks/icon.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { centredRow, textView } from '../blocks/layout.ts';
 
 const DEVICE_VIEW_KEY = 'txtDeviceView';
@@ -29,7 +28,6 @@ export const T0026Template = defineTemplate({
   settings: bar.settings,
   states: bar.states,
   layout(images, start) {
-    const photo = photoAt(images);
     // Two equal halves beside the divider: icon and device model pushed towards it, then the time.
     const row = centredRow([
       Layout.row({
@@ -43,11 +41,6 @@ export const T0026Template = defineTemplate({
       buildBarDivider(start(bar.divider)),
       textView(TIME_VIEW_KEY, start(bar.time), { layout: new LayoutStyle({ flex: 1 }) }),
     ]);
-    return Layout.colum({
-      key: ROOT_VIEW_KEY,
-      backgroundColor: start(bar.background),
-      layout: new LayoutStyle({ widthPercent: 100 }),
-      children: [buildImageView(photo.path, photo.aspectRatio), row],
-    });
+    return buildDeviceBarFrame(images, start(bar.background), row);
   },
 });

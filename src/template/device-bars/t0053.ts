@@ -13,10 +13,9 @@ import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput, timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { gradientState, textStyleState } from '../blocks/states.ts';
-import { centredRow, rootColumn, textView } from '../blocks/layout.ts';
+import { centredRow, textView, photoColumn } from '../blocks/layout.ts';
 import { spacer } from '../blocks/spacer.ts';
 
 const ps = defaultIconConstants('PS');
@@ -47,11 +46,9 @@ export const T0053Template = defineTemplate({
   ],
   states: [iconBox.aspectRatio],
   layout(images, start) {
-    const photo = photoAt(images);
-    return rootColumn({
+    return photoColumn(images, {
       backgroundColor: TemplateColors.white,
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         Layout.row({
           key: BAR_VIEW_KEY,
           layout: new LayoutStyle({

@@ -6,12 +6,12 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { coordinateInput, deviceModelInput, timeInput } from '../blocks/inputs.ts';
-import { photoAt, PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
@@ -85,11 +85,7 @@ export const T0056Template = defineTemplate({
             columnText(LOCATION_VIEW_KEY, start(location), { below: true, maxLines: 2 }),
           ],
         }),
-        new ImageView(new LayoutStyle({ widthPercent: 75, aspectRatio: photo.aspectRatio }), {
-          key: PHOTO_VIEW_KEY,
-          image: photo.path,
-          imageKey: PHOTO_VIEW_KEY,
-        }),
+        buildPhotoView(photo.path, { widthPercent: 75, aspectRatio: photo.aspectRatio }),
       ],
     });
   },

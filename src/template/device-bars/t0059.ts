@@ -12,10 +12,10 @@ import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput, labelledTextInput, textInput, timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { rootColumn, spreadRow, textView } from '../blocks/layout.ts';
+import { spreadRow, textView, photoColumn } from '../blocks/layout.ts';
 import { spacer } from '../blocks/spacer.ts';
 
 const panasonic = defaultIconConstants('panasonic');
@@ -63,7 +63,6 @@ export const T0059Template = defineTemplate({
   ],
   states: [iconBox.aspectRatio],
   layout(images, start) {
-    const photo = photoAt(images);
     const shrinking = (key: string, style: TextStyle) =>
       textView(key, style, { layout: new LayoutStyle({ flexShrink: 1 }) });
     /** A full-width row with its two texts pushed to its ends; texts too long for one line wrap side by side. */
@@ -76,10 +75,9 @@ export const T0059Template = defineTemplate({
         }),
         children: [left, right],
       });
-    return rootColumn({
+    return photoColumn(images, {
       backgroundColor: start(background),
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         new View({
           key: DIVIDER_KEY,
           layout: new LayoutStyle({ widthPercent: 100, height: 1 }),

@@ -9,12 +9,12 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { Shadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType } from '../../mat/view.ts';
+import { Layout, LayoutStyle, Position, PositionType } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, textInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, fixedAttrState, textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
@@ -79,14 +79,7 @@ export const T0048Template = defineTemplate({
     });
     const still = Layout.colum({
       layout: new LayoutStyle({ widthPercent: 100, positionType: PositionType.relative, flex: 1 }),
-      children: [
-        new ImageView(new LayoutStyle({ ...fullSize, aspectRatio: CINEMA_ASPECT_RATIO }), {
-          key: PHOTO_VIEW_KEY,
-          image: path,
-          imageKey: PHOTO_VIEW_KEY,
-        }),
-        subtitleBlock,
-      ],
+      children: [buildPhotoView(path, { ...fullSize, aspectRatio: CINEMA_ASPECT_RATIO }), subtitleBlock],
     });
     const barRow = Layout.colum({
       key: BAR_VIEW_KEY,

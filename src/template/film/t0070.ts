@@ -7,18 +7,18 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
+import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY, titleTimeInputs } from '../blocks/captions.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { fullBleedSize } from '../blocks/full-bleed.ts';
 import { verticalGradient } from '../blocks/gradient-colors.ts';
-import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState, valueState } from '../blocks/states.ts';
+import { overParent } from '../blocks/position.ts';
+import { fullBleedSize } from '../blocks/full-bleed.ts';
 
 const OVERLAY_KEY = 'overlayView';
 const LINE_KEYS = ['lineTopView', 'lineBottomView'] as const;
@@ -37,10 +37,7 @@ const overlayHeight = valueState([OVERLAY_KEY], ViewAttr.height);
 export const T0070Template = defineTemplate({
   key: 't0070',
   catalogue: { tab: TemplateCellType.other, coverHeight: 453, name: 'template_cinema_caption' },
-  inputs: [
-    labelledTextInput(1, 'template_param_title', 'EXPLORE').shows(TITLE_VIEW_KEY),
-    timeInput(2, 'MMMM yyyy').shows(TIME_VIEW_KEY),
-  ],
+  inputs: titleTimeInputs('EXPLORE', 'MMMM yyyy'),
   settings: [
     color('titleColor', TemplateColors.white, 'template_param_title').feeds(title.color),
     color('timeColor', new Color(0xbbffffff), 'template_param_time').feeds(time.color),
@@ -62,13 +59,7 @@ export const T0070Template = defineTemplate({
         justifyContent: YGJustify.flexEnd,
       }),
       children: [
-        new ImageView(
-          new LayoutStyle({
-            positionType: PositionType.absolute,
-            position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
-          }),
-          { key: PHOTO_VIEW_KEY, image: photo.path, imageKey: PHOTO_VIEW_KEY },
-        ),
+        buildPhotoView(photo.path, overParent()),
         Layout.colum({
           key: OVERLAY_KEY,
           layout: new LayoutStyle({

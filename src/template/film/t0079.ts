@@ -7,14 +7,14 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Border, ImageFit, ImageView, Layout, LayoutStyle, View } from '../../mat/view.ts';
+import { Border, ImageFit, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { EXIF_VIEW_KEYS, exifInputs } from '../blocks/exif-items.ts';
 import { defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildPathIconView } from '../blocks/path-icon.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { centredRow, rootColumn, spreadRow, textView } from '../blocks/layout.ts';
@@ -137,11 +137,7 @@ export const T0079Template = defineTemplate({
           layout: new LayoutStyle({ widthPercent: 100 }),
           children: [
             filmStrip(STRIP_KEYS[0]),
-            new ImageView(new LayoutStyle({ flex: 1, aspectRatio: photo.aspectRatio }), {
-              key: PHOTO_VIEW_KEY,
-              image: photo.path,
-              imageKey: PHOTO_VIEW_KEY,
-            }),
+            buildPhotoView(photo.path, { flex: 1, aspectRatio: photo.aspectRatio }),
             filmStrip(STRIP_KEYS[1]),
           ],
         }),

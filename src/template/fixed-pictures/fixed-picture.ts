@@ -6,10 +6,11 @@ import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType } from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate, type CatalogueFacts, type TemplateClass } from '../blocks/declaration.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
+import { overParent, placedAt } from '../blocks/position.ts';
 
 /** Distances of the photo window from the canvas edges. */
 export interface PictureWindow {
@@ -37,10 +38,6 @@ export interface FixedPicture {
 export const FRAME_PICTURE_WIDTH = 360;
 const SHADOW_COLOR = new Color(0xcc000000);
 
-function edges({ left, top, right, bottom }: PictureWindow): Position {
-  return new Position({ left, top, right, bottom });
-}
-
 /** A fixed-picture frame; `frame` gives the picture's facts without making a template. */
 export function fixedPicture({
   key,
@@ -64,21 +61,17 @@ export function fixedPicture({
           new ImageView(
             new LayoutStyle({
               aspectRatio: 1,
-              positionType: PositionType.absolute,
-              position: edges({ left: 0, top: 0, right: 0, bottom: 0 }),
+              ...overParent(),
             }),
             { image: picture },
           ),
-          new ImageView(
-            new LayoutStyle({
-              positionType: PositionType.absolute,
-              position: edges(window),
-              aspectRatio: squarePhoto ? 1 : undefined,
-            }),
+          buildPhotoView(
+            photoAt(images).path,
             {
-              key: PHOTO_VIEW_KEY,
-              image: photoAt(images).path,
-              imageKey: PHOTO_VIEW_KEY,
+              ...placedAt(window),
+              aspectRatio: squarePhoto ? 1 : undefined,
+            },
+            {
               shadow: shadow
                 ? new BoxShadow({
                     color: SHADOW_COLOR,

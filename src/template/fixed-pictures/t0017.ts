@@ -8,14 +8,7 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import {
-  ImageView,
-  Layout,
-  LayoutStyle,
-  Position,
-  PositionType,
-  type LayoutStyleOptions,
-} from '../../mat/view.ts';
+import { ImageView, Layout, LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -25,6 +18,7 @@ import { buildRoundedImageView } from '../blocks/photo-views.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
+import { placedAt } from '../blocks/position.ts';
 
 const BOX_PICTURE = 'assets/images/template/bg_kodak.webp';
 const TITLE_KEY = 'txtTitleView';
@@ -46,8 +40,7 @@ const subtitle = textStyleState([SUBTITLE_KEY], new TextStyle({ height: LINE_HEI
 function absoluteAt(left: number, top: number, right: number, bottom: number): LayoutStyleOptions {
   return {
     aspectRatio: 1,
-    positionType: PositionType.absolute,
-    position: new Position({ left, top, right, bottom }),
+    ...placedAt({ left, top, right, bottom }),
   };
 }
 

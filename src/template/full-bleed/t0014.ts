@@ -2,11 +2,10 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
+import { buildFullBleedStack } from '../blocks/full-bleed.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput } from '../blocks/inputs.ts';
 import { color, icon, size } from '../blocks/settings.ts';
@@ -32,21 +31,10 @@ export const T0014Template = defineTemplate({
   ],
   states: [iconBox.aspectRatio],
   layout(images, start) {
-    return buildFullBleedFrame(
+    return buildFullBleedStack(
       images,
-      { justifyContent: YGJustify.center },
-      Layout.row({
-        layout: new LayoutStyle({
-          heightPercent: 100,
-          padding: EdgeInsets.all(10),
-          alignItems: YGAlign.center,
-          justifyContent: YGJustify.center,
-        }),
-        children: [
-          buildIconBoxView(start, iconBox, EdgeInsets.all(6)),
-          textView(DEVICE_VIEW_KEY, start(device)),
-        ],
-      }),
+      { row: true, padding: EdgeInsets.all(10), justifyContent: YGJustify.center },
+      [buildIconBoxView(start, iconBox, EdgeInsets.all(6)), textView(DEVICE_VIEW_KEY, start(device))],
     );
   },
 });

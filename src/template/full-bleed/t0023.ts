@@ -6,7 +6,7 @@ import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
+import { buildFullBleedStack } from '../blocks/full-bleed.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput } from '../blocks/inputs.ts';
 import { color, icon, size } from '../blocks/settings.ts';
@@ -34,24 +34,12 @@ export const T0023Template = defineTemplate({
     size(DEVICE_VIEW_KEY, [6, 14, 24], 'template_param_device_model').feeds(device.size),
   ],
   layout(images, start) {
-    return buildFullBleedFrame(
-      images,
-      { justifyContent: YGJustify.center },
-      Layout.colum({
-        layout: new LayoutStyle({
-          heightPercent: 100,
-          padding: EdgeInsets.all(10),
-          alignItems: YGAlign.center,
-          justifyContent: YGJustify.center,
-        }),
-        children: [
-          buildIconBoxView(start, iconBox, EdgeInsets.all(6)),
-          Layout.row({
-            layout: new LayoutStyle({ alignItems: YGAlign.spaceBetween }),
-            children: [textView(DEVICE_VIEW_KEY, start(device))],
-          }),
-        ],
+    return buildFullBleedStack(images, { padding: EdgeInsets.all(10), justifyContent: YGJustify.center }, [
+      buildIconBoxView(start, iconBox, EdgeInsets.all(6)),
+      Layout.row({
+        layout: new LayoutStyle({ alignItems: YGAlign.spaceBetween }),
+        children: [textView(DEVICE_VIEW_KEY, start(device))],
       }),
-    );
+    ]);
   },
 });

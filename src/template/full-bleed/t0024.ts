@@ -5,11 +5,11 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout, LayoutStyle } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { Layout } from '../../mat/view.ts';
+import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildFullBleedFrame } from '../blocks/full-bleed.ts';
+import { buildFullBleedStack } from '../blocks/full-bleed.ts';
 import { deviceModelInput, positionInput, timeInput } from '../blocks/inputs.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
@@ -41,28 +41,16 @@ export const T0024Template = defineTemplate({
     size(TIME_VIEW_KEY, [6, 10, 18], 'template_param_time').feeds(time.size),
   ],
   layout(images, start) {
-    return buildFullBleedFrame(
-      images,
-      { justifyContent: YGJustify.center },
-      Layout.colum({
-        layout: new LayoutStyle({
-          heightPercent: 100,
-          padding: EdgeInsets.zero,
-          alignItems: YGAlign.center,
-          justifyContent: YGJustify.flexEnd,
-        }),
+    return buildFullBleedStack(images, { padding: EdgeInsets.zero, justifyContent: YGJustify.flexEnd }, [
+      textView(DEVICE_VIEW_KEY, start(device)),
+      spacer({ height: 8 }),
+      Layout.row({
         children: [
-          textView(DEVICE_VIEW_KEY, start(device)),
-          spacer({ height: 8 }),
-          Layout.row({
-            children: [
-              textView(COORDINATE_VIEW_KEY, start(coordinate)),
-              spacer({ width: 8 }),
-              textView(TIME_VIEW_KEY, start(time)),
-            ],
-          }),
+          textView(COORDINATE_VIEW_KEY, start(coordinate)),
+          spacer({ width: 8 }),
+          textView(TIME_VIEW_KEY, start(time)),
         ],
       }),
-    );
+    ]);
   },
 });

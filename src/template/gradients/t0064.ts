@@ -6,24 +6,22 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle } from '../../mat/view.ts';
+import { LayoutStyle } from '../../mat/view.ts';
 import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { buildPhotoBox } from '../blocks/photo-box.ts';
 import { color, size } from '../blocks/settings.ts';
-import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
-import { rootColumn, textView } from '../blocks/layout.ts';
+import { gradientState, textStyleState } from '../blocks/states.ts';
+import { textView } from '../blocks/layout.ts';
+import { buildGradientOverlayFrame, overlayHeightState, OVERLAY_KEY } from './overlay.ts';
 
-const OVERLAY_KEY = 'gradientOverlay';
 const TITLE_KEY = 'txtTitleView';
 const DATE_KEY = 'txtDateView';
 
 const gradient = gradientState([OVERLAY_KEY], 2, verticalGradient);
-const overlayHeight = valueState([OVERLAY_KEY], ViewAttr.height);
+const overlayHeight = overlayHeightState();
 const title = textStyleState([TITLE_KEY], new TextStyle({ fontWeight: FontWeight.w700 }));
 const date = textStyleState([DATE_KEY], new TextStyle({ fontWeight: FontWeight.w400 }));
 
@@ -46,16 +44,14 @@ export const T0064Template = defineTemplate({
     size('dateTextSize', [8, 14, 24], 'template_param_time').feeds(date.size),
   ],
   layout(images, start) {
-    const overlay = Layout.colum({
-      key: OVERLAY_KEY,
-      layout: new LayoutStyle({
-        widthPercent: 100,
+    return buildGradientOverlayFrame(images, TemplateColors.white, {
+      layout: {
         height: start(overlayHeight),
         // Never taller than the photo, so that the texts at its bottom stay on the frame.
         maxHeightPercent: 100,
         padding: EdgeInsets.all(20),
         justifyContent: YGJustify.flexEnd,
-      }),
+      },
       gradient: start(gradient),
       children: [
         textView(TITLE_KEY, start(title), {
@@ -63,10 +59,6 @@ export const T0064Template = defineTemplate({
         }),
         textView(DATE_KEY, start(date)),
       ],
-    });
-    return rootColumn({
-      backgroundColor: TemplateColors.white,
-      children: [buildPhotoBox(images, overlay)],
     });
   },
 });

@@ -6,8 +6,6 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
 import { cameraPairKeys } from '../blocks/camera-pairs.ts';
@@ -15,12 +13,10 @@ import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
 import { buildInlineCameraRow } from '../blocks/inline-camera.ts';
-import { buildPhotoBox, PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
+import { PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
 import { color, size } from '../blocks/settings.ts';
-import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
-import { rootColumn } from '../blocks/layout.ts';
-
-const OVERLAY_KEY = 'gradientOverlay';
+import { gradientState, textStyleState } from '../blocks/states.ts';
+import { buildGradientOverlayFrame, overlayHeightState, OVERLAY_KEY } from './overlay.ts';
 
 /** Unit text of each value in row order, and whether it stands before the value. */
 const UNITS = [
@@ -31,7 +27,7 @@ const UNITS = [
 ] as const;
 
 const gradient = gradientState([OVERLAY_KEY], 2, verticalGradient);
-const overlayHeight = valueState([OVERLAY_KEY], ViewAttr.height);
+const overlayHeight = overlayHeightState();
 const camera = textStyleState(
   cameraPairKeys(CAMERA_VIEW_KEYS),
   new TextStyle({ fontWeight: FontWeight.w500 }),
@@ -51,15 +47,13 @@ export const T0065Template = defineTemplate({
     size('cameraTextSize', [8, 14, 24], 'template_param_camera').feeds(camera.size),
   ],
   layout(images, start) {
-    const overlay = Layout.colum({
-      key: OVERLAY_KEY,
-      layout: new LayoutStyle({
-        widthPercent: 100,
+    return buildGradientOverlayFrame(images, TemplateColors.white, {
+      layout: {
         height: start(overlayHeight),
         padding: EdgeInsets.all(16),
         ...PINNED_TO_BOTTOM,
         justifyContent: YGJustify.center,
-      }),
+      },
       gradient: start(gradient),
       children: [
         buildInlineCameraRow(
@@ -67,10 +61,6 @@ export const T0065Template = defineTemplate({
           { item: { margin: EdgeInsets.only({ left: 8, top: 6 }) }, textStyle: start(camera), units: UNITS },
         ),
       ],
-    });
-    return rootColumn({
-      backgroundColor: TemplateColors.white,
-      children: [buildPhotoBox(images, overlay)],
     });
   },
 });

@@ -4,11 +4,11 @@
  */
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
-import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { diagonalGradient, gradientColorSettings } from '../blocks/gradient-colors.ts';
-import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
+import { PHOTO_VIEW_KEY, photoAt, buildPhotoView } from '../blocks/photo.ts';
 import { size } from '../blocks/settings.ts';
 import { gradientState, imageRadiusState, paddingState } from '../blocks/states.ts';
 import { rootColumn } from '../blocks/layout.ts';
@@ -44,12 +44,13 @@ export const T0066Template = defineTemplate({
           }),
           gradient: start(gradient),
           children: [
-            new ImageView(new LayoutStyle({ widthPercent: 100, heightPercent: 100 }), {
-              key: PHOTO_VIEW_KEY,
-              image: photo.path,
-              imageKey: PHOTO_VIEW_KEY,
-              imageRadius: start(imageRadius),
-            }),
+            buildPhotoView(
+              photo.path,
+              { widthPercent: 100, heightPercent: 100 },
+              {
+                imageRadius: start(imageRadius),
+              },
+            ),
           ],
         }),
       ],

@@ -13,11 +13,10 @@ import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
-import { rootColumn, textView } from '../blocks/layout.ts';
+import { textView, photoColumn } from '../blocks/layout.ts';
 
 const BAR_KEY = 'gradientBar';
 const TITLE_KEY = 'txtTitleView';
@@ -48,11 +47,9 @@ export const T0067Template = defineTemplate({
     size('timeTextSize', [8, 12, 20], 'template_param_time').feeds(time.size),
   ],
   layout(images, start) {
-    const photo = photoAt(images);
-    return rootColumn({
+    return photoColumn(images, {
       backgroundColor: TemplateColors.white,
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         Layout.colum({
           key: BAR_KEY,
           layout: new LayoutStyle({

@@ -8,19 +8,17 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import type { RadialGradient } from '../../mat/paint/gradient.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { centredRadialGradient, gradientColorSettings } from '../blocks/gradient-colors.ts';
 import { labelledTextInput } from '../blocks/inputs.ts';
-import { buildPhotoBox } from '../blocks/photo-box.ts';
 import { color, size } from '../blocks/settings.ts';
 import { compositeState, textStyleState } from '../blocks/states.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
-import { rootColumn, textView } from '../blocks/layout.ts';
+import { textView } from '../blocks/layout.ts';
+import { buildGradientOverlayFrame, OVERLAY_KEY } from './overlay.ts';
 
-const OVERLAY_KEY = 'gradientOverlay';
 const TITLE_KEY = 'txtTitleView';
 
 /** The vignette from its two colours and its radius, a fraction of the box's shorter side. */
@@ -48,21 +46,15 @@ export const T0068Template = defineTemplate({
     size('titleTextSize', [16, 28, 48], 'template_param_title').feeds(title.size),
   ],
   layout(images, start) {
-    const overlay = Layout.colum({
-      key: OVERLAY_KEY,
-      layout: new LayoutStyle({
-        widthPercent: 100,
+    return buildGradientOverlayFrame(images, TemplateColors.white, {
+      layout: {
         heightPercent: 100,
         padding: EdgeInsets.all(24),
         alignItems: YGAlign.center,
         justifyContent: YGJustify.center,
-      }),
+      },
       gradient: start(vignette),
       children: [textView(TITLE_KEY, start(title), { textAlign: TextAlign.center })],
-    });
-    return rootColumn({
-      backgroundColor: TemplateColors.white,
-      children: [buildPhotoBox(images, overlay)],
     });
   },
 });

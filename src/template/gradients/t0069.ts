@@ -6,27 +6,26 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ViewAttr } from '../../mat/view-attr.ts';
-import { Layout, LayoutStyle, View } from '../../mat/view.ts';
+import { LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { buildPhotoBox, PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
+import { PINNED_TO_BOTTOM } from '../blocks/photo-box.ts';
 import { color, size } from '../blocks/settings.ts';
-import { backgroundState, gradientState, textStyleState, valueState } from '../blocks/states.ts';
+import { backgroundState, gradientState, textStyleState } from '../blocks/states.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
-import { rootColumn, textView } from '../blocks/layout.ts';
+import { textView } from '../blocks/layout.ts';
+import { buildGradientOverlayFrame, overlayHeightState, OVERLAY_KEY } from './overlay.ts';
 
-const OVERLAY_KEY = 'gradientOverlay';
 const DIVIDER_KEY = 'dividerView';
 const SUBTITLE_VIEW_KEY = 'txtSubtitleView';
 const MAX_LINES = 2;
 
 const gradient = gradientState([OVERLAY_KEY], 2, verticalGradient);
-const overlayHeight = valueState([OVERLAY_KEY], ViewAttr.height);
+const overlayHeight = overlayHeightState();
 const title = textStyleState(
   [TITLE_VIEW_KEY],
   new TextStyle({
@@ -72,16 +71,14 @@ export const T0069Template = defineTemplate({
     size('timeTextSize', [6, 10, 16], 'template_param_time').feeds(time.size),
   ],
   layout(images, start) {
-    const overlay = Layout.colum({
-      key: OVERLAY_KEY,
-      layout: new LayoutStyle({
-        widthPercent: 100,
+    return buildGradientOverlayFrame(images, TemplateColors.black, {
+      layout: {
         height: start(overlayHeight),
         padding: EdgeInsets.fromLTRB(20, 20, 20, 24),
         ...PINNED_TO_BOTTOM,
         alignItems: YGAlign.start,
         justifyContent: YGJustify.flexEnd,
-      }),
+      },
       gradient: start(gradient),
       children: [
         textView(TITLE_VIEW_KEY, start(title), { maxLines: MAX_LINES }),
@@ -99,10 +96,6 @@ export const T0069Template = defineTemplate({
           layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 8 }) }),
         }),
       ],
-    });
-    return rootColumn({
-      backgroundColor: TemplateColors.black,
-      children: [buildPhotoBox(images, overlay)],
     });
   },
 });

@@ -8,11 +8,10 @@ import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
+import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY, titleTimeInputs } from '../blocks/captions.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, horizontalGradient } from '../blocks/gradient-colors.ts';
-import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
@@ -34,10 +33,7 @@ const time = textStyleState(
 export const T0072Template = defineTemplate({
   key: 't0072',
   catalogue: { tab: TemplateCellType.simple, coverHeight: 559, name: 'template_gradient_base' },
-  inputs: [
-    labelledTextInput(1, 'template_param_title', 'JOURNEY').shows(TITLE_VIEW_KEY),
-    timeInput(2, 'yyyy.MM.dd').shows(TIME_VIEW_KEY),
-  ],
+  inputs: titleTimeInputs('JOURNEY'),
   settings: [
     // The two gradient colours carry no label.
     ...gradientColorSettings(

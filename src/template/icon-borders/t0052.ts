@@ -13,10 +13,10 @@ import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildIconView, defaultIconConstants, ICON_VIEW_KEY } from '../blocks/icon.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, paddingState, textStyleState, valueState } from '../blocks/states.ts';
-import { rootColumn, textView } from '../blocks/layout.ts';
+import { textView, photoColumn } from '../blocks/layout.ts';
 
 const canon = defaultIconConstants('canon');
 const BOTTOM_ROW_KEY = 'bottomRow';
@@ -43,17 +43,15 @@ export const T0052Template = defineTemplate({
     size('padding', [0, 8, 40], 'template_param_padding').feeds(barPadding),
   ],
   layout(images, start) {
-    const photo = photoAt(images);
     const divider = (key: string) =>
       new View({
         key,
         layout: new LayoutStyle({ width: 1, height: 12, margin: EdgeInsets.symmetric({ horizontal: 8 }) }),
         backgroundColor: start(dividers),
       });
-    return rootColumn({
+    return photoColumn(images, {
       backgroundColor: start(background),
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         Layout.row({
           key: BOTTOM_ROW_KEY,
           layout: new LayoutStyle({

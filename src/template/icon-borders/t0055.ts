@@ -11,10 +11,10 @@ import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { centredRow, rootColumn, spreadRow, textView } from '../blocks/layout.ts';
+import { centredRow, spreadRow, textView, photoColumn } from '../blocks/layout.ts';
 
 const hasselblad = defaultIconConstants('Hasselblad8');
 const TIME_VIEW_KEY = 'txtTimeView';
@@ -46,12 +46,10 @@ export const T0055Template = defineTemplate({
   ],
   states: [iconBox.aspectRatio],
   layout(images, start) {
-    const photo = photoAt(images);
     const gap = new LayoutStyle({ margin: EdgeInsets.only({ right: 12 }) });
-    return rootColumn({
+    return photoColumn(images, {
       backgroundColor: start(background),
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         spreadRow(EdgeInsets.symmetric({ horizontal: 14, vertical: 10 }), [
           centredRow([
             buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 8 })),

@@ -7,12 +7,12 @@ import { InputType } from '../../mat/config/mat-config.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
 import { deviceModelInput, InputField } from '../blocks/inputs.ts';
-import { photoAt, PHOTO_VIEW_KEY, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, PHOTO_VIEW_KEY, ROOT_VIEW_KEY, buildImageView } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import {
   backgroundState,
@@ -75,10 +75,7 @@ export const T0057Template = defineTemplate({
           key: 'imageContainerView',
           layout: new LayoutStyle({ widthPercent: 100, padding: EdgeInsets.all(12) }),
           children: [
-            new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {
-              key: PHOTO_VIEW_KEY,
-              image: photo.path,
-              imageKey: PHOTO_VIEW_KEY,
+            buildImageView(photo.path, photo.aspectRatio, {
               // The picture's corners follow their slider; this border is the box's own.
               border: radiusBorder(16),
             }),

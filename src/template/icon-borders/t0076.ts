@@ -9,7 +9,7 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageFit, ImageView, LayoutStyle } from '../../mat/view.ts';
+import { ImageFit, LayoutStyle } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildExifRow, EXIF_TEXT_KEYS, exifInputs } from '../blocks/exif-items.ts';
@@ -22,7 +22,7 @@ import {
 } from '../blocks/icon.ts';
 import { labelledTextInput, plainDeviceModelInput, timeInput } from '../blocks/inputs.ts';
 import { buildPathIconView } from '../blocks/path-icon.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY, buildImageView } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { gradientState, iconAspectState, imageRadiusState, textStyleState } from '../blocks/states.ts';
 import { centredRow, spreadRow, textView } from '../blocks/layout.ts';
@@ -104,10 +104,7 @@ export const T0076Template = defineTemplate({
       padding: EdgeInsets.fromLTRB(20, 20, 20, 24),
       gradient: start(gradient),
       children: [
-        new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {
-          key: PHOTO_VIEW_KEY,
-          image: photo.path,
-          imageKey: PHOTO_VIEW_KEY,
+        buildImageView(photo.path, photo.aspectRatio, {
           imageRadius: start(imageRadius),
           shadow: new BoxShadow({
             color: new Color(0x30000000),

@@ -11,12 +11,12 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageView, Layout, LayoutStyle, View, type LayoutStyleOptions } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View, type LayoutStyleOptions } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import {
@@ -129,12 +129,13 @@ export const T0044Template = defineTemplate({
     });
     return buildCentredRoot(start(ground), [
       postcard(FRONT_VIEW_KEY, EdgeInsets.all(20), [
-        new ImageView(new LayoutStyle({ widthPercent: 100, heightPercent: 100 }), {
-          key: PHOTO_VIEW_KEY,
-          image: photoAt(images).path,
-          imageKey: PHOTO_VIEW_KEY,
-          imageRadius: BorderRadius.circular(6.4),
-        }),
+        buildPhotoView(
+          photoAt(images).path,
+          { widthPercent: 100, heightPercent: 100 },
+          {
+            imageRadius: BorderRadius.circular(6.4),
+          },
+        ),
       ]),
       spacer({ height: 20 }),
       postcard(BACK_VIEW_KEY, EdgeInsets.zero, [

@@ -10,12 +10,12 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Border, ImageView, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
+import { Border, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, textStyleState, valueState } from '../blocks/states.ts';
@@ -108,12 +108,13 @@ export const T0046Template = defineTemplate({
     const photoSection = Layout.colum({
       layout: new LayoutStyle({ widthPercent: 100, margin: EdgeInsets.symmetric({ vertical: 16 }) }),
       children: [
-        new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio }), {
-          key: PHOTO_VIEW_KEY,
-          image: path,
-          imageKey: PHOTO_VIEW_KEY,
-          border: new Border({ color: new Color(0x334a4a4a), width: 1 }),
-        }),
+        buildPhotoView(
+          path,
+          { widthPercent: 100, aspectRatio },
+          {
+            border: new Border({ color: new Color(0x334a4a4a), width: 1 }),
+          },
+        ),
       ],
     });
     const content = Layout.colum({

@@ -9,12 +9,12 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow, Shadow } from '../../mat/paint/shadow.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
 import { buildCard, buildCentredRoot, centredCard } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
+import { photoAt, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { textStyleState } from '../blocks/states.ts';
@@ -93,11 +93,7 @@ export const T0049Template = defineTemplate({
     const photoBlock = Layout.colum({
       layout: new LayoutStyle({ positionType: PositionType.relative, flex: 1 }),
       children: [
-        new ImageView(new LayoutStyle(fullSize), {
-          key: PHOTO_VIEW_KEY,
-          image: path,
-          imageKey: PHOTO_VIEW_KEY,
-        }),
+        buildPhotoView(path, fullSize),
         // No fill: the photo stays unshaded.
         new View({
           key: 'gradientOverlay',

@@ -8,12 +8,12 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { buildCard, buildCentredRoot, centredCard } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt } from '../blocks/photo.ts';
+import { photoAt, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { textStyleState } from '../blocks/states.ts';
@@ -95,11 +95,7 @@ export const T0050Template = defineTemplate({
         color: start(card.color),
         shadow: start(card.shadow),
         children: [
-          new ImageView(new LayoutStyle({ widthPercent: 100, height: 200 }), {
-            key: PHOTO_VIEW_KEY,
-            image: path,
-            imageKey: PHOTO_VIEW_KEY,
-          }),
+          buildPhotoView(path, { widthPercent: 100, height: 200 }),
           new View({
             layout: new LayoutStyle({ widthPercent: 100, height: 2 }),
             backgroundColor: new Color(0xff007bff),

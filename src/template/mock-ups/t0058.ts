@@ -6,27 +6,23 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
+import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
 import { spacer } from '../blocks/spacer.ts';
+import { overParent } from '../blocks/position.ts';
 
 /** The frame is as high as a 400-wide copy of the photo, so the 360-wide frame crops the photo's sides. */
 const COVER_WIDTH = 400;
 const TITLE_VIEW_KEY = 'txtTitleView';
 const SUBTITLE_VIEW_KEY = 'txtSubTitleView';
 const TIME_VIEW_KEY = 'txtTimeView';
-
-const fillParent = () => ({
-  positionType: PositionType.absolute,
-  position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
-});
 
 const title = textStyleState(
   [TITLE_VIEW_KEY],
@@ -59,14 +55,10 @@ export const T0058Template = defineTemplate({
       // Width and height are both set, so the aspect ratio does not apply.
       layout: new LayoutStyle({ widthPercent: 100, ...frameSize, justifyContent: YGJustify.flexEnd }),
       children: [
-        new ImageView(new LayoutStyle({ ...fillParent(), ...frameSize }), {
-          key: PHOTO_VIEW_KEY,
-          image: photo.path,
-          imageKey: PHOTO_VIEW_KEY,
-        }),
+        buildPhotoView(photo.path, { ...overParent(), ...frameSize }),
         new View({
           key: 'overlayView',
-          layout: new LayoutStyle(fillParent()),
+          layout: new LayoutStyle(overParent()),
           backgroundColor: new Color(0x40000000),
         }),
         Layout.colum({

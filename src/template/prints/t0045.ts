@@ -7,7 +7,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Border, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
+import { Border, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { buildCentredRoot } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -18,6 +18,7 @@ import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, paddingState, textStyleState } from '../blocks/states.ts';
 import { DATE_VIEW_KEY, LOCATION_VIEW_KEY } from './stamp.ts';
 import { textView } from '../blocks/layout.ts';
+import { fillingParent } from '../blocks/position.ts';
 
 const FILTER_VIEW_KEY = 'filterView';
 const TINT = new Color(0x11000000);
@@ -58,12 +59,7 @@ export const T0045Template = defineTemplate({
     const { path, aspectRatio } = photoAt(images);
     const filter = new View({
       key: FILTER_VIEW_KEY,
-      layout: new LayoutStyle({
-        positionType: PositionType.absolute,
-        position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
-        widthPercent: 100,
-        heightPercent: 100,
-      }),
+      layout: new LayoutStyle(fillingParent()),
       backgroundColor: start(tint),
     });
     const outlined = Layout.colum({

@@ -8,7 +8,7 @@ import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { Border, Layout, LayoutStyle, Position, PositionType, View } from '../../mat/view.ts';
+import { Border, Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { buildCentredRoot } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { datetimeInput, labelledTextInput } from '../blocks/inputs.ts';
@@ -17,6 +17,7 @@ import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, fixedAttrState, textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
+import { fillingParent } from '../blocks/position.ts';
 
 const PAPER_VIEW_KEY = 'paperTexture';
 const TITLE_VIEW_KEY = 'txtTitleView';
@@ -39,12 +40,7 @@ const year = textStyleState([YEAR_VIEW_KEY], new TextStyle({ fontWeight: FontWei
 function buildLayer(key: string, backgroundColor?: Color): View {
   return new View({
     key,
-    layout: new LayoutStyle({
-      positionType: PositionType.absolute,
-      position: new Position({ left: 0, top: 0, right: 0, bottom: 0 }),
-      widthPercent: 100,
-      heightPercent: 100,
-    }),
+    layout: new LayoutStyle(fillingParent()),
     backgroundColor,
   });
 }

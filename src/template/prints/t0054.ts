@@ -10,11 +10,10 @@ import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
+import { TIME_VIEW_KEY, TITLE_VIEW_KEY, titleTimeInputs } from '../blocks/captions.ts';
 import { rootColumn, textView } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
@@ -27,10 +26,7 @@ const time = textStyleState([TIME_VIEW_KEY], new TextStyle({ fontWeight: FontWei
 export const T0054Template = defineTemplate({
   key: 't0054',
   catalogue: { tab: TemplateCellType.camera, coverHeight: 1088, name: 'template_polaroid' },
-  inputs: [
-    labelledTextInput(1, 'template_param_title', 'Memories').shows(TITLE_VIEW_KEY),
-    timeInput(2, 'yyyy.MM.dd').shows(TIME_VIEW_KEY),
-  ],
+  inputs: titleTimeInputs('Memories'),
   settings: [
     color('background', TemplateColors.white).feeds(background),
     color('textColor', new Color(0xff333333), 'template_param_title').feeds(title.color),

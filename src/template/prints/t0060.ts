@@ -9,11 +9,11 @@ import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts'
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
 import { TIME_VIEW_KEY } from '../blocks/captions.ts';
-import { rootColumn, spreadRow, textView } from '../blocks/layout.ts';
+import { spreadRow, textView, photoColumn } from '../blocks/layout.ts';
 
 const SIGNATURE_VIEW_KEY = 'txtSignatureView';
 
@@ -39,11 +39,9 @@ export const T0060Template = defineTemplate({
     size('timeTextSize', [6, 9, 14], 'template_param_time').feeds(time.size),
   ],
   layout(images, start) {
-    const photo = photoAt(images);
-    return rootColumn({
+    return photoColumn(images, {
       backgroundColor: start(background),
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         spreadRow(EdgeInsets.symmetric({ horizontal: 20, vertical: 14 }), [
           textView(SIGNATURE_VIEW_KEY, start(signature)),
           textView(TIME_VIEW_KEY, start(time)),

@@ -9,13 +9,12 @@ import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
-import { rootColumn } from '../blocks/layout.ts';
+import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY, titleTimeInputs } from '../blocks/captions.ts';
+import { photoColumn } from '../blocks/layout.ts';
 
 const ACCENT_KEY = 'accentLineView';
 
@@ -33,10 +32,7 @@ const accent = backgroundState([ACCENT_KEY]);
 export const T0071Template = defineTemplate({
   key: 't0071',
   catalogue: { tab: TemplateCellType.other, coverHeight: 595, name: 'template_gallery_exhibition' },
-  inputs: [
-    labelledTextInput(1, 'template_param_title', 'GALLERY').shows(TITLE_VIEW_KEY),
-    timeInput(2, 'yyyy.MM.dd').shows(TIME_VIEW_KEY),
-  ],
+  inputs: titleTimeInputs('GALLERY'),
   settings: [
     color('background', new Color(0xff1a1a1a)).feeds(background),
     color('titleColor', TemplateColors.white, 'template_param_title').feeds(title.color),
@@ -46,12 +42,10 @@ export const T0071Template = defineTemplate({
     size('timeTextSize', [6, 10, 16], 'template_param_time').feeds(time.size),
   ],
   layout(images, start) {
-    const photo = photoAt(images);
-    return rootColumn({
+    return photoColumn(images, {
       padding: EdgeInsets.fromLTRB(18, 18, 18, 0),
       backgroundColor: start(background),
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         spacer({ height: 16 }),
         new View({
           key: ACCENT_KEY,

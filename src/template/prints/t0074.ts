@@ -8,13 +8,12 @@ import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
-import { titleTimeInputs } from './captions.ts';
-import { rootColumn } from '../blocks/layout.ts';
+import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY, titleTimeInputs } from '../blocks/captions.ts';
+import { photoColumn } from '../blocks/layout.ts';
 
 const background = backgroundState([ROOT_VIEW_KEY]);
 const title = textStyleState(
@@ -38,12 +37,10 @@ export const T0074Template = defineTemplate({
     size('timeTextSize', [6, 10, 16], 'template_param_time').feeds(time.size),
   ],
   layout(images, start) {
-    const photo = photoAt(images);
-    return rootColumn({
+    return photoColumn(images, {
       padding: EdgeInsets.fromLTRB(18, 18, 18, 48),
       backgroundColor: start(background),
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         spacer({ height: 16 }),
         buildCaptionText(TITLE_VIEW_KEY, start(title), { centred: true }),
         spacer({ height: 4 }),

@@ -10,13 +10,12 @@ import { Layout, LayoutStyle, View } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { spacer } from '../blocks/spacer.ts';
 import { backgroundState, textStyleState } from '../blocks/states.ts';
-import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY } from '../blocks/captions.ts';
-import { titleTimeInputs } from './captions.ts';
-import { rootColumn } from '../blocks/layout.ts';
+import { buildCaptionText, TIME_VIEW_KEY, TITLE_VIEW_KEY, titleTimeInputs } from '../blocks/captions.ts';
+import { photoColumn } from '../blocks/layout.ts';
 
 const LINE_KEYS = ['line1View', 'line2View'] as const;
 
@@ -44,17 +43,15 @@ export const T0075Template = defineTemplate({
     size('timeTextSize', [6, 10, 16], 'template_param_time').feeds(time.size),
   ],
   layout(images, start) {
-    const photo = photoAt(images);
     const line = (key: string) =>
       new View({
         key,
         layout: new LayoutStyle({ widthPercent: 100, height: 1 }),
         backgroundColor: start(lines),
       });
-    return rootColumn({
+    return photoColumn(images, {
       backgroundColor: start(background),
-      children: [
-        buildImageView(photo.path, photo.aspectRatio),
+      below: [
         Layout.colum({
           layout: new LayoutStyle({
             widthPercent: 100,

@@ -6,26 +6,16 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { PHOTO_VIEW_KEY, photoAt, buildImageView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
-import { spacer } from '../blocks/spacer.ts';
-import {
-  backgroundState,
-  colorBorderState,
-  paddingState,
-  shadowState,
-  textStyleState,
-} from '../blocks/states.ts';
-import { buildCaptionText } from '../blocks/captions.ts';
-import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow } from './stamp.ts';
-import { rootColumn } from '../blocks/layout.ts';
+import { colorBorderState, shadowState, textStyleState } from '../blocks/states.ts';
+import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow, buildStampCaption } from './stamp.ts';
+import { borderedRootColumn, rootBorderStates } from '../blocks/bordered-root.ts';
 
-const background = backgroundState([ROOT_VIEW_KEY]);
-const padding = paddingState([ROOT_VIEW_KEY]);
+const root = rootBorderStates();
 const photoBorder = colorBorderState([PHOTO_VIEW_KEY], { width: 1 });
 /** No colour setting reaches the shadow. */
 const shadow = shadowState([PHOTO_VIEW_KEY], stampShadow, { color: new Color(0x40000000) });
@@ -43,41 +33,26 @@ export const T0080Template = defineTemplate({
   catalogue: { tab: TemplateCellType.border, coverHeight: 589, name: 'template_retro_stamp' },
   inputs: [placeInput(1, 'Somewhere, Earth'), timeInput(2, 'yyyy.MM.dd').shows(DATE_VIEW_KEY)],
   settings: [
-    color('background', new Color(0xfff5f0e6)).feeds(background),
+    color('background', new Color(0xfff5f0e6)).feeds(root.background),
     color('border', new Color(0xffd4c4a8), 'color_border').feeds(photoBorder.color),
     color('locationTextColor', new Color(0xff4a4a4a), 'template_param_location').feeds(place.color),
     color('dateTextColor', new Color(0xff7a7a7a), 'template_param_time').feeds(date.color),
-    size('stampPadding', [10, 24, 50], 'template_param_border').feeds(padding),
+    size('stampPadding', [10, 24, 50], 'template_param_border').feeds(root.padding),
     size('stampShadow', [0, 8, 20], 'template_param_image_shadow').feeds(shadow.blur),
     size('locationTextSize', [8, 12, 20], 'template_param_location').feeds(place.size),
     size('dateTextSize', [7, 10, 16], 'template_param_time').feeds(date.size),
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return rootColumn({
-      padding: start(padding),
-      backgroundColor: start(background),
-      children: [
-        new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {
-          key: PHOTO_VIEW_KEY,
-          image: photo.path,
-          imageKey: PHOTO_VIEW_KEY,
-          border: start(photoBorder),
-          shadow: start(shadow),
-        }),
-        Layout.colum({
-          layout: new LayoutStyle({
-            widthPercent: 100,
-            padding: EdgeInsets.fromLTRB(16, 12, 16, 14),
-            alignItems: YGAlign.start,
-          }),
-          children: [
-            buildCaptionText(LOCATION_VIEW_KEY, start(place)),
-            spacer({ height: 4 }),
-            buildCaptionText(DATE_VIEW_KEY, start(date)),
-          ],
-        }),
-      ],
-    });
+    return borderedRootColumn(start, root, [
+      buildImageView(photo.path, photo.aspectRatio, {
+        border: start(photoBorder),
+        shadow: start(shadow),
+      }),
+      buildStampCaption(
+        { place: start(place), date: start(date) },
+        { padding: EdgeInsets.fromLTRB(16, 12, 16, 14), align: YGAlign.start, gap: 4 },
+      ),
+    ]);
   },
 });

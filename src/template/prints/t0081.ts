@@ -13,18 +13,15 @@ import { YGAlign } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { timeInput } from '../blocks/inputs.ts';
-import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { buildImageView, photoAt } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
-import { spacer } from '../blocks/spacer.ts';
-import { backgroundState, paddingState, shadowState, textStyleState } from '../blocks/states.ts';
-import { buildCaptionText } from '../blocks/captions.ts';
-import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow } from './stamp.ts';
-import { rootColumn } from '../blocks/layout.ts';
+import { shadowState, textStyleState } from '../blocks/states.ts';
+import { DATE_VIEW_KEY, LOCATION_VIEW_KEY, placeInput, stampShadow, buildStampCaption } from './stamp.ts';
+import { borderedRootColumn, rootBorderStates } from '../blocks/bordered-root.ts';
 
 const CARD_VIEW_KEY = 'cardView';
 
-const background = backgroundState([ROOT_VIEW_KEY]);
-const padding = paddingState([ROOT_VIEW_KEY]);
+const root = rootBorderStates();
 /** The card's first shadow; the start pass of the sizes replaces it by the slider's (offset 7.5). */
 const shadow = shadowState(
   [CARD_VIEW_KEY],
@@ -49,43 +46,31 @@ export const T0081Template = defineTemplate({
   catalogue: { tab: TemplateCellType.camera, coverHeight: 1107, name: 'template_polaroid_collage' },
   inputs: [placeInput(2, 'Somewhere nice'), timeInput(1, 'MMM dd, yyyy').shows(DATE_VIEW_KEY)],
   settings: [
-    color('background', new Color(0xfffafafa)).feeds(background),
+    color('background', new Color(0xfffafafa)).feeds(root.background),
     color('shadowColor', new Color(0x30000000), 'template_param_shadow_color').feeds(shadow.color),
     color('locationTextColor', new Color(0xff333333), 'template_param_location').feeds(place.color),
     color('dateTextColor', new Color(0xff666666), 'template_param_time').feeds(date.color),
-    size('stampPadding', [10, 20, 40], 'template_param_border').feeds(padding),
+    size('stampPadding', [10, 20, 40], 'template_param_border').feeds(root.padding),
     size('stampShadow', [0, 15, 30], 'template_param_image_shadow').feeds(shadow.blur),
     size('locationTextSize', [8, 11, 18], 'template_param_location').feeds(place.size),
     size('dateTextSize', [10, 14, 22], 'template_param_time').feeds(date.size),
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    return rootColumn({
-      padding: start(padding),
-      backgroundColor: start(background),
-      children: [
-        Layout.colum({
-          key: CARD_VIEW_KEY,
-          layout: new LayoutStyle({ widthPercent: 100 }),
-          backgroundColor: TemplateColors.white,
-          shadow: start(shadow),
-          children: [
-            buildImageView(photo.path, photo.aspectRatio),
-            Layout.colum({
-              layout: new LayoutStyle({
-                widthPercent: 100,
-                padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 16 }),
-                alignItems: YGAlign.end,
-              }),
-              children: [
-                buildCaptionText(LOCATION_VIEW_KEY, start(place)),
-                spacer({ height: 6 }),
-                buildCaptionText(DATE_VIEW_KEY, start(date)),
-              ],
-            }),
-          ],
-        }),
-      ],
-    });
+    return borderedRootColumn(start, root, [
+      Layout.colum({
+        key: CARD_VIEW_KEY,
+        layout: new LayoutStyle({ widthPercent: 100 }),
+        backgroundColor: TemplateColors.white,
+        shadow: start(shadow),
+        children: [
+          buildImageView(photo.path, photo.aspectRatio),
+          buildStampCaption(
+            { place: start(place), date: start(date) },
+            { padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 16 }), align: YGAlign.end, gap: 6 },
+          ),
+        ],
+      }),
+    ]);
   },
 });

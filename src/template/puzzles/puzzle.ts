@@ -5,11 +5,11 @@
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import type { TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
-import { ImageGrid, ImageView, LayoutStyle, View } from '../../mat/view.ts';
+import { ImageGrid, LayoutStyle, View } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate, type CatalogueFacts, type TemplateClass } from '../blocks/declaration.ts';
 import { timeInput } from '../blocks/inputs.ts';
-import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
+import { PHOTO_VIEW_KEY, photoAt, ROOT_VIEW_KEY, buildImageView } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
 import { attrState, backgroundState, fixedAttrState, imageRadiusState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
@@ -69,10 +69,7 @@ export function puzzle({
         padding: EdgeInsets.all(padding),
         backgroundColor: start(background),
         children: [
-          new ImageView(new LayoutStyle({ widthPercent: 100, aspectRatio: photo.aspectRatio }), {
-            key: PHOTO_VIEW_KEY,
-            image: photo.path,
-            imageKey: PHOTO_VIEW_KEY,
+          buildImageView(photo.path, photo.aspectRatio, {
             imageRadius: start(tileRadius),
             imageGrid: start(grid),
           }),
