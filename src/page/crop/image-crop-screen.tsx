@@ -7,6 +7,7 @@ import { TempFiles } from '../../platform/files.ts';
 import { showToast } from '../../platform/toast-store.ts';
 import { CropView } from './crop-view.tsx';
 import { ImageCropPageViewModel } from './image-crop-page-view-model.ts';
+import { Glyph } from '../common/glyph.tsx';
 import './image-crop-page.css';
 
 // Glyphs of the Material Design icon set (Apache License 2.0), 24 x 24.
@@ -131,9 +132,7 @@ function OrientationButton({
 }): ReactNode {
   return (
     <button type="button" className="crop-page-orientation-button" onClick={onTap}>
-      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-        <path fill="currentColor" d={glyph} />
-      </svg>
+      <Glyph d={glyph} size={20} />
       <span>{label}</span>
     </button>
   );

@@ -11,7 +11,7 @@ import { AppBar } from '../../nav/app-bar.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import { useFitText } from '../common/fit-text.ts';
-import { MaterialIcon } from '../settings/material-icons.tsx';
+import { MaterialIcon } from '../common/glyph.tsx';
 import { CoverImage } from './cover-image.tsx';
 import { MainPageViewModel } from './main-page-view-model.ts';
 import { SelectTemplatePage } from './select-template-page.tsx';

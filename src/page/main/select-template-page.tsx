@@ -10,6 +10,7 @@ import { useS } from '../../l10n/localization-provider.tsx';
 import { CoverImage } from './cover-image.tsx';
 import { SelectTemplatePageViewModel } from './select-template-page-view-model.ts';
 import type { TemplateFilterMode } from './template-filter-mode.ts';
+import { Glyph } from '../common/glyph.tsx';
 import './select-template-page.css';
 
 export interface SelectTemplatePageProps {
@@ -55,12 +56,11 @@ function SelectTemplateBody({ initialTab }: { initialTab: TemplateTabDesc | null
     <div className="picker-page">
       <AppBar title={s.select_template_title} onBack={() => navigator.pop()} />
       <div className="picker-search">
-        <svg className="picker-search-icon" viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-          />
-        </svg>
+        <Glyph
+          d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+          size={18}
+          className="picker-search-icon"
+        />
         <input
           type="search"
           className="picker-search-input"
@@ -77,12 +77,10 @@ function SelectTemplateBody({ initialTab }: { initialTab: TemplateTabDesc | null
             aria-label={clearButtonLabel()}
             onClick={() => onText('')}
           >
-            <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-              <path
-                fill="currentColor"
-                d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              />
-            </svg>
+            <Glyph
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+              size={16}
+            />
           </button>
         )}
       </div>

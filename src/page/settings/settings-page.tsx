@@ -9,7 +9,7 @@ import { useFitText } from '../common/fit-text.ts';
 import { AppRating } from '../../services/app-rating.ts';
 import { WebViewPage } from '../web/web-view-page.tsx';
 import { privacyPolicyUrl, userAgreementUrl } from '../web/web-host.ts';
-import { MaterialIcon, type MaterialIconName } from './material-icons.tsx';
+import { MaterialIcon, type MaterialIconName } from '../common/glyph.tsx';
 import { SettingsPageViewModel } from './settings-page-view-model.ts';
 import { leaveScreen } from './leave-screen.ts';
 import { checkForUpdate } from './update-check.ts';

@@ -4,6 +4,7 @@ import { useRoute } from '../../nav/navigator-view.tsx';
 import { AppBar } from '../../nav/app-bar.tsx';
 import type { WebViewPageProps } from './web-view-page.tsx';
 import { mayShowInWebView } from './web-host.ts';
+import { Glyph } from '../common/glyph.tsx';
 import './web-view-page.css';
 
 /**
@@ -24,12 +25,10 @@ export function WebViewScreen({ title, url }: WebViewPageProps): ReactNode {
           allowed && (
             <a className="web-view-outside" href={url} target="_blank" rel="noopener noreferrer">
               <span>{host}</span>
-              <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-                <path
-                  fill="currentColor"
-                  d="M14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3h-7zm5 16H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7h-2v7z"
-                />
-              </svg>
+              <Glyph
+                d="M14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3h-7zm5 16H5V5h7V3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-7h-2v7z"
+                size={16}
+              />
             </a>
           )
         }

@@ -6,6 +6,7 @@ import { useFitText } from '../../common/fit-text.ts';
 import { ConfigTabType } from '../config-tab-type.ts';
 import { MakerPageViewModel } from '../maker-page-view-model.ts';
 import { supportedTabs, tabText } from './config-tabs.ts';
+import { Glyph } from '../../common/glyph.tsx';
 import './config-tab-bar.css';
 
 /** Glyph paths on a 24-unit grid. */
@@ -67,9 +68,7 @@ function ConfigTab({ vm, type }: { vm: MakerPageViewModel; type: ConfigTabType }
             onClick={() => vm.showConfigPanel(selected ? ConfigTabType.none : type)}
           >
             <span className="config-tab-highlight">
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path fill="currentColor" d={glyphs[type]} />
-              </svg>
+              <Glyph d={glyphs[type]} />
               <TabLabel text={tabText(s, type)} selected={selected} />
             </span>
           </button>

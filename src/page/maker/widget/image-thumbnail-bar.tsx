@@ -21,6 +21,7 @@ import { dropIndex, gapIndex, shiftOf } from './collage-reorder.ts';
 import { deleteButtonLabel } from '../../../l10n/toolkit-texts.ts';
 import { Thumbnail } from './thumbnail.tsx';
 import { ImageCropPage } from '../../crop/image-crop-page.tsx';
+import { Glyph } from '../../common/glyph.tsx';
 import './image-thumbnail-bar.css';
 
 const THUMBNAIL_SIZE = dp(52);
@@ -339,38 +340,26 @@ async function cropCollageImage(
 
 function CloseIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-      />
-    </svg>
+    <Glyph
+      d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      size={12}
+    />
   );
 }
 
 function PlusIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-      <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-    </svg>
-  );
+  return <Glyph d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />;
 }
 
 function CropIcon(): ReactNode {
   return (
-    <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M17 15h2V7c0-1.1-.9-2-2-2H9v2h8v8zM7 17V1H5v4H1v2h4v10c0 1.1.9 2 2 2h10v4h2v-4h4v-2H7z"
-      />
-    </svg>
+    <Glyph
+      d="M17 15h2V7c0-1.1-.9-2-2-2H9v2h8v8zM7 17V1H5v4H1v2h4v10c0 1.1.9 2 2 2h10v4h2v-4h4v-2H7z"
+      size={12}
+    />
   );
 }
 
 function SwapIcon(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
-      <path fill="currentColor" d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" />
-    </svg>
-  );
+  return <Glyph d="M6.99 11 3 15l3.99 4v-3H14v-2H6.99v-3zM21 9l-3.99-4v3H10v2h7.01v3L21 9z" size={12} />;
 }

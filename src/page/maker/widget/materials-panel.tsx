@@ -12,6 +12,7 @@ import { TemplateFilterMode } from '../../main/template-filter-mode.ts';
 import { useBuildContext } from '../build-context.ts';
 import { ConfigTabType } from '../config-tab-type.ts';
 import type { MakerPageViewModel } from '../maker-page-view-model.ts';
+import { Glyph } from '../../common/glyph.tsx';
 import './materials-panel.css';
 
 // Glyphs of the Material Design icon set (Apache License 2.0), 24 x 24.
@@ -74,9 +75,7 @@ function MaterialCard({
 }): ReactNode {
   return (
     <button type="button" className="material-card" onClick={onTap}>
-      <svg className="material-card-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-        <path fill="currentColor" d={glyph} />
-      </svg>
+      <Glyph d={glyph} size={22} className="material-card-icon" />
       <span className="material-card-label">{label}</span>
     </button>
   );

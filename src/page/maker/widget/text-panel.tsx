@@ -4,6 +4,7 @@ import { useFitPlaceholder } from '../../common/fit-text.ts';
 import type { InputConfig, MatConfig } from '../../../mat/config/mat-config.ts';
 import type { MakerPageViewModel } from '../maker-page-view-model.ts';
 import { splitTextInputs } from './text-inputs.ts';
+import { Glyph } from '../../common/glyph.tsx';
 import './text-panel.css';
 
 /**
@@ -79,12 +80,10 @@ function TextField({ kind, ...props }: FieldProps & { kind: 'normal' | 'capture'
             aria-controls={id}
             onClick={() => change('')}
           >
-            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-              <path
-                fill="currentColor"
-                d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-              />
-            </svg>
+            <Glyph
+              d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
+              size={20}
+            />
           </button>
         )}
       </div>

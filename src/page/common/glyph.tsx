@@ -17,13 +17,13 @@ const PATHS = {
 
 export type MaterialIconName = keyof typeof PATHS;
 
-/** A decorative glyph in the current text colour. */
-export function MaterialIcon({
-  name,
+/** A decorative glyph of a 24 x 24 path, `size` px square, in the current text colour. */
+export function Glyph({
+  d,
   size = 24,
   className,
 }: {
-  name: MaterialIconName;
+  d: string;
   size?: number;
   className?: string;
 }): ReactNode {
@@ -36,7 +36,20 @@ export function MaterialIcon({
       aria-hidden="true"
       focusable="false"
     >
-      <path fill="currentColor" d={PATHS[name]} />
+      <path fill="currentColor" d={d} />
     </svg>
   );
+}
+
+/** One of the named Material glyphs. */
+export function MaterialIcon({
+  name,
+  size,
+  className,
+}: {
+  name: MaterialIconName;
+  size?: number;
+  className?: string;
+}): ReactNode {
+  return <Glyph d={PATHS[name]} size={size} className={className} />;
 }
