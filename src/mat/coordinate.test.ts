@@ -24,7 +24,14 @@ describe('CoordinateFormat', () => {
     ["'D is' D", everest, 'D is 27'],
     ["D''d", everest, '2786'],
     ["D 'open", everest, "27 'open"],
-    ['D3 M3 S3', new LatLng(-0.5, 0), '0.500 30.000 0.000'],
+    ['D3 M3 S3', new LatLng(-0.5, 0), '-0.500 30.000 0.000'],
+    // Without its hemisphere letter a south or west coordinate takes a minus at its first number.
+    ['D3,d3', new LatLng(40.416775, -3.70379), '40.417,-3.704'],
+    ['D3,d3', new LatLng(-33.856784, 151.215297), '-33.857,151.215'],
+    ['D°M′S″ d°m′s″', new LatLng(-33.856784, -70.6483), '-33°51′24″ -70°38′53″'],
+    ['D3H d3', new LatLng(-33.856784, -70.6483), '33.857S -70.648'],
+    ["D3 d3v 'H'", new LatLng(-33.856784, -70.6483), '-33.857 70.648W H'],
+    ['D3,d3', new LatLng(-0, -0), '0.000,0.000'],
   ])('%s for (%o) gives %s', (pattern, position, expected) => {
     expect(new CoordinateFormat(pattern).format(position)).toBe(expected);
   });

@@ -32,11 +32,22 @@ export class CoordinateFormat {
   format(position: LatLng): string {
     const lat = CoordinateFormat.parseDegree(position.lat);
     const lng = CoordinateFormat.parseDegree(position.lng);
+    // Without its hemisphere letter a south or west coordinate is signed, at its first number: unsigned it would
+    // name another place.
+    const hemispheres = new Set(Array.from(this.pattern.matchAll(TOKEN), (match) => match[3]?.toUpperCase()));
+    const signed = {
+      lat: position.lat < 0 && !hemispheres.has('H'),
+      lng: position.lng < 0 && !hemispheres.has('V'),
+    };
     return this.pattern.replace(
       TOKEN,
       (_match, letter?: string, digit?: string, hemisphere?: string, quoted?: string) => {
         if (letter !== undefined) {
-          return CoordinateFormat.formatDegreeTuple(lat, lng, letter, digit ? Number(digit) : 0);
+          const text = CoordinateFormat.formatDegreeTuple(lat, lng, letter, digit ? Number(digit) : 0);
+          const of = letter === letter.toUpperCase() ? 'lat' : 'lng';
+          if (!signed[of]) return text;
+          signed[of] = false;
+          return `-${text}`;
         }
         if (hemisphere !== undefined) {
           return CoordinateFormat.formatDegreeDesc(hemisphere, position.lat, position.lng);

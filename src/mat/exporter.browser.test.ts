@@ -2,6 +2,7 @@ import { create } from '@bufbuild/protobuf';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MediaMetadataSchema, MediaRecordSchema } from '../core/bean/gen/messages_pb.ts';
 import { TempFiles } from '../platform/files.ts';
+import { canvasToJpeg } from '../platform/web/jpeg-encoder.ts';
 import { installBrowserToolkit } from '../platform/toolkit/browser.ts';
 import { TestFrameDefaults, TestFrameTemplate } from './testing/test-frame.ts';
 import type { InputImage } from './config/input-image.ts';
@@ -65,5 +66,24 @@ describe('MatExporter in the browser', () => {
     expect(near(at(180, 120), [0xc8, 0x1e, 0x1e]), `photo ${at(180, 120)}`).toBe(true);
     const barY = jpeg.height / ratio - 20 - TestFrameDefaults.barHeight / 2;
     expect(near(at(180, barY), [0x20, 0xc0, 0x40]), `bar ${at(180, barY)}`).toBe(true);
+  });
+
+  it('saves the clear areas of a frame as white, not black', async () => {
+    const exported = await new MatExporter({
+      images: [await solidPhoto('#c81e1e', 960, 640)],
+      template: new TestFrameTemplate(),
+      configValue: new MatConfigValue({ colors: new Map([['background', new Color(0x00000000)]]) }),
+    }).export();
+    const canvas = exported!.opaqueCanvas()!;
+    const blob = await canvasToJpeg(canvas as OffscreenCanvas, 0.92, { worker: false });
+    exported!.release();
+    const jpeg = await createImageBitmap(blob);
+    const decoded = new OffscreenCanvas(jpeg.width, jpeg.height).getContext('2d')!;
+    decoded.drawImage(jpeg, 0, 0);
+    const corner = [...decoded.getImageData(5, 5, 1, 1).data.subarray(0, 3)];
+    expect(
+      corner.every((v) => v >= 250),
+      `corner ${corner}`,
+    ).toBe(true);
   });
 });

@@ -168,32 +168,29 @@ describe('MatExporter', () => {
     expectNear(at(15, barY), [255, 255, 255]);
   });
 
-  it('gives premultiplied pixels', async () => {
-    const exported = await new MatExporter({
-      images: [solidInputImage('#000', 640, 480)],
-      template: new TestFrameTemplate(),
-      configValue: new MatConfigValue({ colors: new Map([['background', new Color(0x80ff0000)]]) }),
-    }).export();
-    const rgba = (await exported!.rgba())!;
-    exported!.release();
-    expect([...rgba.subarray(0, 4)]).toEqual([128, 0, 0, 128]);
-  });
-
-  it('offers its canvas for encoding only when every pixel of the frame is opaque', async () => {
+  it('flattens a frame with clear or translucent areas onto white, and offers every canvas for encoding', async () => {
     const exportWith = (background: Color) =>
       new MatExporter({
         images: [solidInputImage('#000', 640, 480)],
         template: new TestFrameTemplate(),
         configValue: new MatConfigValue({ colors: new Map([['background', background]]) }),
       }).export();
-    const opaque = (await exportWith(new Color(0xffffffff)))!;
-    const canvas = opaque.opaqueCanvas();
-    expect([canvas?.width, canvas?.height]).toEqual([opaque.width, opaque.height]);
-    opaque.release();
-    expect(opaque.opaqueCanvas()).toBeNull();
-    const translucent = (await exportWith(new Color(0xfeffffff)))!;
-    expect(translucent.opaqueCanvas()).toBeNull();
-    translucent.release();
+    for (const [background, expected] of [
+      [new Color(0xffff0000), [255, 0, 0, 255]],
+      [new Color(0x80ff0000), [255, 127, 127, 255]],
+      [new Color(0x00000000), [255, 255, 255, 255]],
+    ] as const) {
+      const exported = (await exportWith(background))!;
+      const canvas = exported.opaqueCanvas();
+      expect([canvas?.width, canvas?.height]).toEqual([exported.width, exported.height]);
+      const rgba = (await exported.rgba())!;
+      exported.release();
+      expect(exported.opaqueCanvas()).toBeNull();
+      const pixel = [...rgba.subarray(0, 4)];
+      pixel.forEach((value, i) => expect(Math.abs(value - expected[i]!), `${pixel}`).toBeLessThanOrEqual(1));
+      const alphas = new Set(rgba.filter((_, i) => i % 4 === 3));
+      expect([...alphas]).toEqual([255]);
+    }
   });
 
   it('stops at its next step once its signal aborts', async () => {

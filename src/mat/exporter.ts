@@ -99,12 +99,17 @@ export class MatExporter {
       if (width <= 0 || height <= 0) return null;
       const canvas = createCanvas(width, height);
       const context = context2d(canvas);
+      // A JPEG has no alpha: a frame with clear areas is drawn over white, which they would show as black.
+      if (!render.isOpaque()) {
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, width, height);
+      }
       context.scale(ratio, ratio);
       context.save();
       render.draw(context, ratio);
       context.restore();
       Logs.i(TAG, `export 离屏绘制耗时 ${clock.lap()}`);
-      const image = new CanvasImage(canvas, width, height, render.isOpaque());
+      const image = new CanvasImage(canvas, width, height, true);
       Logs.i(TAG, `export 导出图片耗时 ${clock.lap()}`);
       return image;
     } finally {

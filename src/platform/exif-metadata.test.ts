@@ -41,7 +41,7 @@ describe('EXIF to MediaMetadata', () => {
       fNumber: '7.1',
       exposureTime: '0.00625',
       focalLength: '135',
-      focalLength35: '',
+      focalLength35: '135',
       aperture: '5.625',
       iso: '100',
       lat: 0,
@@ -145,6 +145,74 @@ describe('EXIF to MediaMetadata', () => {
     ['none', {}, { CreateDate: 7 }, 0],
   ])('capture time: %s', (_name, tags, xmp, expected) => {
     expect(Number(mediaMetadataFromExif(tags, xmp).dataTime)).toBe(expected);
+  });
+
+  it('gives the 35 mm equivalent of a real photo without the 35 mm tag, its lens focal length where its size was changed', async () => {
+    // The copies were resized and their EXIF image size with them, so the sensor size they tell is no longer real.
+    expect((await readMediaMetadata(photo('Canon_40D.jpg'))).focalLength35).toBe('135');
+    expect((await readMediaMetadata(photo('Fujifilm_FinePix_E500.jpg'))).focalLength35).toBe('5');
+    expect((await readMediaMetadata(photo('corrupted.jpg'))).focalLength35).toBe('7');
+  });
+
+  // A Canon 40D (22.2 x 14.8 mm), a FinePix E500 in centimetres, a compact's 1/2.3" sensor.
+  const canon40d = {
+    FocalPlaneXResolution: 4438.356164383562,
+    FocalPlaneYResolution: 4445.969125214408,
+    FocalPlaneResolutionUnit: 2,
+    ExifImageWidth: 3888,
+    ExifImageHeight: 2592,
+  };
+  const finepix = {
+    FocalPlaneXResolution: 4000,
+    FocalPlaneYResolution: 4000,
+    FocalPlaneResolutionUnit: 3,
+    ExifImageWidth: 2848,
+    ExifImageHeight: 2136,
+  };
+  const compact = {
+    FocalPlaneXResolution: 18970,
+    FocalPlaneYResolution: 18970,
+    ExifImageWidth: 4608,
+    ExifImageHeight: 3456,
+  };
+  it.each([
+    ['the 35 mm tag', { FocalLengthIn35mmFormat: 150, FocalLength: 100, ...canon40d }, '150'],
+    ['the sensor size in inches', { FocalLength: 135, ...canon40d }, '219'],
+    ['the sensor size in centimetres', { FocalLength: 4.7, ...finepix }, '23'],
+    ['no unit, read as inches', { FocalLength: 57, ...compact }, '320'],
+    ['a 35 mm tag of 0, as unknown', { FocalLengthIn35mmFormat: 0, FocalLength: 57, ...compact }, '320'],
+    ['the lens alone without a sensor size', { FocalLength: 90 }, '90'],
+    ['the lens alone, rounded', { FocalLength: 2.75 }, '3'],
+    [
+      'the lens alone for an unknown unit',
+      { FocalLength: 90, ...canon40d, FocalPlaneResolutionUnit: 9 },
+      '90',
+    ],
+    [
+      'the lens alone for a sensor far too small',
+      { FocalLength: 15.8, ...canon40d, ExifImageWidth: 100, ExifImageHeight: 68 },
+      '16',
+    ],
+    ['nothing without a focal length', { ...canon40d }, ''],
+    ['nothing for a focal length of 0', { FocalLength: 0, ...canon40d }, ''],
+  ])('35 mm focal length: %s', (_name, tags, expected) => {
+    expect(mediaMetadataFromExif(tags).focalLength35).toBe(expected);
+  });
+
+  it('drops control characters from EXIF texts and cuts them at 64 characters', () => {
+    const metadata = mediaMetadataFromExif({
+      Make: 'Canon\0\0\0',
+      Model: 'Canon\tEOS\u000b\u001f 40D\r\n\u0085',
+      FNumber: '\u00077.1',
+    });
+    expect([metadata.make, metadata.model, metadata.fNumber]).toEqual(['Canon', 'Canon EOS 40D', '7.1']);
+    const long = mediaMetadataFromExif({
+      Model: `${'x'.repeat(63)}📷 and ${'y'.repeat(10_000)}`,
+      Make: `  ${'m'.repeat(64)}  `,
+    });
+    expect(Array.from(long.model)).toHaveLength(64);
+    expect(long.model.endsWith('📷')).toBe(true);
+    expect(long.make).toBe('m'.repeat(64));
   });
 
   it.each([

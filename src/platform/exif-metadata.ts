@@ -16,6 +16,13 @@ export interface ExifTags {
   ExposureTime?: unknown;
   FocalLength?: unknown;
   FocalLengthIn35mmFormat?: unknown;
+  FocalPlaneXResolution?: unknown;
+  FocalPlaneYResolution?: unknown;
+  FocalPlaneResolutionUnit?: unknown;
+  /** PixelXDimension: the width of the image the camera wrote. */
+  ExifImageWidth?: unknown;
+  /** PixelYDimension. */
+  ExifImageHeight?: unknown;
   ApertureValue?: unknown;
   ISO?: unknown;
   DateTimeOriginal?: unknown;
@@ -98,7 +105,7 @@ export function mediaMetadataFromExif(tags: ExifTags | undefined, xmp?: XmpTimes
     flash: text(tags.Flash),
     fNumber: text(tags.FNumber),
     exposureTime: text(tags.ExposureTime),
-    focalLength35: text(tags.FocalLengthIn35mmFormat),
+    focalLength35: focalLength35(tags),
     focalLength: text(tags.FocalLength),
     aperture: text(tags.ApertureValue),
     iso: text(Array.isArray(tags.ISO) ? tags.ISO[0] : tags.ISO),
@@ -170,10 +177,65 @@ export function rotationFromOrientation(orientation: unknown): number {
   }
 }
 
+/** The diagonal of a 36 x 24 mm frame. */
+const FULL_FRAME_DIAGONAL = Math.hypot(36, 24);
+/** Millimetres per focal-plane resolution unit: 2 inch (also for 1, none), 3 cm, 4 mm, 5 µm. */
+const RESOLUTION_UNIT_MM: Record<number, number> = { 1: 25.4, 2: 25.4, 3: 10, 4: 1, 5: 0.001 };
+/**
+ * Crop factors of real sensors lie within these (medium format about 0.6, the smallest phone sensors about 11);
+ * a factor outside means the image size no longer matches the focal-plane resolution, as in a resized copy.
+ */
+const CROP_FACTOR_MIN = 0.25;
+const CROP_FACTOR_MAX = 16;
+
+/**
+ * The 35 mm equivalent focal length as a whole number: the EXIF 35 mm tag where the camera wrote one; else the
+ * focal length times the crop factor of the sensor that the focal-plane resolution and the image size give;
+ * failing that the focal length itself. Empty without a focal length.
+ */
+export function focalLength35(tags: ExifTags): string {
+  const written = positive(tags.FocalLengthIn35mmFormat);
+  if (written !== undefined) return String(Math.round(written));
+  const focal = positive(tags.FocalLength);
+  if (focal === undefined) return '';
+  const crop = cropFactor(tags);
+  return String(Math.round(focal * (crop ?? 1)));
+}
+
+function cropFactor(tags: ExifTags): number | undefined {
+  const xResolution = positive(tags.FocalPlaneXResolution);
+  const yResolution = positive(tags.FocalPlaneYResolution);
+  const width = positive(tags.ExifImageWidth);
+  const height = positive(tags.ExifImageHeight);
+  const unit =
+    tags.FocalPlaneResolutionUnit === undefined
+      ? 25.4
+      : RESOLUTION_UNIT_MM[Number(tags.FocalPlaneResolutionUnit)];
+  if (!xResolution || !yResolution || !width || !height || !unit) return undefined;
+  const diagonal = Math.hypot((width / xResolution) * unit, (height / yResolution) * unit);
+  const crop = FULL_FRAME_DIAGONAL / diagonal;
+  return crop >= CROP_FACTOR_MIN && crop <= CROP_FACTOR_MAX ? crop : undefined;
+}
+
+function positive(value: unknown): number | undefined {
+  const number = typeof value === 'string' ? Number(value.trim()) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
+/** Longest EXIF text kept, in characters: real makes and models are under 40, and a frame prints them whole. */
+const MAX_TEXT_LENGTH = 64;
+// Cameras pad texts with NULs and some write line breaks or other control codes, which fonts draw as boxes.
+const CONTROL = /[\p{Cc}]+/gu;
+
+/** An EXIF value as text: control characters become blanks, runs of blanks one, cut at the longest kept. */
 function text(value: unknown): string {
-  if (typeof value === 'string') return value.replace(/\0+$/, '').trim();
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return '';
+  if (typeof value !== 'string') return '';
+  const clean = value.replace(CONTROL, ' ').replace(/\s+/g, ' ').trim();
+  const characters = Array.from(clean);
+  return characters.length > MAX_TEXT_LENGTH
+    ? characters.slice(0, MAX_TEXT_LENGTH).join('').trimEnd()
+    : clean;
 }
 
 function degrees(value: unknown, limit: number): number {

@@ -81,11 +81,11 @@ describe('camera data', () => {
     const result = await service.getMediaMetadata(paths);
 
     expect(result.map((m) => [m.model, m.fNumber, m.exposureTime, m.focalLength35, m.iso])).toEqual([
-      ['Canon EOS 40D', '7.1', '1/160', '27', '100'],
+      ['Canon EOS 40D', '7.1', '1/160', '135', '100'],
       ['NIKON D70', '9', '1/200', '150', '200'],
       ['COOLPIX P6000', '5.9', '1/75', '112', '64'],
       ['', '2.0', '1/40', '27', '320'],
-      ['u1020,S1020', '3.5', '1/250', '27', '80'],
+      ['u1020,S1020', '3.5', '1/250', '7', '80'],
       ['', '2.0', '1/40', '27', '320'],
       ['', '2.0', '1/40', '27', '320'],
     ]);
