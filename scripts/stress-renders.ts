@@ -15,9 +15,15 @@ import { RenderMode } from '../src/mat/template.ts';
 import { TempFiles } from '../src/platform/files.ts';
 import { ensureFonts } from '../src/platform/toolkit/toolkit.ts';
 import { ROOT_VIEW_KEY } from '../src/template/blocks/photo.ts';
-import { templateFactory, templateKeys } from '../src/template/registry.ts';
+import { loadTemplate, templateFactory, templateKeys } from '../src/template/registry.ts';
 import { frameFaults } from '../src/template/testing/frame-faults.ts';
-import { stressCases, stressPhotos, stressSnapshot } from '../src/template/testing/stress-cases.ts';
+import {
+  casesFor,
+  stressPhotos,
+  stressSnapshot,
+  type StressCase,
+} from '../src/template/testing/stress-cases.ts';
+import { S } from '../src/l10n/s.ts';
 import { prepare } from './gen-covers.ts';
 
 const PIXEL_RATIO = 2;
@@ -52,9 +58,9 @@ function outline(context: CanvasRenderingContext2D, node: RenderNode, x: number,
   if (node instanceof RenderNodes) for (const child of node.children) outline(context, child, left, top);
 }
 
-async function draw(key: string, index: number, out: string): Promise<string[]> {
-  const c = stressCases()[index]!;
+async function draw(key: string, c: StressCase, index: number, out: string): Promise<string[]> {
   const template = templateFactory(key)!();
+  if (c.locale) await S.load(c.locale);
   const images = stressPhotos(c, 12, plainPhoto);
   const render = new MatRender(images, template, { renderMode: RenderMode.export });
   try {
@@ -87,6 +93,7 @@ async function draw(key: string, index: number, out: string): Promise<string[]> 
     );
   } finally {
     render.dispose();
+    if (c.locale) await S.load({ languageCode: 'en' });
   }
 }
 
@@ -97,13 +104,18 @@ async function main(): Promise<void> {
   await ensureFonts();
   mkdirSync(values.out, { recursive: true });
   const keys = positionals.length > 0 ? positionals.map((k) => k.toLowerCase()) : templateKeys();
+  let frames = 0;
   for (const key of keys) {
-    if (!templateFactory(key)) throw new Error(`no template ${key}`);
-    for (let i = 0; i < stressCases().length; i++) {
-      for (const fault of await draw(key, i, values.out)) console.log(fault);
+    // Templates are registered by the catalogue and loaded when first used.
+    const factory = await loadTemplate(key);
+    if (!factory) throw new Error(`no template ${key}`);
+    const cases = await casesFor(factory());
+    for (const [i, c] of cases.entries()) {
+      for (const fault of await draw(key, c, i, values.out)) console.log(fault);
     }
+    frames += cases.length;
   }
-  console.log(`wrote ${keys.length * stressCases().length} frames to ${values.out}`);
+  console.log(`wrote ${frames} frames to ${values.out}`);
 }
 
 await main();

@@ -151,6 +151,7 @@ function viewToNode(view: View, isRoot: boolean): RenderNode {
       if (style.justifyContent !== undefined) node.justifyContent = style.justifyContent;
       if (style.alignItems !== undefined) node.alignItems = style.alignItems;
       if (style.alignContent !== undefined) node.alignContent = style.alignContent;
+      if (style.wrap !== undefined) node.wrap = style.wrap;
     }
     return node;
   }

@@ -24,6 +24,7 @@ import {
   type YGJustify,
   type YGMeasureMode,
   type YGPositionType,
+  type YGWrap,
 } from './enums.ts';
 import { LayoutBox } from './layout-box.ts';
 
@@ -156,6 +157,10 @@ export class YGNode {
 
   setAlignContent(value: YGAlign): void {
     this.handle?.setAlignContent(value as number);
+  }
+
+  setFlexWrap(value: YGWrap): void {
+    this.handle?.setFlexWrap(value as number);
   }
 
   setAlignItems(value: YGAlign): void {

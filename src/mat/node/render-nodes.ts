@@ -4,7 +4,7 @@
  * the whole tree out 360 units wide with the height its content needs, measuring its texts again when fonts were
  * added since its last layout; `layoutWidth` / `layoutHeight` give the frame's size afterwards.
  */
-import type { YGAlign, YGFlexDirection, YGJustify } from '../../yoga/enums.ts';
+import type { YGAlign, YGFlexDirection, YGJustify, YGWrap } from '../../yoga/enums.ts';
 import { YGDisplay } from '../../yoga/enums.ts';
 import { currentFontGeneration } from '../../platform/toolkit/toolkit.ts';
 import type { RenderNodeContext } from './render-node-context.ts';
@@ -27,6 +27,10 @@ export class RenderNodes extends RenderNode {
 
   set alignContent(value: YGAlign) {
     this.yogaNode.setAlignContent(value);
+  }
+
+  set wrap(value: YGWrap) {
+    this.yogaNode.setFlexWrap(value);
   }
 
   addChildAt(child: RenderNode, index: number): void {

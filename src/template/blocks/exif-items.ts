@@ -4,8 +4,9 @@
  * the value beside its unit (key + "_unit"), 8 units apart.
  */
 import type { TextStyle } from '../../mat/paint/text-style.ts';
-import type { Layout } from '../../mat/view.ts';
-import { type View } from '../../mat/view.ts';
+import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import { Layout, LayoutStyle, type View } from '../../mat/view.ts';
+import { YGAlign, YGWrap } from '../../yoga/enums.ts';
 import { cameraInputs } from './camera.ts';
 import { buildCameraPair, cameraPairKeys } from './camera-pairs.ts';
 import type { InputField } from './inputs.ts';
@@ -31,11 +32,27 @@ export function exifInputs(firstId: number, defaults: ExifDefaults): InputField[
 
 type ExifUnits = readonly (readonly [unit: string, unitBefore: boolean])[];
 
-/** A row (centred) of the four items, each a row of value and unit in reading order, 8 units between items. */
-export function buildExifRow(units: ExifUnits, textStyle: TextStyle): Layout {
+/**
+ * A row (centred) of the four items, each a row of value and unit in reading order, 8 units between items;
+ * `wraps`: the items go on to further lines where the row is narrower than they are.
+ */
+export function buildExifRow(units: ExifUnits, textStyle: TextStyle, { wraps = false } = {}): Layout {
   const items = EXIF_VIEW_KEYS.map((key, i) => {
     const [unit, reverse] = units[i]!;
     return centredRow(buildCameraPair(key, unit, { textStyle, reverse }));
   });
+  if (wraps) {
+    // Each item but the last brings its gap on its right, so that no line starts with one.
+    const spaced = items.map((item, i) =>
+      Layout.row({
+        layout: new LayoutStyle({ padding: EdgeInsets.only({ right: i === items.length - 1 ? 0 : 8 }) }),
+        children: [item],
+      }),
+    );
+    return Layout.row({
+      layout: new LayoutStyle({ alignItems: YGAlign.center, wrap: YGWrap.wrap }),
+      children: spaced,
+    });
+  }
   return centredRow(items.flatMap((item, i): View[] => (i === 0 ? [item] : [spacer({ width: 8 }), item])));
 }

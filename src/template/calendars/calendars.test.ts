@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { S } from '../../l10n/s.ts';
+import { localeName } from '../../l10n/locale-codes.ts';
+import { S, supportedLocales } from '../../l10n/s.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import type { PlainMessageKey } from '../blocks/settings.ts';
@@ -38,9 +39,13 @@ describe.each(['T0095', 'T0096'])('%s calendar', (name) => {
     frame.render.updateColor('textColor', new Color(0xffff0000));
     frame.render.updateColor('other', new Color(0xff00ff00));
     await frame.settle();
+    // "September" and "November" in bold at 20 are wider than the narrowest cell: the twelve shrink together.
+    const size = name === 'T0095' ? 20 : frame.textNode('monthView_0').textStyle!.fontSize;
+    expect(size).toBeLessThanOrEqual(20);
+    if (name === 'T0096') expect(size).toBeLessThan(20);
     for (let n = 0; n < 12; n++) {
       expect(frame.textNode(`monthView_${n}`).textStyle).toMatchObject({
-        fontSize: 20,
+        fontSize: size,
         color: new Color(0xffff0000),
         fontWeight: 700,
         letterSpacing: name === 'T0095' ? 1.5 : 1.0,
@@ -72,3 +77,36 @@ test('T0095 labels cover the cell; T0096 labels are centred in it', async () => 
   expect(near(label.left + label.width / 2, cell.left + cell.width / 2)).toBe(true);
   expect(near(label.top + label.height / 2, cell.top + cell.height / 2)).toBe(true);
 });
+
+test.each(['T0095', 'T0096'])(
+  '%s: every month of every language fits its cell on one line at every step of the sliders',
+  async (name) => {
+    const misfits: string[] = [];
+    try {
+      for (const locale of supportedLocales) {
+        await S.load(locale);
+        const frame = await renderFrame(calendars[name]!(), syntheticImages(12));
+        for (const spacing of [0, 16]) {
+          for (let textSize = 8; textSize <= 24; textSize++) {
+            frame.render.updateSize('spacing', spacing);
+            frame.render.updateSize('textSize', textSize);
+            await frame.settle();
+            for (let n = 0; n < 12; n++) {
+              const node = frame.textNode(`monthView_${n}`);
+              const cell = frame.box(`cellView_${n}`);
+              node.painter.layout(0, Number.POSITIVE_INFINITY);
+              // Clear of the cell's sides by the label's inset.
+              if (node.painter.width > cell.width - 12)
+                misfits.push(
+                  `${localeName(locale)} ${spacing} ${textSize} ${node.text}: ${node.painter.width} in ${cell.width}`,
+                );
+            }
+          }
+        }
+      }
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
+    expect(misfits).toEqual([]);
+  },
+);

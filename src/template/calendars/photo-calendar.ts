@@ -19,7 +19,11 @@ import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate, type CatalogueFacts, type TemplateClass } from '../blocks/declaration.ts';
 import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, size } from '../blocks/settings.ts';
-import { backgroundState, imageRadiusState, textStyleState } from '../blocks/states.ts';
+import { backgroundState, compositeState, imageRadiusState, targetsOf } from '../blocks/states.ts';
+import type { Color } from '../../mat/paint/color.ts';
+import { TextPainter } from '../../mat/node/text-painter.ts';
+import { ViewAttr } from '../../mat/view-attr.ts';
+import { LAYOUT_WIDTH } from '../../yoga/yg-node.ts';
 import { softTextShadow } from '../blocks/text-shadow.ts';
 import { textView } from '../blocks/layout.ts';
 import { fillingParent } from '../blocks/position.ts';
@@ -31,6 +35,7 @@ export const CalendarKeys = {
 } as const;
 
 const MONTHS = 12;
+const MAX_SPACING = 16;
 const COLUMNS = 3;
 const months = Array.from({ length: MONTHS }, (_, n) => n);
 
@@ -43,6 +48,28 @@ export interface PhotoCalendar {
   readonly letterSpacing: number;
   /** The label sized to its text and centred by the cell; otherwise its box covers the cell. */
   readonly centredLabel: boolean;
+}
+
+/** The frame's width less its padding and the widest gaps: the narrowest a cell gets. */
+const NARROWEST_CELL = (LAYOUT_WIDTH - 2 * 8 - COLUMNS * MAX_SPACING) / COLUMNS;
+/** Room kept between a label and the cell's sides. */
+const LABEL_INSET = 6;
+
+/** The largest size up to `size`, in half units, at which every label fits on one line in the narrowest cell. */
+export function fittingSize(labels: readonly string[], style: TextStyle, size: number): number {
+  const room = NARROWEST_CELL - 2 * LABEL_INSET;
+  const painter = new TextPainter();
+  const widest = (fontSize: number) =>
+    Math.max(
+      0,
+      ...labels.map((text) => {
+        painter.setSpan(text, style.copyWith({ fontSize }));
+        return painter.maxIntrinsicWidth;
+      }),
+    );
+  let fitted = size;
+  while (fitted > 1 && widest(fitted) > room) fitted -= 0.5;
+  return fitted;
 }
 
 /** A photo calendar of these labels. */
@@ -58,13 +85,17 @@ export function photoCalendar({
   const background = backgroundState([ROOT_VIEW_KEY]);
   const margins = cellMarginState(months.map(CalendarKeys.cell));
   const radii = imageRadiusState(months.map(CalendarKeys.image));
-  const label = textStyleState(
-    months.map(CalendarKeys.month),
-    new TextStyle({
-      fontWeight: FontWeight.w700,
-      letterSpacing: calendar.letterSpacing,
-      shadows: [softTextShadow(0x88000000, 6, 1)],
-    }),
+  const base = new TextStyle({
+    fontWeight: FontWeight.w700,
+    letterSpacing: calendar.letterSpacing,
+    shadows: [softTextShadow(0x88000000, 6, 1)],
+  });
+  // All twelve share one size: the slider's, or less where the widest label would not fit the narrowest cell.
+  const label = compositeState<{ color: Color; size: number }, TextStyle>(
+    targetsOf(months.map(CalendarKeys.month), ViewAttr.textStyle),
+    { color: base.color, size: base.fontSize },
+    ({ color, size }, last) =>
+      (last ?? base).copyWith({ color, fontSize: fittingSize(calendar.labels(), base, size) }),
   );
   const centred = calendar.centredLabel;
   return defineTemplate({
@@ -73,7 +104,7 @@ export function photoCalendar({
     settings: [
       color('background', TemplateColors.white).feeds(background),
       color('textColor', TemplateColors.white, 'template_param_text').feeds(label.color),
-      size('spacing', [0, 4, 16], 'template_param_border').feeds(margins),
+      size('spacing', [0, 4, MAX_SPACING], 'template_param_border').feeds(margins),
       size('cornerRadius', [0, 4, 30], 'template_param_rounded_corner').feeds(radii),
       size('textSize', [8, 14, 24], 'template_param_text').feeds(label.size),
     ],
@@ -97,6 +128,7 @@ export function photoCalendar({
                 ? undefined
                 : new LayoutStyle({
                     ...FILL_CELL,
+                    padding: EdgeInsets.all(LABEL_INSET),
                     alignItems: YGAlign.center,
                     justifyContent: YGJustify.center,
                   }),

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { IconInfo } from '../../mat/config/icon-info.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { LinearGradient } from '../../mat/paint/gradient.ts';
+import { solidInputImage } from '../../mat/testing/node-photos.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   bottom,
@@ -222,4 +223,25 @@ describe('pixels', () => {
     expect(closePixels(left!, [0x66, 0x7e, 0xea], 12), `${left}`).toBe(true);
     expect(closePixels(right!, [0x76, 0x4b, 0xa2], 12), `${right}`).toBe(true);
   });
+});
+
+test('T0056 under a 21:9 photo beside a three-line device name saves the column colour, never black', async () => {
+  const photo = solidInputImage('#c81e1e', 2100, 900);
+  photo.metadata.make = 'EASTMAN KODAK COMPANY';
+  photo.metadata.model = 'KODAK EASYSHARE C713 ZOOM DIGITAL CAMERA';
+  const template = new T0056Template();
+  const pixels = await decodePixels((await exportJpeg(template, [photo]))!);
+  // The photo's box is 270 x 116 units from the column's right edge at 90; the frame is taller than that.
+  const scale = pixels.width / 360;
+  expect(pixels.height / scale).toBeGreaterThan(116 + 10);
+  for (const [x, y] of [
+    [200, pixels.height / scale - 3],
+    [355, pixels.height / scale - 3],
+  ] as const) {
+    const [r, g, b] = pixels.pixel(x * scale, y * scale);
+    expect(
+      [r, g, b].every((v) => Math.abs(v - 0xf5) <= 3),
+      `${x},${y}: ${r},${g},${b}`,
+    ).toBe(true);
+  }
 });

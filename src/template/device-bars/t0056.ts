@@ -23,7 +23,8 @@ const TIME_VIEW_KEY = 'txtTimeView';
 const LOCATION_VIEW_KEY = 'txtLocationView';
 const GREY = new Color(0xff888888);
 
-const column = backgroundState([COLUMN_VIEW_KEY]);
+// The frame under the column too: where the column is taller than the photo, the photo's row shows its colour.
+const column = backgroundState([COLUMN_VIEW_KEY, ROOT_VIEW_KEY]);
 const iconBox = iconBoxStates(nikon);
 const device = textStyleState([DEVICE_VIEW_KEY], new TextStyle({ fontWeight: FontWeight.w600 }));
 const small = new TextStyle({ fontWeight: FontWeight.w400 });

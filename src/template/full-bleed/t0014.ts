@@ -2,6 +2,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
+import { LayoutStyle } from '../../mat/view.ts';
 import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -34,7 +35,11 @@ export const T0014Template = defineTemplate({
     return buildFullBleedStack(
       images,
       { row: true, padding: EdgeInsets.all(10), justifyContent: YGJustify.center },
-      [buildIconBoxView(start, iconBox, EdgeInsets.all(6)), textView(DEVICE_VIEW_KEY, start(device))],
+      [
+        buildIconBoxView(start, iconBox, EdgeInsets.all(6)),
+        // A long device name wraps beside the icon rather than running off both edges.
+        textView(DEVICE_VIEW_KEY, start(device), { layout: new LayoutStyle({ flexShrink: 1 }) }),
+      ],
     );
   },
 });

@@ -164,30 +164,34 @@ describe('cards', () => {
 
   test.each(cases)('%s', iconBoxesCase);
 
-  test('t0077 with the samsung logo: "Canon EOS R5" wraps between its words beside the capped, whole logo', async () => {
+  test('t0077 with the samsung logo: "Canon EOS R5" stays on one line beside the capped, whole logo', async () => {
     const frame = await frameAfter(() => new T0077Template());
     frame.render.updateIcon(1, getAssetIcon('samsung')!);
     frame.render.updateInput(2, 'Canon EOS R5');
     await frame.settle();
     expect(frame.box('imgIconView')).toMatchObject({ width: 54, height: 36 });
     expect(frame.imageNode('imgIconView').imageFit).toBe(ImageFit.contain);
-    expect(frame.textNode('txtDeviceModelView').painter.lines.map((l) => l.text)).toEqual([
-      'Canon',
-      'EOS',
-      'R5',
-    ]);
-    expect(frame.size).toEqual({ width: 360, height: 382 });
+    expect(frame.textNode('txtDeviceModelView').painter.lines.map((l) => l.text)).toEqual(['Canon EOS R5']);
+    expect(frame.size.width).toBe(360);
   });
 
-  test('t0077: a long device model gives way; the right section keeps its width', async () => {
+  test('t0077: a long device model keeps its words whole in up to half the bar; the values give way', async () => {
     const frame = await frameAfter(() => new T0077Template());
-    const right = frame.box('txtIsoView_unit');
-    frame.render.updateInput(2, 'A very long device model name that would not fit on one line at all');
+    const oneLine = frame.box('txtIsoView_unit');
+    frame.render.updateInput(2, 'KODAK EASYSHARE C713 ZOOM DIGITAL CAMERA');
     await frame.settle();
-    expect(frame.box('txtIsoView_unit')).toMatchObject({ left: right.left, width: right.width });
     const device = frame.box('txtDeviceModelView');
+    expect(device.width).toBeLessThanOrEqual((360 - 32) / 2);
+    expect(frame.textNode('txtDeviceModelView').painter.lines.map((l) => l.text)).toEqual([
+      'KODAK EASYSHARE',
+      'C713 ZOOM DIGITAL',
+      'CAMERA',
+    ]);
     expect(device.left + device.width).toBeLessThanOrEqual(frame.box('imgIconView').left);
-    expect(device.height).toBeGreaterThan(frame.box('txtDateTimeView').height);
+    // The values go on below one another rather than past the frame's edge.
+    const iso = frame.box('txtIsoView_unit');
+    expect(iso.top).toBeGreaterThan(oneLine.top);
+    expect(frame.box('txtIsoView').left + frame.box('txtIsoView').width).toBeLessThanOrEqual(360 - 16);
   });
 
   const hooks: NodesCase[] = [

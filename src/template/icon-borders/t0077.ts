@@ -67,37 +67,43 @@ export const T0077Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
+    // The device model keeps its width up to half the bar, breaking between words; the values give way.
     const left = Layout.colum({
-      layout: new LayoutStyle({ flexShrink: 1 }),
+      layout: new LayoutStyle({ maxWidthPercent: 50, margin: EdgeInsets.only({ right: 12 }) }),
       children: [
         textView(DEVICE_VIEW_KEY, start(device)),
         spacer({ height: 4 }),
         textView(DATE_VIEW_KEY, start(date)),
       ],
     });
-    const right = centredRow([
-      buildPathIconView(leica, { height: 36 }, ImageFit.contain),
-      new View({
-        key: DIVIDER_VIEW_KEY,
-        layout: new LayoutStyle({ width: 1, height: 32, margin: EdgeInsets.symmetric({ horizontal: 12 }) }),
-        backgroundColor: start(divider),
-      }),
-      Layout.colum({
-        children: [
-          buildExifRow(
-            [
-              ['mm', false],
-              ['f/', true],
-              ['s', false],
-              ['ISO', true],
-            ],
-            start(camera),
-          ),
-          spacer({ height: 4 }),
-          textView(COORDINATE_VIEW_KEY, start(coordinate)),
-        ],
-      }),
-    ]);
+    const right = centredRow(
+      [
+        buildPathIconView(leica, { height: 36 }, ImageFit.contain),
+        new View({
+          key: DIVIDER_VIEW_KEY,
+          layout: new LayoutStyle({ width: 1, height: 32, margin: EdgeInsets.symmetric({ horizontal: 12 }) }),
+          backgroundColor: start(divider),
+        }),
+        Layout.colum({
+          layout: new LayoutStyle({ flexShrink: 1 }),
+          children: [
+            buildExifRow(
+              [
+                ['mm', false],
+                ['f/', true],
+                ['s', false],
+                ['ISO', true],
+              ],
+              start(camera),
+              { wraps: true },
+            ),
+            spacer({ height: 4 }),
+            textView(COORDINATE_VIEW_KEY, start(coordinate)),
+          ],
+        }),
+      ],
+      { shrinks: true },
+    );
     return Layout.colum({
       key: ROOT_VIEW_KEY,
       layout: new LayoutStyle({ widthPercent: 100 }),
