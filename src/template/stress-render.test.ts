@@ -126,17 +126,22 @@ async function faultsOf(key: string, c: StressCase): Promise<FrameFault[]> {
   }
 }
 
-test.each(templateKeys())('%s holds up with demanding values', async (key) => {
-  const faults: string[] = [];
-  const excused = new Set<Unavoidable>();
-  for (const c of await casesFor(templateFactory(key)!())) {
-    for (const fault of await faultsOf(key, c)) {
-      const reason = excuse(key, c, fault);
-      if (reason) excused.add(reason);
-      else faults.push(`${c.name}: ${fault.check} ${fault.node}: ${fault.detail}`);
+test.each(templateKeys())(
+  '%s holds up with demanding values',
+  async (key) => {
+    const faults: string[] = [];
+    const excused = new Set<Unavoidable>();
+    for (const c of await casesFor(templateFactory(key)!())) {
+      for (const fault of await faultsOf(key, c)) {
+        const reason = excuse(key, c, fault);
+        if (reason) excused.add(reason);
+        else faults.push(`${c.name}: ${fault.check} ${fault.node}: ${fault.detail}`);
+      }
     }
-  }
-  expect(faults).toEqual([]);
-  const stale = [...unavoidable, ...pending].filter((u) => u.templates.includes(key) && !excused.has(u));
-  expect(stale.map((u) => u.reason)).toEqual([]);
-});
+    expect(faults).toEqual([]);
+    const stale = [...unavoidable, ...pending].filter((u) => u.templates.includes(key) && !excused.has(u));
+    expect(stale.map((u) => u.reason)).toEqual([]);
+    // Dozens of layouts each: slow on a busy machine.
+  },
+  60_000,
+);

@@ -109,4 +109,6 @@ test.each(['T0095', 'T0096'])(
     }
     expect(misfits).toEqual([]);
   },
+  // Ten languages by two spacings by seventeen sizes.
+  60_000,
 );

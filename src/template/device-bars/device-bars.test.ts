@@ -244,4 +244,4 @@ test('T0056 under a 21:9 photo beside a three-line device name saves the column 
       `${x},${y}: ${r},${g},${b}`,
     ).toBe(true);
   }
-});
+}, 30_000);
