@@ -60,6 +60,29 @@ export class Finger {
     }
   }
 
+  /**
+   * A quick flick to (x, y): `moves` moves `intervalMs` apart by the events' own clock, however long the browser
+   * takes to receive them, then the finger lifts.
+   */
+  async flick(x: number, y: number, moves = 6, intervalMs = 8): Promise<void> {
+    const [fromX, fromY] = [this.#x, this.#y];
+    const start = Date.now() / 1000;
+    for (let i = 1; i <= moves; i++) {
+      this.#x = fromX + ((x - fromX) * i) / moves;
+      this.#y = fromY + ((y - fromY) * i) / moves;
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: this.#x, y: this.#y }],
+        timestamp: start + (i * intervalMs) / 1000,
+      });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: start + ((moves + 1) * intervalMs) / 1000,
+    });
+  }
+
   async up(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
