@@ -45,10 +45,23 @@ describe('labels on a 360-unit-wide phone', () => {
     const tabs = page.locator('.config-tab');
     await expect.poll(() => tabs.count()).toBe(PANELS.length);
     found.push(...(await misfits(page, 'editor')));
+    // The tabs' glyphs stand in one line, however their labels wrap.
+    const glyphTops = await page
+      .locator('.config-tab svg')
+      .evaluateAll((glyphs) => glyphs.map((g) => Math.round(g.getBoundingClientRect().top)));
+    expect(new Set(glyphTops).size, `glyph tops ${glyphTops.join(', ')}`).toBe(1);
     for (const [i, panel] of PANELS.entries()) {
       await tabs.nth(i).click();
       await page.getByTestId(panel).waitFor();
       found.push(...(await misfits(page, panel)));
+      if (panel === 'text-panel') {
+        // The camera values' fields stand in one line, however their labels wrap.
+        const fieldTops = await page
+          .locator('.text-capture-row .text-field-box')
+          .evaluateAll((boxes) => boxes.map((b) => Math.round(b.getBoundingClientRect().top)));
+        expect(fieldTops.length).toBeGreaterThan(1);
+        expect(new Set(fieldTops).size, `field tops ${fieldTops.join(', ')}`).toBe(1);
+      }
     }
     await page.getByTestId('materials-panel').getByRole('button').first().click();
     await page.getByTestId('crop-frame').waitFor();

@@ -1,8 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { group } from './support/app.ts';
-import { launchBrowser } from './support/browser.ts';
-import { checkHits, COLLAGE_PHOTOS, openEditor, openPhoneHome, settled } from './support/phone.ts';
+import { dialog, group, SUMMARY_TITLE, TIP_TITLE } from './support/app.ts';
+import { launchBrowser, openApp } from './support/browser.ts';
+import {
+  checkHits,
+  COLLAGE_PHOTOS,
+  NARROW_PHONE,
+  openEditor,
+  openPhoneHome,
+  PHONE,
+  settled,
+} from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,17 +20,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/**
- * Controls whose target is knowingly smaller than a thumb, and why: the badges of a 52-unit thumbnail each own
- * their corner only (28 x 30 units, reaching into the gap around the cell), so that the middle of the cell stays
- * the cell's, for its tap and its long press.
- */
-const EXCEPTIONS = ['.thumbnail-badge'];
-
-/** Every control in view on `screen`, including those named in `including`, keeps its target. */
+/** Every control in view on `screen`, including those named in `including`, owns its whole target. */
 async function expectTargets(page: Page, screen: string, including: string[]): Promise<void> {
   await settled(page);
-  const { checked, misses } = await checkHits(page, EXCEPTIONS);
+  const { checked, misses } = await checkHits(page);
   if (process.env.SHOW_TARGETS) console.log(screen, checked);
   for (const name of including) {
     expect
@@ -39,11 +40,27 @@ const tab = (page: Page, name: string) =>
   page.locator('.config-tab-bar').getByRole('button', { name, exact: true });
 
 describe('touch targets on a phone', () => {
+  it('the consent dialogs, with their links', async () => {
+    const { page, context, errors } = await openApp(browser, '', PHONE);
+    await dialog(page, SUMMARY_TITLE).waitFor();
+    await expectTargets(page, 'consent summary', ['action "同意"', 'action "不同意"', 'text-link']);
+    await dialog(page, SUMMARY_TITLE).getByRole('button', { name: '不同意' }).click();
+    await dialog(page, TIP_TITLE).waitFor();
+    await expectTargets(page, 'consent reminder', ['action "同意并继续"', 'action "暂不使用"', 'text-link']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the home, settings and feedback screens', async () => {
     const { page, context, errors } = await openPhoneHome(browser);
     await group(page, 'Border').waitFor();
     await page.locator('.main-card img').first().waitFor();
     await expectTargets(page, 'home', ['main-app-bar-action', 'main-group-details', 'main-card']);
+    await page.locator('.main-group-details').first().click();
+    await page.getByRole('searchbox', { name: 'Search templates' }).waitFor();
+    await expectTargets(page, 'template picker', ['input', 'tab']);
+    await page.goBack();
+    await group(page, 'Border').waitFor();
     await page.getByRole('banner').getByRole('button', { name: 'Settings' }).click();
     await page.locator('.settings-row').first().waitFor();
     await expectTargets(page, 'settings', ['app-bar-back', 'settings-row-button']);
@@ -58,8 +75,11 @@ describe('touch targets on a phone', () => {
     await context.close();
   });
 
-  it('the editor, each of its panels, and the crop screen', async () => {
-    const { page, context, errors } = await openPhoneHome(browser);
+  it.for([
+    ['390', PHONE],
+    ['360', NARROW_PHONE],
+  ] as const)('the editor, each of its panels, and the crop screen, %s pixels wide', async ([, phone]) => {
+    const { page, context, errors } = await openPhoneHome(browser, phone);
     await openEditor(page, 't0004', ['DSCN0010.jpg', 'Canon_40D.jpg']);
     await page.getByTestId('maker-preview').locator('canvas').waitFor();
     await expectTargets(page, 'editor', [

@@ -60,6 +60,29 @@ export class Finger {
     }
   }
 
+  /**
+   * A quick flick to (x, y): `moves` moves `intervalMs` apart by the events' own clock, however long the browser
+   * takes to receive them, then the finger lifts.
+   */
+  async flick(x: number, y: number, moves = 6, intervalMs = 8): Promise<void> {
+    const [fromX, fromY] = [this.#x, this.#y];
+    const start = Date.now() / 1000;
+    for (let i = 1; i <= moves; i++) {
+      this.#x = fromX + ((x - fromX) * i) / moves;
+      this.#y = fromY + ((y - fromY) * i) / moves;
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: this.#x, y: this.#y }],
+        timestamp: start + (i * intervalMs) / 1000,
+      });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: start + ((moves + 1) * intervalMs) / 1000,
+    });
+  }
+
   async up(): Promise<void> {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -90,7 +113,7 @@ const CONTROLS =
 
 export interface HitMiss {
   control: string;
-  /** Which points of left, right, above and below the centre hit something else, and what. */
+  /** Points of its target, relative to the control's centre, that hit something else, and what. */
   misses: string[];
 }
 
@@ -100,13 +123,19 @@ export interface HitCheck {
   misses: HitMiss[];
 }
 
+/** The side of a thumb-sized target, in CSS pixels. */
+export const TARGET = 44;
+
 /**
- * Every control of the screen in front (pages below it are inert) wholly in view whose centre, or a point `reach` CSS pixels left, right, above or below its centre,
- * hits another element. `exceptions` (selectors) are left out but must hit at their centre.
+ * Every control of the screen in front (pages below it are inert) wholly in view must own its whole target: the
+ * square of 44 x 44 pixels around its centre, as far as its clipping ancestors show it. Where controls
+ * crowd each other, a point of the target nearer to another control's box than to this one's (nearer to its
+ * centre, for a control drawn over this one) is that control's share and is not asked of this one; so crowded
+ * controls each take their full share of the room. The target is probed at points at most 4 pixels apart, edges included.
  */
-export function checkHits(page: Page, exceptions: readonly string[] = [], reach = 20): Promise<HitCheck> {
+export function checkHits(page: Page): Promise<HitCheck> {
   return page.evaluate(
-    ({ selector, exceptions, reach }) => {
+    ({ selector, target }) => {
       const describe = (element: Element | null): string => {
         if (!element) return 'nothing';
         const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 24) ?? '';
@@ -129,13 +158,31 @@ export function checkHits(page: Page, exceptions: readonly string[] = [], reach 
         }
         return { left, top, right, bottom };
       };
+      const controls = [...document.querySelectorAll(selector)].filter((control) => {
+        if (control.closest('[inert]')) return false;
+        if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+        const rect = control.getBoundingClientRect();
+        return rect.width > 0 && rect.height > 0;
+      });
+      const boxes = controls.map((control) => {
+        const r = control.getBoundingClientRect();
+        return { control, r, cx: r.left + r.width / 2, cy: r.top + r.height / 2 };
+      });
+      const distance = (r: DOMRect, x: number, y: number) =>
+        Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom));
+      const near = (r: DOMRect, x: number, y: number) =>
+        x >= r.left - 1 && x <= r.right + 1 && y >= r.top - 1 && y <= r.bottom + 1;
+      const overlap = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const steps = (from: number, to: number) => {
+        const n = Math.max(1, Math.ceil((to - from) / 4));
+        return Array.from({ length: n + 1 }, (_, i) => from + ((to - from) * i) / n);
+      };
+
       const results: { control: string; misses: string[] }[] = [];
       const checked: string[] = [];
-      for (const control of document.querySelectorAll(selector)) {
-        if (control.closest('[inert]')) continue;
-        if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-        const rect = control.getBoundingClientRect();
-        if (rect.width === 0 || rect.height === 0) continue;
+      for (const own of boxes) {
+        const { control, r: rect, cx, cy } = own;
         const area = visibleArea(control);
         const inView =
           rect.left >= area.left - 0.5 &&
@@ -143,29 +190,39 @@ export function checkHits(page: Page, exceptions: readonly string[] = [], reach 
           rect.right <= area.right + 0.5 &&
           rect.bottom <= area.bottom + 0.5;
         if (!inView) continue;
-        const cx = rect.left + rect.width / 2;
-        const cy = rect.top + rect.height / 2;
-        const excepted = exceptions.some((e) => control.matches(e));
         checked.push(describe(control));
-        const points: [string, number, number][] = excepted
-          ? [['centre', cx, cy]]
-          : [
-              ['centre', cx, cy],
-              ['left', cx - reach, cy],
-              ['right', cx + reach, cy],
-              ['above', cx, cy - reach],
-              ['below', cx, cy + reach],
-            ];
+        // A pixel in from every edge: hit testing rounds, and a point on an edge is as much what lies beyond it.
+        const half = target / 2 - 1;
+        const left = Math.max(cx - half, area.left + 1);
+        const right = Math.min(cx + half, area.right - 1);
+        const top = Math.max(cy - half, area.top + 1);
+        const bottom = Math.min(cy + half, area.bottom - 1);
         const misses: string[] = [];
-        for (const [name, x, y] of points) {
-          const hit = document.elementFromPoint(x, y);
-          if (!hit || !(hit === control || control.contains(hit))) misses.push(`${name}: ${describe(hit)}`);
+        for (const y of steps(top, bottom)) {
+          for (const x of steps(left, right)) {
+            // Within a pixel or so of the line between two shares a point is as much the one's as the other's.
+            const others = boxes.some((o) => {
+              if (o === own) return false;
+              // A control drawn over this one (a badge on a picture) shares by centres, others by their boxes.
+              if (overlap(o.r, rect))
+                return Math.hypot(x - o.cx, y - o.cy) < Math.hypot(x - cx, y - cy) + 1.5;
+              return near(o.r, x, y) || distance(o.r, x, y) < distance(rect, x, y) + 1.5;
+            });
+            if (others) continue;
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || !(hit === control || control.contains(hit))) {
+              misses.push(`${Math.round(x - cx)},${Math.round(y - cy)}: ${describe(hit)}`);
+            }
+          }
         }
-        if (misses.length > 0) results.push({ control: describe(control), misses });
+        if (misses.length > 0) {
+          const shown = misses.length > 6 ? [...misses.slice(0, 6), `and ${misses.length - 6} more`] : misses;
+          results.push({ control: describe(control), misses: shown });
+        }
       }
       return { checked, misses: results };
     },
-    { selector: CONTROLS, exceptions: [...exceptions], reach },
+    { selector: CONTROLS, target: TARGET },
   );
 }
 

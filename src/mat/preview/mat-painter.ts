@@ -1,4 +1,5 @@
 import type { MatRender } from '../mat-render.ts';
+import { ImageConstraint, ImageLoadInfo } from '../node/image-loader.ts';
 import { fitPreview } from './preview-fit.ts';
 
 const BACKDROP = '#000000';
@@ -14,6 +15,22 @@ export class MatPainter {
 
   shouldRepaint(old: MatPainter | null): boolean {
     return old === null || old.version !== this.version;
+  }
+
+  /** The pictures a paint into a `width` x `height` box will ask for, at the sizes it will ask for them. */
+  imageRequests(width: number, height: number): ImageLoadInfo[] {
+    if (!(width > 0 && height > 0)) return [];
+    const size = this.render.layout();
+    const fit = fitPreview(width, height, size?.width ?? 0, size?.height ?? 0);
+    if (!fit) return [];
+    // The same product the image nodes take of their content size and the drawing ratio.
+    const ratio = this.devicePixelRatio * fit.scale;
+    return this.render
+      .getAllImageLoadInfo()
+      .map(
+        ({ path, constraint: c }) =>
+          new ImageLoadInfo(path, new ImageConstraint(c.width * ratio, c.height * ratio, c.fit, c.imageKey)),
+      );
   }
 
   /** `canvas` draws in box units; the box is `width` x `height` of them. */

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Logs } from '../../core/logs.ts';
 import { DataBinding } from '../../just/data-binding.tsx';
-import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import type { InputImage } from '../config/input-image.ts';
 import type { MatConfigValue } from '../config/mat-config.ts';
 import type { MatRender } from '../mat-render.ts';
@@ -34,33 +34,87 @@ export function previewValueKey({ images, template, configValue, controller }: M
 
 /**
  * The live picture of a frame, filling the box its parent gives it. New photos, template, snapshot or controller
- * make a new renderer; edits go through the controller to the one shown.
+ * make a new renderer; edits go through the controller to the newest one. The canvas stays the same element for
+ * the preview's life, and a new renderer takes it over only once its pictures are decoded: until then the previous
+ * frame stays in place, so that switching photos never shows an empty frame or swaps the element under a finger.
  */
 export function MatPreview(props: MatPreviewProps): ReactNode {
   const { images, template, configValue, controller } = props;
-  return (
-    <ViewModelProvider
-      key={previewValueKey(props)}
-      type={MatPreviewViewModel}
-      create={() => new MatPreviewViewModel(images, template, configValue, controller)}
-    >
-      <MatPreviewBody />
-    </ViewModelProvider>
-  );
-}
+  const key = previewValueKey(props);
+  const latest = useRef<{ key: string; viewModel: MatPreviewViewModel } | null>(null);
+  const alive = useRef(new Set<MatPreviewViewModel>());
+  if (latest.current?.key !== key) {
+    const viewModel = new MatPreviewViewModel(images, template, configValue, controller);
+    latest.current = { key, viewModel };
+    alive.current.add(viewModel);
+  }
+  const next = latest.current.viewModel;
+  const [shown, setShown] = useState<MatPreviewViewModel | null>(null);
+  // The first renderer has no picture to wait behind.
+  const current = shown && alive.current.has(shown) ? shown : next;
+  const box = useBoxSize(useRef<HTMLDivElement>(null));
+  const size = box.value;
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const painted = useRef<{ painter: MatPainter; size: BoxSize } | null>(null);
 
-function MatPreviewBody(): ReactNode {
-  const viewModel = useViewModel(MatPreviewViewModel);
+  useEffect(() => {
+    if (next === current || !size || size.width <= 0 || size.height <= 0 || !next.render) return;
+    let cancelled = false;
+    const painter = new MatPainter(next.render, 0, size.pixelWidth / size.width);
+    const show = () => {
+      if (!cancelled) setShown(next);
+    };
+    next.render.preloadImages(painter.imageRequests(size.width, size.height)).then(show, (error: unknown) => {
+      Logs.i('MatPreview', `preload failed: ${String(error)}`);
+      show();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [next, current, size]);
+
+  // After the paint below: renderers neither shown nor awaited are done with.
+  useLayoutEffect(() => {
+    if (shown !== current) setShown(current);
+    for (const viewModel of alive.current) {
+      if (viewModel !== current && viewModel !== next) {
+        alive.current.delete(viewModel);
+        viewModel.dispose();
+      }
+    }
+  }, [shown, current, next]);
+  useLayoutEffect(() => {
+    const set = alive.current;
+    return () => {
+      for (const viewModel of set) viewModel.dispose();
+      set.clear();
+    };
+  }, []);
+
   return (
-    <DataBinding
-      builder={() => {
-        const ready = viewModel.ready.value;
-        const version = viewModel.version.value;
-        const render = viewModel.render;
-        if (!ready || !render) return <div style={{ width: 0, height: 0 }} />;
-        return <PreviewCanvas render={render} version={version} />;
-      }}
-    />
+    <div ref={box.ref} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <canvas
+        ref={canvasRef}
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+      <DataBinding
+        builder={() => {
+          const ready = current.ready.value;
+          const version = current.version.value;
+          const render = current.render;
+          if (!ready || !render || !size) return null;
+          return (
+            <PreviewPaint
+              canvasRef={canvasRef}
+              painted={painted}
+              render={render}
+              version={version}
+              size={size}
+            />
+          );
+        }}
+      />
+    </div>
   );
 }
 
@@ -84,38 +138,61 @@ function sameSize(a: BoxSize | null, b: BoxSize): boolean {
 }
 
 /**
- * A canvas with as many pixels as the device shows for the box its parent gives; painted again for a new
- * version or a new size. The canvas is placed absolutely, so that its pixel size never feeds back into the box.
+ * The box's size in CSS and in device pixels. Where the engine reports a device-pixel size that disagrees with
+ * its own pixel ratio (headless Chromium under device emulation gives CSS pixels there), the ratio decides.
  */
-function PreviewCanvas({ render, version }: { render: MatRender; version: number }): ReactNode {
-  const boxRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+function useBoxSize(ref: RefObject<HTMLDivElement | null>): {
+  ref: RefObject<HTMLDivElement | null>;
+  value: BoxSize | null;
+} {
   const [size, setSize] = useState<BoxSize | null>(null);
-  const painted = useRef<{ painter: MatPainter; size: BoxSize } | null>(null);
-
   useLayoutEffect(() => {
-    const box = boxRef.current;
+    const box = ref.current;
     if (!box) return;
     const observer = new ResizeObserver(([entry]) => {
       if (!entry) return;
       const { width, height } = entry.contentRect;
-      const device = entry.devicePixelContentBoxSize?.[0];
       const ratio = window.devicePixelRatio || 1;
+      const device = entry.devicePixelContentBoxSize?.[0];
+      const trusted =
+        device !== undefined &&
+        Math.abs(device.inlineSize - width * ratio) <= 1 &&
+        Math.abs(device.blockSize - height * ratio) <= 1;
       const next: BoxSize = {
         width,
         height,
-        pixelWidth: device ? device.inlineSize : Math.round(width * ratio),
-        pixelHeight: device ? device.blockSize : Math.round(height * ratio),
+        pixelWidth: trusted ? device.inlineSize : Math.round(width * ratio),
+        pixelHeight: trusted ? device.blockSize : Math.round(height * ratio),
       };
       setSize((previous) => (sameSize(previous, next) ? previous : next));
     });
     observer.observe(box);
     return () => observer.disconnect();
-  }, []);
+  }, [ref]);
+  return { ref, value: size };
+}
 
+/**
+ * Paints a renderer's version into the canvas at as many pixels as the device shows for its box; again for a new
+ * version, a new size or another renderer. The canvas is placed absolutely, so that its pixel size never feeds
+ * back into the box.
+ */
+function PreviewPaint({
+  canvasRef,
+  painted,
+  render,
+  version,
+  size,
+}: {
+  canvasRef: RefObject<HTMLCanvasElement | null>;
+  painted: RefObject<{ painter: MatPainter; size: BoxSize } | null>;
+  render: MatRender;
+  version: number;
+  size: BoxSize;
+}): ReactNode {
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas || !size || size.width <= 0 || size.height <= 0) return;
+    if (!canvas || size.width <= 0 || size.height <= 0) return;
     const painter = new MatPainter(render, version, size.pixelWidth / size.width);
     const last = painted.current;
     const resized = !last || last.size !== size || last.painter.render !== render;
@@ -127,14 +204,6 @@ function PreviewCanvas({ render, version }: { render: MatRender; version: number
     context.setTransform(size.pixelWidth / size.width, 0, 0, size.pixelHeight / size.height, 0, 0);
     painter.paint(context, size.width, size.height);
     painted.current = { painter, size };
-  }, [render, version, size]);
-
-  return (
-    <div ref={boxRef} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <canvas
-        ref={canvasRef}
-        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block' }}
-      />
-    </div>
-  );
+  }, [canvasRef, painted, render, version, size]);
+  return null;
 }

@@ -1,4 +1,4 @@
-import { memo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { DataBinding } from '../../just/data-binding.tsx';
 import { useViewModel } from '../../just/view-model.tsx';
 import { MatPreview } from '../../mat/preview/mat-preview.tsx';
@@ -47,15 +47,41 @@ const SwipeablePreview = memo(function SwipeablePreview({ onDrag }: { onDrag: ()
     x: number;
     y: number;
     dragging: boolean;
+    /** Whether the press has moved far enough to be told a swipe or a vertical pan. */
+    decided: boolean;
     tracker: VelocityTracker;
   } | null>(null);
+  const swipeRef = useRef<HTMLDivElement>(null);
+  // The browser turns a quick horizontal drag into a scroll fling even where touch-action lets nothing scroll, and
+  // takes the next tap anywhere on the page as the one that stops that invisible fling: it never clicks. A drag
+  // that may still become the swipe keeps its moves from the browser, so no fling starts; a vertical one goes
+  // on as the browser's.
+  useEffect(() => {
+    const element = swipeRef.current;
+    if (!element) return;
+    const onTouchMove = (event: TouchEvent) => {
+      const g = gesture.current;
+      if (event.cancelable && event.touches.length === 1 && g && (g.dragging || !g.decided)) {
+        event.preventDefault();
+      }
+    };
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => element.removeEventListener('touchmove', onTouchMove);
+  }, []);
   if (vm.isCollage) return <PreviewPanel />;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
     const tracker = new VelocityTracker();
     tracker.add(event.timeStamp, event.clientX);
-    gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false, tracker };
+    gesture.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      dragging: false,
+      decided: false,
+      tracker,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
@@ -63,7 +89,9 @@ const SwipeablePreview = memo(function SwipeablePreview({ onDrag }: { onDrag: ()
     g.tracker.add(event.timeStamp, event.clientX);
     if (g.dragging) return;
     const dx = Math.abs(event.clientX - g.x);
-    if (dx > DRAG_SLOP && dx > Math.abs(event.clientY - g.y)) {
+    const dy = Math.abs(event.clientY - g.y);
+    if (Math.max(dx, dy) > DRAG_SLOP) g.decided = true;
+    if (dx > DRAG_SLOP && dx > dy) {
       g.dragging = true;
       onDrag();
       event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -80,6 +108,7 @@ const SwipeablePreview = memo(function SwipeablePreview({ onDrag }: { onDrag: ()
   };
   return (
     <div
+      ref={swipeRef}
       className="maker-swipe"
       data-testid="maker-preview"
       onPointerDown={onPointerDown}
