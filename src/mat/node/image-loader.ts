@@ -12,7 +12,7 @@
  */
 import { Logs } from '../../core/logs.ts';
 import { reportUncaughtError } from '../../just/obs.ts';
-import { readImageHeader, type PixelSize } from '../../platform/toolkit/image-header.ts';
+import { readImageHeaderOf, type PixelSize } from '../../platform/toolkit/image-header.ts';
 import {
   canvasImage,
   context2d,
@@ -98,16 +98,6 @@ export function decodeSize(
   return tallerThanTarget ? byHeight() : byWidth();
 }
 
-/** Enough of a file to find its size in the header. */
-const HEADER_BYTES = 256 * 1024;
-
-async function headerOf(bytes: ImageBytes): Promise<PixelSize | undefined> {
-  if (bytes instanceof Uint8Array) return readImageHeader(bytes);
-  const head = readImageHeader(new Uint8Array(await bytes.slice(0, HEADER_BYTES).arrayBuffer()));
-  if (head || bytes.size <= HEADER_BYTES) return head;
-  return readImageHeader(new Uint8Array(await bytes.arrayBuffer()));
-}
-
 /** Scales a full-size decode down when the header could not tell the size beforehand. */
 function shrink(image: ToolkitImage, size: PixelSize): ToolkitImage {
   const canvas = createCanvas(size.width, size.height);
@@ -182,7 +172,7 @@ export class ImageLoader {
   async #decodeImageFromBuffer(bytes: ImageBytes, constraint: ImageConstraint): Promise<ToolkitImage> {
     const tw = Math.trunc(constraint.width);
     const th = Math.trunc(constraint.height);
-    const header = await headerOf(bytes);
+    const header = await readImageHeaderOf(bytes);
     if (header) {
       const size = decodeSize(header.width, header.height, tw, th, constraint.fit);
       return size ? decodeImage(bytes, size.width, size.height) : decodeImage(bytes);
