@@ -9,8 +9,11 @@
  *   its size), else the path, the constraint's size and fit.
  * - A picture that cannot be read or decoded is logged once under "ImageLoader"; its entry stays empty.
  * - `dispose()` releases every picture; decodes that finish later are released at once.
+ * - A loader that `lendsPhotos` (a live preview's) lends each photo it decodes to the other pictures of that photo
+ *   on the screen (./lent-photos.ts) until it releases it.
  */
 import { Logs } from '../../core/logs.ts';
+import { isAssetPath } from '../../platform/files.ts';
 import { reportUncaughtError } from '../../just/obs.ts';
 import { readImageHeaderOf, type PixelSize } from '../../platform/toolkit/image-header.ts';
 import {
@@ -24,6 +27,7 @@ import {
   type ToolkitImage,
 } from '../../platform/toolkit/toolkit.ts';
 import { ImageFit, imageFitText } from '../view.ts';
+import { lendPhoto, photoNotDecoded, withdrawPhoto } from './lent-photos.ts';
 
 const TAG = 'ImageLoader';
 
@@ -117,6 +121,9 @@ export class ImageLoader {
   readonly cache = new Map<string, ImageEx>();
   disposed = false;
   onImageLoaded: ((path: string, image: ToolkitImage) => void) | undefined;
+  /** Lends the photos it decodes to the screen's other pictures of them. */
+  lendsPhotos = false;
+  readonly #lent = new Map<ToolkitImage, string>();
 
   load(constraint: ImageConstraint, path: string): ImageEx {
     const key = constraint.cacheKey(path);
@@ -125,8 +132,10 @@ export class ImageLoader {
     const empty = new ImageEx(undefined);
     this.cache.set(key, empty);
     void this.#loadReal(path, constraint).then((image) => {
+      const lends = this.lendsPhotos && !isAssetPath(path);
       if (!image) {
         this.cache.set(key, new ImageEx(undefined));
+        if (lends) photoNotDecoded(path);
         return;
       }
       this.cache.set(key, new ImageEx(image));
@@ -134,6 +143,14 @@ export class ImageLoader {
         this.onImageLoaded?.(path, image);
       } catch (error) {
         reportUncaughtError(error);
+      }
+      if (lends) {
+        this.#lent.set(image, path);
+        try {
+          lendPhoto(path, image);
+        } catch (error) {
+          reportUncaughtError(error);
+        }
       }
     });
     return empty;
@@ -150,6 +167,8 @@ export class ImageLoader {
 
   dispose(): void {
     this.disposed = true;
+    for (const [image, path] of this.#lent) withdrawPhoto(path, image);
+    this.#lent.clear();
     for (const entry of this.cache.values()) entry.image?.close();
     this.cache.clear();
   }
