@@ -16,11 +16,12 @@ interface StepTimes {
 }
 
 /**
- * In the page: the cost of each slider step, from its input event to the preview painted and shown. That is the
- * time until the preview canvas was drawn and the work of that turn (React's commit) ended, plus the work of the
- * next frame: its animation callbacks, style, layout, paint and commit, in which the canvas's recorded drawing is
- * rasterised; the frame's end is a task posted from its animation callback, which runs once the frame's
- * rendering work is done. The wait for that frame's vsync, in which the page is idle, is not counted.
+ * In the page: the cost of each slider step, from its input event to the preview painted and shown. Chromium
+ * rasterises a canvas's recorded drawing at the end of the task that drew it, and hands the pixels over in the
+ * next frame; so a step costs the time until the task that drew the preview canvas ended (its raster included),
+ * plus the work of the next frame: its animation callbacks, style, layout, paint and commit, which end before a
+ * task posted from its animation callback runs. The page's idle wait between the two, for that frame's vsync, is
+ * not counted.
  */
 function watchSteps(): void {
   const times: StepTimes = { inputs: 0, start: -1, waitingForPaint: false, samples: [] };
@@ -37,6 +38,11 @@ function watchSteps(): void {
     },
     true,
   );
+  const afterTask = (then: () => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(null);
+  };
   const setTransform = CanvasRenderingContext2D.prototype.setTransform;
   CanvasRenderingContext2D.prototype.setTransform = function (
     this: CanvasRenderingContext2D,
@@ -45,17 +51,15 @@ function watchSteps(): void {
     const canvas = this.canvas;
     if (times.waitingForPaint && canvas.isConnected && canvas.closest('[data-testid="maker-preview"]')) {
       times.waitingForPaint = false;
-      // After the draw and React's commit, then the next frame's own work.
-      queueMicrotask(() => {
-        const drawn = performance.now();
-        requestAnimationFrame(() => {
-          const frameStart = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            times.samples.push(drawn - times.start + (performance.now() - frameStart));
-            times.start = -1;
-          };
-          channel.port2.postMessage(null);
+      let drawnTaskEnd: number | undefined;
+      afterTask(() => (drawnTaskEnd ??= performance.now()));
+      requestAnimationFrame(() => {
+        const frameStart = performance.now();
+        // A frame that came first began right after the drawing task.
+        drawnTaskEnd ??= frameStart;
+        afterTask(() => {
+          times.samples.push(drawnTaskEnd! - times.start + (performance.now() - frameStart));
+          times.start = -1;
         });
       });
     }
