@@ -8,7 +8,7 @@ export type Report = (name: string, value: number) => void;
 type AppBenchmark = (app: BenchApp, report: Report) => Promise<void>;
 type NodeBenchmark = (report: Report) => Promise<void>;
 
-const appBenchmarks = ['first-load', 'save', 'slider-steps'];
+const appBenchmarks = ['first-load', 'save', 'batch-save', 'choose', 'slider-steps'];
 const nodeBenchmarks = ['obs', 'text-layout'];
 
 const only = process.argv.slice(2);

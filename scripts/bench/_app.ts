@@ -156,11 +156,15 @@ export async function openHome(app: BenchApp, init?: () => void): Promise<AppPag
   return { context, page, errors };
 }
 
-/** Taps a template on the home, picks the bench photo and waits for the editor's first picture. */
-export async function openEditor(page: Page, templateKey: string, photo = BENCH_PHOTO): Promise<void> {
+/** Taps a template on the home, picks the bench photo (or the photos given) and waits for the editor's first picture. */
+export async function openEditor(
+  page: Page,
+  templateKey: string,
+  photos: string | string[] = BENCH_PHOTO,
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.locator(`[data-key="${templateKey}"]`).first().click();
-  await (await chooser).setFiles(photo);
+  await (await chooser).setFiles(photos);
   await page.waitForURL(/\/maker$/);
   await waitForPreviewPhoto(page);
 }

@@ -8,16 +8,16 @@ import { median, reportRounds, ROUNDS } from './_stats.ts';
 
 const PHOTO_URL = '__bench/photo.jpg';
 /** A user looks at the preview for a moment before tapping Save; the app may use that idle time. */
-const LOOK_MS = 1500;
+export const LOOK_MS = 1500;
 
-interface SaveTimes {
+export interface SaveTimes {
   /** The tap on Save, and each hand-over of a JPEG (a download or the share sheet), in page milliseconds. */
   taps: number[];
   handovers: number[];
 }
 
 /** In the page: notes when Save is tapped and when a JPEG is handed to the user. */
-function watchSaves(): void {
+export function watchSaves(): void {
   const times: SaveTimes = { taps: [], handovers: [] };
   (window as unknown as { __saves: SaveTimes }).__saves = times;
   addEventListener(
@@ -43,7 +43,7 @@ function watchSaves(): void {
 }
 
 /** Collects garbage in the page (the bench's browser exposes it), so that no run pays for the one before. */
-function collectGarbage(page: Page): Promise<void> {
+export function collectGarbage(page: Page): Promise<void> {
   return page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
 }
 
@@ -51,7 +51,10 @@ function collectGarbage(page: Page): Promise<void> {
  * Taps Save and waits for the JPEG and the end of the save; the answer is tap to hand-over in ms and the JPEG's
  * size. `toast`: also waits for the success toast.
  */
-async function saveOnce(page: Page, toast = false): Promise<{ ms: number; width: number; height: number }> {
+export async function saveOnce(
+  page: Page,
+  toast = false,
+): Promise<{ ms: number; width: number; height: number }> {
   await collectGarbage(page);
   const before = await page.evaluate(() => (window as unknown as { __saves: SaveTimes }).__saves.taps.length);
   const download = page.waitForEvent('download', { timeout: 120_000 });

@@ -16,10 +16,12 @@ interface StepTimes {
 }
 
 /**
- * In the page: the cost of each slider step, from its input event to the preview painted and shown. That is the
- * time until the preview canvas was painted and the work of that turn (React's commit) ended, plus the work of
- * the next frame (animation callbacks, style, layout, paint, commit); the wait for that frame's vsync, in which
- * the page is idle, is not counted.
+ * In the page: the cost of each slider step, from its input event to the preview painted and shown. Chromium
+ * rasterises a canvas's recorded drawing at the end of the task that drew it, and hands the pixels over in the
+ * next frame; so a step costs the time until the task that drew the preview canvas ended (its raster included),
+ * plus the work of the next frame: its animation callbacks, style, layout, paint and commit, which end before a
+ * task posted from its animation callback runs. The page's idle wait between the two, for that frame's vsync, is
+ * not counted.
  */
 function watchSteps(): void {
   const times: StepTimes = { inputs: 0, start: -1, waitingForPaint: false, samples: [] };
@@ -36,6 +38,11 @@ function watchSteps(): void {
     },
     true,
   );
+  const afterTask = (then: () => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(null);
+  };
   const setTransform = CanvasRenderingContext2D.prototype.setTransform;
   CanvasRenderingContext2D.prototype.setTransform = function (
     this: CanvasRenderingContext2D,
@@ -44,16 +51,15 @@ function watchSteps(): void {
     const canvas = this.canvas;
     if (times.waitingForPaint && canvas.isConnected && canvas.closest('[data-testid="maker-preview"]')) {
       times.waitingForPaint = false;
-      queueMicrotask(() => {
-        const painted = performance.now();
-        requestAnimationFrame(() => {
-          const frameStart = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            times.samples.push(painted - times.start + (performance.now() - frameStart));
-            times.start = -1;
-          };
-          channel.port2.postMessage(null);
+      let drawnTaskEnd: number | undefined;
+      afterTask(() => (drawnTaskEnd ??= performance.now()));
+      requestAnimationFrame(() => {
+        const frameStart = performance.now();
+        // A frame that came first began right after the drawing task.
+        drawnTaskEnd ??= frameStart;
+        afterTask(() => {
+          times.samples.push(drawnTaskEnd! - times.start + (performance.now() - frameStart));
+          times.start = -1;
         });
       });
     }
@@ -125,15 +131,23 @@ async function setSlider(page: Page, label: string, value: number): Promise<void
   await settle(page, inputs);
 }
 
+/** How much slower than this machine a mid-range phone's CPU is taken to be. */
+const PHONE_CPU_SLOWDOWN = 4;
+
 async function stepRounds(
   app: BenchApp,
   templateKey: string,
   label: string,
+  cpuSlowdown: number,
   before?: { label: string; value: number },
 ): Promise<number[][]> {
   const { context, page, errors } = await openHome(app, watchSteps);
   try {
     await openEditor(page, templateKey);
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     await page.locator('.config-tab-bar').getByRole('button', { name: 'Size', exact: true }).click();
     if (before) await setSlider(page, before.label, before.value);
     await sweep(page, label, true); // warm-up
@@ -160,13 +174,18 @@ function reportSteps(report: Report, name: string, rounds: number[][]): void {
 }
 
 /**
- * Slider steps in the editor on a phone, a finger dragging the real panel's slider: the border slider of "t0001" (one photo, camera
- * values) and the horizontal blur slider of "t0006" (the photo over its blurred copy) over its whole range, with
- * the vertical blur low.
+ * Slider steps in the editor on a phone, a finger dragging the real panel's slider: the border slider of "t0001"
+ * (one photo, camera values) and the horizontal blur slider of "t0006" (the photo over its blurred copy) over its
+ * whole range, with the vertical blur low; at this machine's speed, then with the CPU slowed to a phone's.
  */
 export default async function sliderSteps(app: BenchApp, report: Report): Promise<void> {
-  reportSteps(report, 'preview_edit', await stepRounds(app, 't0001', 'Border'));
   // The vertical blur at its low end (1.5 device pixels here), so that the sweep meets both sigmas small.
   const low = { label: 'BG Ver Blur', value: 0.5 };
-  reportSteps(report, 'blur_step', await stepRounds(app, 't0006', 'BG Hor Blur', low));
+  for (const [suffix, slowdown] of [
+    ['', 1],
+    ['_cpu4', PHONE_CPU_SLOWDOWN],
+  ] as const) {
+    reportSteps(report, `preview_edit${suffix}`, await stepRounds(app, 't0001', 'Border', slowdown));
+    reportSteps(report, `blur_step${suffix}`, await stepRounds(app, 't0006', 'BG Hor Blur', slowdown, low));
+  }
 }

@@ -62,6 +62,7 @@ afterEach(() => {
 
 describe('picking photos through the file input', () => {
   it('opens the file input within the call and answers each photo with its record and camera data', async () => {
+    const decodes = vi.spyOn(window, 'createImageBitmap');
     const picking = new MediaStoreService().pickInputImages(mounted, 9);
     expect(clickSpy.mock.calls).toHaveLength(1); // still inside the tap: nothing was awaited before
     const input = pickerInput();
@@ -83,6 +84,8 @@ describe('picking photos through the file input', () => {
       fNumber: '7.1',
     });
     expect(document.querySelector('input[data-file-picker]')).toBeNull();
+    // The sizes come from the files' headers: picking decodes no photo.
+    expect(decodes).not.toHaveBeenCalled();
   });
 
   it('leaves out a file that is no image, names it, and keeps the others (a damaged photo that decodes too)', async () => {

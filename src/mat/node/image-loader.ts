@@ -9,10 +9,13 @@
  *   its size), else the path, the constraint's size and fit.
  * - A picture that cannot be read or decoded is logged once under "ImageLoader"; its entry stays empty.
  * - `dispose()` releases every picture; decodes that finish later are released at once.
+ * - A loader that `lendsPhotos` (a live preview's) lends each photo it decodes to the other pictures of that photo
+ *   on the screen (./lent-photos.ts) until it releases it.
  */
 import { Logs } from '../../core/logs.ts';
+import { isAssetPath } from '../../platform/files.ts';
 import { reportUncaughtError } from '../../just/obs.ts';
-import { readImageHeader, type PixelSize } from '../../platform/toolkit/image-header.ts';
+import { readImageHeaderOf, type PixelSize } from '../../platform/toolkit/image-header.ts';
 import {
   canvasImage,
   context2d,
@@ -24,6 +27,7 @@ import {
   type ToolkitImage,
 } from '../../platform/toolkit/toolkit.ts';
 import { ImageFit, imageFitText } from '../view.ts';
+import { lendPhoto, photoNotDecoded, withdrawPhoto } from './lent-photos.ts';
 
 const TAG = 'ImageLoader';
 
@@ -98,16 +102,6 @@ export function decodeSize(
   return tallerThanTarget ? byHeight() : byWidth();
 }
 
-/** Enough of a file to find its size in the header. */
-const HEADER_BYTES = 256 * 1024;
-
-async function headerOf(bytes: ImageBytes): Promise<PixelSize | undefined> {
-  if (bytes instanceof Uint8Array) return readImageHeader(bytes);
-  const head = readImageHeader(new Uint8Array(await bytes.slice(0, HEADER_BYTES).arrayBuffer()));
-  if (head || bytes.size <= HEADER_BYTES) return head;
-  return readImageHeader(new Uint8Array(await bytes.arrayBuffer()));
-}
-
 /** Scales a full-size decode down when the header could not tell the size beforehand. */
 function shrink(image: ToolkitImage, size: PixelSize): ToolkitImage {
   const canvas = createCanvas(size.width, size.height);
@@ -127,6 +121,9 @@ export class ImageLoader {
   readonly cache = new Map<string, ImageEx>();
   disposed = false;
   onImageLoaded: ((path: string, image: ToolkitImage) => void) | undefined;
+  /** Lends the photos it decodes to the screen's other pictures of them. */
+  lendsPhotos = false;
+  readonly #lent = new Map<ToolkitImage, string>();
 
   load(constraint: ImageConstraint, path: string): ImageEx {
     const key = constraint.cacheKey(path);
@@ -135,8 +132,10 @@ export class ImageLoader {
     const empty = new ImageEx(undefined);
     this.cache.set(key, empty);
     void this.#loadReal(path, constraint).then((image) => {
+      const lends = this.lendsPhotos && !isAssetPath(path);
       if (!image) {
         this.cache.set(key, new ImageEx(undefined));
+        if (lends) photoNotDecoded(path);
         return;
       }
       this.cache.set(key, new ImageEx(image));
@@ -144,6 +143,14 @@ export class ImageLoader {
         this.onImageLoaded?.(path, image);
       } catch (error) {
         reportUncaughtError(error);
+      }
+      if (lends) {
+        this.#lent.set(image, path);
+        try {
+          lendPhoto(path, image);
+        } catch (error) {
+          reportUncaughtError(error);
+        }
       }
     });
     return empty;
@@ -160,6 +167,8 @@ export class ImageLoader {
 
   dispose(): void {
     this.disposed = true;
+    for (const [image, path] of this.#lent) withdrawPhoto(path, image);
+    this.#lent.clear();
     for (const entry of this.cache.values()) entry.image?.close();
     this.cache.clear();
   }
@@ -182,7 +191,7 @@ export class ImageLoader {
   async #decodeImageFromBuffer(bytes: ImageBytes, constraint: ImageConstraint): Promise<ToolkitImage> {
     const tw = Math.trunc(constraint.width);
     const th = Math.trunc(constraint.height);
-    const header = await headerOf(bytes);
+    const header = await readImageHeaderOf(bytes);
     if (header) {
       const size = decodeSize(header.width, header.height, tw, th, constraint.fit);
       return size ? decodeImage(bytes, size.width, size.height) : decodeImage(bytes);

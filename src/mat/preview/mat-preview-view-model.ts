@@ -38,6 +38,8 @@ export class MatPreviewViewModel extends ViewModel {
   init(value: MatConfigValue): void {
     if (this.render) return;
     const render = new MatRender(this.images, this.template);
+    // The thumbnails of the shown photos are made from the preview's decodes.
+    render.imageLoader.lendsPhotos = true;
     this.render = render;
     render.init(value);
     render.onRequestRender = () => this.draw();

@@ -58,6 +58,8 @@ export interface FrameExportJob {
   readonly texts: ExportLogTexts;
   /** Cancels the export: the frame in progress stops at its next step, its conversion too. */
   readonly signal?: AbortSignal;
+  /** Told once the frame is drawn and goes to the conversion, so that the next frame may be drawn meanwhile. */
+  readonly onDrawn?: () => void;
 }
 
 /** Whole milliseconds since the epoch. */
@@ -110,7 +112,9 @@ export async function exportFrame(job: FrameExportJob): Promise<ExportResult> {
     result.writeMs = t3 - t2;
     Logs.i(TAG, texts.write + result.writeMs);
 
-    const written = await job.media.covertRgbaToJpeg(image.width, image.height, rawPath, jpegPath);
+    const converting = job.media.covertRgbaToJpeg(image.width, image.height, rawPath, jpegPath);
+    job.onDrawn?.();
+    const written = await converting;
     const t4 = nowMs();
     result.jpegMs = t4 - t3;
     Logs.i(TAG, `${texts.jpeg}${result.jpegMs} res=${written}`);

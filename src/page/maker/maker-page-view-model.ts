@@ -242,7 +242,10 @@ export class MakerPageViewModel extends ViewModel {
     this.#bumpImagesVersion();
   }
 
-  /** Stops a single-mode save: the photo being exported stops too, the photos saved so far stay saved. */
+  /**
+   * Stops a single-mode save: the photo being drawn stops too; the photos saved so far, and one already drawn and
+   * being encoded, stay saved.
+   */
   cancelSave(): void {
     this.cancelRequested = true;
     this.#saveAbort?.abort();
@@ -282,6 +285,9 @@ export class MakerPageViewModel extends ViewModel {
         record('collage', await this.#exportCollage());
       } else {
         const n = this.images.length;
+        // The next photo is drawn while the one before is encoded; the frame of the photo before that has been
+        // encoded (and released) by then, so that at most two full-size frames are held at once.
+        let encoding: Promise<void> = Promise.resolve();
         for (let i = 0; i < n; i++) {
           if (this.cancelRequested) {
             Logs.i(TAG, `export cancelled at ${i}/${n}`);
@@ -293,8 +299,19 @@ export class MakerPageViewModel extends ViewModel {
             break;
           }
           if (n >= 2) this.saveProgress.setValue(`${i + 1}/${n}`);
-          record(String(i), await this.#exportSingle(i));
+          let drawn!: () => void;
+          const isDrawn = new Promise<void>((resolve) => (drawn = resolve));
+          const exported = this.#exportSingle(i, drawn);
+          const before = encoding;
+          // Reported in photo order.
+          encoding = before.then(() => exported).then((result) => record(String(i), result));
+          encoding.catch(() => {});
+          await Promise.race([isDrawn, exported]);
+          // Drawn: a cancel from now on no longer stops this photo.
+          this.#saveAbort = null;
+          await before;
         }
+        await encoding;
       }
       if (paths.length === 0) {
         if (!this.cancelRequested) showToast(S.current.maker_save_failed);
@@ -322,16 +339,24 @@ export class MakerPageViewModel extends ViewModel {
     }
   }
 
-  #exportSingle(index: number): Promise<ExportResult> {
-    return this.#export([this.images[index]!], this.configs[index]!, singleLogTexts);
+  #exportSingle(index: number, onDrawn: () => void): Promise<ExportResult> {
+    // Each photo has its own abort: a cancel stops the photo being drawn, not the one before it in the encoder.
+    this.#saveAbort = new AbortController();
+    return this.#export([this.images[index]!], this.configs[index]!, singleLogTexts, onDrawn);
   }
 
   #exportCollage(): Promise<ExportResult> {
     return this.#export(this.images, this.configs[0]!, collageLogTexts);
   }
 
-  #export(images: readonly InputImage[], config: MatConfig, texts: ExportLogTexts): Promise<ExportResult> {
+  #export(
+    images: readonly InputImage[],
+    config: MatConfig,
+    texts: ExportLogTexts,
+    onDrawn?: () => void,
+  ): Promise<ExportResult> {
     return exportFrame({
+      onDrawn,
       images,
       template: this.template,
       config,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
 import { Services } from '../../core/services.ts';
 import { Stats } from '../../core/stats/stats.ts';
@@ -56,6 +56,8 @@ let conversions: Conversion[];
 /** The answer of conversion i (0-based): true, false, or an error to throw. */
 let convertAnswer: (i: number) => boolean | Error;
 let onConvert: (i: number) => void;
+/** What conversion i waits for before it answers. */
+let convertWait: (i: number) => Promise<void>;
 let albumAnswer: () => boolean | Error;
 let events: { event: string; properties: Record<string, unknown> }[];
 let vm: MakerPageViewModel;
@@ -85,6 +87,7 @@ beforeEach(() => {
   conversions = [];
   convertAnswer = () => true;
   onConvert = () => {};
+  convertWait = () => Promise.resolve();
   albumAnswer = () => true;
   events = [];
   Stats.api = { report: (event, properties) => events.push({ event, properties: { ...properties } }) };
@@ -110,6 +113,7 @@ beforeEach(() => {
         progress: vm.saveProgress.peek(),
       });
       onConvert(i);
+      await convertWait(i);
       const answer = convertAnswer(i);
       if (answer instanceof Error) throw answer;
       // A half-written file on failure, as a native encoder may leave one.
@@ -176,6 +180,45 @@ describe('save', () => {
     expect(Services.of(TemplateService).recentKeys).toEqual(['t0001']);
     expect(vm.saving.peek()).toBe(false);
     expect(vm.saveProgress.peek()).toBeNull();
+  });
+
+  it('draws the next photo while the one before is encoded, and no further', async () => {
+    const vm = editor(['A', 'B', 'C']);
+    let releaseFirst!: () => void;
+    convertWait = (i) => (i === 0 ? new Promise((resolve) => (releaseFirst = resolve)) : Promise.resolve());
+    const renders = () => recentLogLines().filter((line) => line.includes('export 初始化耗时')).length;
+    const saving = vm.save(mountedContext);
+    await vi.waitFor(() => expect(conversions).toHaveLength(2));
+    // Many turns later the third photo is still not drawn: the first frame is still being encoded.
+    for (let i = 0; i < 50; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(renders()).toBe(2);
+    expect(conversions.map((c) => c.progress)).toEqual(['1/3', '2/3']);
+
+    releaseFirst();
+    await saving;
+    expect(renders()).toBe(3);
+    expect(album()).toEqual([conversions.map((c) => c.destPath)]);
+    expect(shownToasts()).toEqual(['Saved 3 images to album']);
+    // Reported in photo order, each counting from the start of the save.
+    expect(k0s()).toEqual([0, 0, 0]);
+    const sinceStart = events.map((e) => Number(String(e.properties.k2).split('|')[0]));
+    expect([...sinceStart].sort((a, b) => a - b)).toEqual(sinceStart);
+    expect(tempFiles()).toEqual([]);
+  });
+
+  it('keeps every photo drawn before a cancel, also one still being encoded, and starts no further one', async () => {
+    const vm = editor(['A', 'B', 'C']);
+    let releaseFirst!: () => void;
+    convertWait = (i) => (i === 0 ? new Promise((resolve) => (releaseFirst = resolve)) : Promise.resolve());
+    const saving = vm.save(mountedContext);
+    await vi.waitFor(() => expect(conversions).toHaveLength(2));
+    vm.cancelSave();
+    releaseFirst();
+    await saving;
+    // The first was being encoded and the second drawn when the cancel came: both are saved.
+    expect(conversions).toHaveLength(2);
+    expect(album()).toEqual([conversions.map((c) => c.destPath)]);
+    expect(recentLogLines()).toContain('I/MakerPageViewModel[F]: export cancelled at 2/3');
   });
 
   it('stops when cancelled, saves what was made, and saves everything at the next save', async () => {

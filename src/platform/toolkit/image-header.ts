@@ -8,6 +8,17 @@ export interface PixelSize {
   height: number;
 }
 
+/** Enough of a file to find its size in the header (EXIF blocks come first and hold at most 64 KB each). */
+const HEADER_BYTES = 256 * 1024;
+
+/** `readImageHeader` of a file's bytes or of a blob, reading only its start where that tells the size. */
+export async function readImageHeaderOf(bytes: Uint8Array | Blob): Promise<PixelSize | undefined> {
+  if (bytes instanceof Uint8Array) return readImageHeader(bytes);
+  const head = readImageHeader(new Uint8Array(await bytes.slice(0, HEADER_BYTES).arrayBuffer()));
+  if (head || bytes.size <= HEADER_BYTES) return head;
+  return readImageHeader(new Uint8Array(await bytes.arrayBuffer()));
+}
+
 export function readImageHeader(bytes: Uint8Array): PixelSize | undefined {
   if (bytes.length < 24) return undefined;
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);

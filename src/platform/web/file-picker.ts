@@ -1,12 +1,13 @@
 /**
  * The browser's photo picker: a hidden file input. A browser opens it only within the user's tap, so
  * `openFilePicker` clicks it before it returns; it cannot cap the count, so the picker keeps the first photos up
- * to the maximum and says so. Every chosen file that opens as a picture is kept in the file store under its own
- * path; one that does not is named in a toast and left out.
+ * to the maximum and says so. Every chosen file whose size its header tells (or, failing that, that decodes) is
+ * kept in the file store under its own path; one that does not is named in a toast and left out. Reading the
+ * header instead of decoding keeps a large photo from costing a full decode before the editor opens.
  */
 import { showToast } from '../toast-store.ts';
 import { TempFiles } from '../files.ts';
-import { decodedSize } from './image-size.ts';
+import { uprightSize } from './image-size.ts';
 import { pickerMessages } from './picker-messages.ts';
 
 export interface PickedPhoto {
@@ -27,7 +28,7 @@ export interface FilePickerOptions {
 }
 
 const FOCUS_FALLBACK_MS = 3000;
-/** Files decoded at once while checking them. */
+/** Files checked at once. */
 const DECODE_BATCH = 4;
 
 let cancelOpen: (() => void) | undefined;
@@ -92,7 +93,7 @@ async function keepPhotos(files: readonly File[], maxCount: number): Promise<Pic
   while (next < files.length && kept.length < maxCount) {
     const batch = files.slice(next, next + Math.min(DECODE_BATCH, maxCount - kept.length));
     next += batch.length;
-    const sizes = await Promise.all(batch.map((file) => decodedSize(file)));
+    const sizes = await Promise.all(batch.map((file) => uprightSize(file)));
     batch.forEach((file, i) => {
       const size = sizes[i];
       if (!size) {

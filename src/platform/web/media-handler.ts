@@ -15,7 +15,7 @@ import {
 } from '../../core/channel.ts';
 import type * as ExifMetadata from '../exif-metadata.ts';
 import { TempFiles } from '../files.ts';
-import { decodedSize } from './image-size.ts';
+import { uprightSize } from './image-size.ts';
 import { RawFrameFile } from '../raw-frame-file.ts';
 import { canvasToJpeg, rgbaToJpeg } from './jpeg-encoder.ts';
 import type { EncodableCanvas } from './rgba-jpeg.ts';
@@ -50,7 +50,7 @@ async function getImageSize(args: CodecValue): Promise<string> {
   const path = field(args, 'imagePath');
   const data = typeof path === 'string' ? TempFiles.get(path) : undefined;
   if (data === undefined) return '';
-  const size = await decodedSize(data);
+  const size = await uprightSize(data);
   return size ? JSON.stringify({ width: size.width, height: size.height }) : '';
 }
 

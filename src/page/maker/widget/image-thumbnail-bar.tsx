@@ -95,6 +95,7 @@ function NormalThumbnailBar({
                   width={image.record.width}
                   height={image.record.height}
                   size={THUMBNAIL_SIZE}
+                  shownInPreview={selected}
                 />
               </button>
               {selected && count >= 2 && (
@@ -299,6 +300,7 @@ function CollageThumbnailBar({
                     width={image.record.width}
                     height={image.record.height}
                     size={THUMBNAIL_SIZE}
+                    shownInPreview
                   />
                 </div>
                 <button

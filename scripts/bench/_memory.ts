@@ -1,0 +1,51 @@
+/**
+ * The peak resident memory of a page's renderer process, read from the operating system (Linux): everything the
+ * renderer holds (its JavaScript heaps, decoded pictures, canvases and workers' memory), not just the script heap.
+ */
+import { readFile, writeFile } from 'node:fs/promises';
+import type { Browser, Page } from 'playwright-core';
+
+interface ProcessInfo {
+  processInfo: { type: string; id: number }[];
+}
+
+async function rendererIds(browser: Browser): Promise<Set<number>> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const info = (await cdp.send('SystemInfo.getProcessInfo' as never)) as unknown as ProcessInfo;
+    return new Set(info.processInfo.filter((p) => p.type === 'renderer').map((p) => p.id));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function statusKb(pid: number, field: string): Promise<number> {
+  const status = await readFile(`/proc/${pid}/status`, 'utf8');
+  const match = new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status);
+  if (!match) throw new Error(`no ${field} for process ${pid}`);
+  return Number(match[1]);
+}
+
+/**
+ * Watches the renderer of pages opened by `open`: the one process that appeared with them and holds the most
+ * memory. `reset` starts a new peak, `peakMb` reads it.
+ */
+export async function watchRenderer<T extends { page: Page }>(
+  browser: Browser,
+  open: () => Promise<T>,
+): Promise<T & { renderer: { reset(): Promise<void>; peakMb(): Promise<number> } }> {
+  const before = await rendererIds(browser);
+  const opened = await open();
+  const fresh = [...(await rendererIds(browser))].filter((id) => !before.has(id));
+  if (fresh.length === 0) throw new Error('no renderer process of its own for the page');
+  const sizes = await Promise.all(fresh.map((id) => statusKb(id, 'VmRSS')));
+  const pid = fresh[sizes.indexOf(Math.max(...sizes))]!;
+  return {
+    ...opened,
+    renderer: {
+      // Writing 5 to clear_refs resets the process's peak resident size.
+      reset: () => writeFile(`/proc/${pid}/clear_refs`, '5'),
+      peakMb: async () => (await statusKb(pid, 'VmHWM')) / 1024,
+    },
+  };
+}
