@@ -123,6 +123,8 @@ describe.each(translated)('conventions of table %s', (name) => {
     expect(t.image_crop_orientation).toMatch(/[:：]$/);
     expect(t.image_crop_ratio).toMatch(/[:：]$/);
     expect(t.template_param_shadow_sigma_x).not.toBe(t.template_param_shadow_sigma_y);
+    // The refusal of a HEIC photo names the formats, whatever the language.
+    expect(t.media_picker_heic).toMatch(/HEIC.*JPEG/);
   });
 });
 
