@@ -8,6 +8,7 @@ import { installBrowserToolkit, measureCanvasAreaLimitWhenIdle } from '../platfo
 import { registerTemplates } from '../template/index.ts';
 import { init } from './init.tsx';
 import './main.css';
+import './start-screen.css';
 
 // A file of this version that fails to load later (a new version was deployed) reloads the page or says so.
 watchForMissingCode();
