@@ -22,7 +22,7 @@ describe('the home on a wide screen with scrollbars', () => {
   it("draws dark scrollbars, and a card row's scrollbar takes no room from its cards' labels", async () => {
     const { page, context, errors } = await openHome(browser, { viewport: { width: 1024, height: 768 } });
     const row = group(page, 'Border').locator('.main-card-row');
-    const scrollbar = await row.evaluate((r) => r.offsetHeight - r.clientHeight);
+    const scrollbar = await row.evaluate((r: HTMLElement) => r.offsetHeight - r.clientHeight);
     expect(scrollbar).toBeGreaterThan(0);
 
     // Where each label's text ends, against the inside of its card, which clips it.
