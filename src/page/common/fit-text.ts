@@ -34,7 +34,10 @@ function textWidth(element: HTMLElement): number {
 function contentWidth(element: HTMLElement): number {
   const style = getComputedStyle(element);
   const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
-  return sides.reduce((width, side) => width - parseFloat(style[side]), element.getBoundingClientRect().width);
+  return sides.reduce(
+    (width, side) => width - parseFloat(style[side]),
+    element.getBoundingClientRect().width,
+  );
 }
 
 /**

@@ -57,7 +57,7 @@ describe('a file of the running version that fails to load', () => {
 
   it("asks while work is held, reloads only on the user's choice, and reloads by itself once the work is let go", async () => {
     const { handler, seen, settled } = page('v1', new Session(), [false, true]);
-    const release = handler.holdWork();
+    handler.holdWork();
     expect(handler.failed('ImageCropScreen', new TypeError('404'))).toBe(false);
     // One question at a time.
     expect(handler.failed('t0002', new TypeError('404'))).toBe(false);
@@ -68,13 +68,17 @@ describe('a file of the running version that fails to load', () => {
     await settled();
     expect(seen).toEqual({ reloads: 1, asked: 2 });
 
-    const fresh = page('v1', new Session());
-    const releaseFresh = fresh.handler.holdWork();
-    releaseFresh();
-    releaseFresh();
-    release();
-    expect(fresh.handler.failed('SettingsPage', new TypeError('404'))).toBe(true);
-    expect(fresh.seen).toEqual({ reloads: 1, asked: 0 });
+    // Two holders; letting go twice of one still leaves the other's work.
+    const other = page('v1', new Session());
+    const first = other.handler.holdWork();
+    const second = other.handler.holdWork();
+    first();
+    first();
+    expect(other.handler.failed('SettingsPage', new TypeError('404'))).toBe(false);
+    await other.settled();
+    second();
+    expect(other.handler.failed('SettingsPage', new TypeError('404'))).toBe(true);
+    expect(other.seen).toEqual({ reloads: 1, asked: 1 });
   });
 
   it.each([
