@@ -1,10 +1,14 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { codeFileMissing } from '../platform/web/missing-code.ts';
 import { lazyScreen } from './lazy-screen.tsx';
 import { NavigatorView } from './navigator-view.tsx';
 import { AppNavigator } from './navigator.ts';
+
+// Whether a failed fetch reloads the page is decided there; here the page stays unless a test says otherwise.
+vi.mock('../platform/web/missing-code.ts', () => ({ codeFileMissing: vi.fn(() => false) }));
 
 afterEach(cleanup);
 
@@ -49,18 +53,39 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('closes a page whose code fails to load, with no result, and fetches again at the next opening', async () => {
+  it.each([false, true])(
+    'closes a page whose code fails to load (fading: %s), with no result, and fetches again only at the next opening',
+    async (fade) => {
+      const load = offlineOnce();
+      const Lazy = lazyScreen('Greeting', load);
+      const { navigator, container } = openApp();
+
+      const result = navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade });
+      await expect(result).resolves.toBeNull();
+      await waitFor(() => expect(layers(container)).toHaveLength(1));
+      expect(load).toHaveBeenCalledOnce();
+      expect(codeFileMissing).toHaveBeenLastCalledWith('Greeting', new Error('offline'));
+
+      void navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade });
+      await screen.findByText('Hello Ada');
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('stays pending, without leaving, while the page reloads onto the current version', async () => {
+    vi.mocked(codeFileMissing).mockReturnValueOnce(true);
     const load = offlineOnce();
     const Lazy = lazyScreen('Greeting', load);
     const { navigator, container } = openApp();
 
-    const result = navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade: false });
-    await expect(result).resolves.toBeNull();
-    await waitFor(() => expect(layers(container)).toHaveLength(1));
-
-    void navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade: false });
-    await screen.findByText('Hello Ada');
-    expect(load).toHaveBeenCalledTimes(2);
+    const result = vi.fn();
+    void navigator.push(() => <Lazy name="Ada" />, { label: 'Greeting', fade: false }).then(result);
+    await waitFor(() => expect(codeFileMissing).toHaveBeenCalledWith('Greeting', new Error('offline')));
+    // Whatever React would do with the settled fetch is done.
+    await act(() => Promise.resolve());
+    expect(layers(container)).toHaveLength(2);
+    expect(layers(container)[1]!.querySelector('.lazy-screen-pending')).not.toBeNull();
+    expect(result).not.toHaveBeenCalled();
   });
 
   it('fetches ahead with preload, which settles without throwing when the fetch fails', async () => {

@@ -102,6 +102,38 @@ describe('picking photos through the file input', () => {
     expect(toastTexts()).toEqual(['Could not open as a photo: notes.jpg']);
   });
 
+  it('says of HEIC photos, known by type, name or first box, that they cannot be opened here and what to do', async () => {
+    // The file type box a HEIC photo begins with; no browser here decodes what follows.
+    const heicHead = new Uint8Array([
+      0,
+      0,
+      0,
+      24,
+      ...new TextEncoder().encode('ftypheic'),
+      0,
+      0,
+      0,
+      0,
+      ...new TextEncoder().encode('mif1heic'),
+    ]);
+    const picking = new MediaStoreService().pickInputImages(mounted, 9);
+    await choose([
+      new File([heicHead], 'IMG_0001.HEIC'),
+      new File(['shopping list'], 'notes.jpg', { type: 'image/jpeg' }),
+      new File([heicHead], 'IMG_0002.jpg', { type: 'image/jpeg' }),
+      new File([new Uint8Array(64)], 'shared photo', { type: 'image/heif' }),
+      await photoFixtureFile('no_exif.jpg'),
+    ]);
+    const images = await picking;
+
+    expect(images.map((i) => i.record.name)).toEqual(['no_exif.jpg']);
+    expect(toastTexts()).toEqual([
+      'Could not open as a photo: notes.jpg',
+      `${S.current.media_picker_heic} IMG_0001.HEIC, IMG_0002.jpg, shared photo`,
+    ]);
+    expect(S.current.media_picker_heic).toMatch(/HEIC.*cannot be opened here.*JPEG.*Most Compatible/);
+  });
+
   it('keeps the first photos up to the maximum and says so', async () => {
     const picking = new MediaStoreService().pickInputImages(mounted, 2);
     await choose([

@@ -9,8 +9,8 @@ const parameterisedPairs = (table: object): [number, string][] =>
 describe('English table', () => {
   const keys = Object.keys(en);
 
-  it('has 262 keys in ascending byte order', () => {
-    expect(keys).toHaveLength(262);
+  it('has 266 keys in ascending byte order', () => {
+    expect(keys).toHaveLength(266);
     for (let i = 1; i < keys.length; i++) {
       expect(Buffer.compare(Buffer.from(keys[i - 1]!), Buffer.from(keys[i]!)), keys[i]).toBe(-1);
     }

@@ -92,6 +92,8 @@ const en = {
   material_replace_template: 'Replace Template',
   media_picker_camera: 'Camera',
   media_picker_confirm: 'Confirm',
+  media_picker_heic:
+    "HEIC and HEIF photos cannot be opened here. Pick the JPEG version instead, or set the camera's format to “Most Compatible” (JPEG) for new photos. Not opened:",
   media_picker_preview: 'Preview',
   media_picker_recent: 'Recent',
   media_picker_screenshots: 'Screenshots',
@@ -108,6 +110,10 @@ const en = {
   month_7: 'July',
   month_8: 'August',
   month_9: 'September',
+  new_version_content:
+    'A new version of the app is out, and part of the one you are using can no longer be loaded. Reload to go on with the new version; changes you have not saved will be lost.',
+  new_version_reload: 'Reload',
+  new_version_title: 'New Version',
   privacy_policy: 'Privacy Policy',
   rate_our_app: 'Rate Our App',
   search_no_results: 'No templates',

@@ -94,6 +94,8 @@ const es = {
   material_replace_template: 'Reemplazar plantilla',
   media_picker_camera: 'Cámara',
   media_picker_confirm: 'Confirmar',
+  media_picker_heic:
+    'Las fotos HEIC y HEIF no se pueden abrir aquí. Elige su versión JPEG o, para las fotos nuevas, ajusta el formato de la cámara en “Más compatible” (JPEG). No abiertas:',
   media_picker_preview: 'Vista previa',
   media_picker_recent: 'Recientes',
   media_picker_screenshots: 'Capturas de pantalla',
@@ -110,6 +112,10 @@ const es = {
   month_7: 'Julio',
   month_8: 'Agosto',
   month_9: 'Septiembre',
+  new_version_content:
+    'Hay una nueva versión de la app y parte de la que estás usando ya no se puede cargar. Vuelve a cargar para seguir con la nueva versión; los cambios que no hayas guardado se perderán.',
+  new_version_reload: 'Volver a cargar',
+  new_version_title: 'Nueva versión',
   privacy_policy: 'Política de privacidad',
   rate_our_app: 'Califica nuestra app',
   search_no_results: 'No hay plantillas',

@@ -96,6 +96,8 @@ const fil = {
   material_replace_template: 'Palitan ang Template',
   media_picker_camera: 'Kamera',
   media_picker_confirm: 'Kumpirmahin',
+  media_picker_heic:
+    'Hindi mabubuksan dito ang mga HEIC at HEIF na larawan. Piliin ang JPEG na bersyon nito, o itakda ang format ng camera sa “Most Compatible” (JPEG) para sa mga bagong larawan. Hindi nabuksan:',
   media_picker_preview: 'Preview',
   media_picker_recent: 'Kamakailan',
   media_picker_screenshots: 'Mga Screenshot',
@@ -112,6 +114,10 @@ const fil = {
   month_7: 'Hulyo',
   month_8: 'Agosto',
   month_9: 'Setyembre',
+  new_version_content:
+    'May bagong bersyon ng app, at hindi na ma-load ang bahagi ng bersyong ginagamit mo. Mag-reload para magpatuloy sa bagong bersyon; mawawala ang mga pagbabagong hindi mo pa nase-save.',
+  new_version_reload: 'I-reload',
+  new_version_title: 'Bagong Bersyon',
   privacy_policy: 'Patakaran sa Privacy',
   rate_our_app: 'I-rate ang Aming App',
   search_no_results: 'Walang template',

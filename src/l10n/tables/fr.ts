@@ -93,6 +93,8 @@ const fr = {
   material_replace_template: 'Remplacer le modèle',
   media_picker_camera: 'Appareil photo',
   media_picker_confirm: 'Confirmer',
+  media_picker_heic:
+    "Les photos HEIC et HEIF ne peuvent pas être ouvertes ici. Choisissez leur version JPEG, ou réglez le format de l'appareil photo sur « Le plus compatible » (JPEG) pour les nouvelles photos. Non ouvertes :",
   media_picker_preview: 'Aperçu',
   media_picker_recent: 'Récents',
   media_picker_screenshots: "Captures d'écran",
@@ -109,6 +111,10 @@ const fr = {
   month_7: 'Juillet',
   month_8: 'Août',
   month_9: 'Septembre',
+  new_version_content:
+    "Une nouvelle version de l'app est disponible, et une partie de celle que vous utilisez ne peut plus être chargée. Rechargez pour continuer avec la nouvelle version ; les modifications non enregistrées seront perdues.",
+  new_version_reload: 'Recharger',
+  new_version_title: 'Nouvelle version',
   privacy_policy: 'Politique de confidentialité',
   rate_our_app: 'Notez notre application',
   search_no_results: 'Aucun modèle',

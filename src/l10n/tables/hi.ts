@@ -92,6 +92,8 @@ const hi = {
   material_replace_template: 'टेम्पलेट बदलें',
   media_picker_camera: 'कैमरा',
   media_picker_confirm: 'पुष्टि करें',
+  media_picker_heic:
+    'HEIC और HEIF फ़ोटो यहाँ नहीं खोली जा सकतीं। इसके बजाय फ़ोटो का JPEG संस्करण चुनें, या नई फ़ोटो के लिए कैमरे का फ़ॉर्मैट “सबसे अधिक संगत” (Most Compatible, JPEG) पर सेट करें। नहीं खुलीं:',
   media_picker_preview: 'पूर्वावलोकन',
   media_picker_recent: 'हाल ही के',
   media_picker_screenshots: 'स्क्रीनशॉट',
@@ -108,6 +110,10 @@ const hi = {
   month_7: 'जुलाई',
   month_8: 'अगस्त',
   month_9: 'सितंबर',
+  new_version_content:
+    'ऐप का नया संस्करण आ गया है, और आप जिस संस्करण का उपयोग कर रहे हैं उसका एक हिस्सा अब लोड नहीं हो सकता। नए संस्करण के साथ जारी रखने के लिए फिर से लोड करें; जो बदलाव आपने सहेजे नहीं हैं वे खो जाएंगे।',
+  new_version_reload: 'फिर से लोड करें',
+  new_version_title: 'नया संस्करण',
   privacy_policy: 'गोपनीयता नीति',
   rate_our_app: 'हमारे ऐप को रेट करें',
   search_no_results: 'कोई टेम्पलेट नहीं',

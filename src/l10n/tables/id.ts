@@ -93,6 +93,8 @@ const id = {
   material_replace_template: 'Ganti Template',
   media_picker_camera: 'Kamera',
   media_picker_confirm: 'Konfirmasi',
+  media_picker_heic:
+    'Foto HEIC dan HEIF tidak dapat dibuka di sini. Pilih versi JPEG-nya, atau atur format kamera ke “Paling Kompatibel” (JPEG) untuk foto baru. Tidak dibuka:',
   media_picker_preview: 'Pratinjau',
   media_picker_recent: 'Terbaru',
   media_picker_screenshots: 'Tangkapan Layar',
@@ -109,6 +111,10 @@ const id = {
   month_7: 'Juli',
   month_8: 'Agustus',
   month_9: 'September',
+  new_version_content:
+    'Versi baru aplikasi telah tersedia, dan sebagian dari versi yang Anda gunakan tidak dapat dimuat lagi. Muat ulang untuk melanjutkan dengan versi baru; perubahan yang belum Anda simpan akan hilang.',
+  new_version_reload: 'Muat Ulang',
+  new_version_title: 'Versi Baru',
   privacy_policy: 'Kebijakan Privasi',
   rate_our_app: 'Beri Nilai Aplikasi Kami',
   search_no_results: 'Tidak ada template',

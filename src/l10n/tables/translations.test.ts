@@ -15,7 +15,7 @@ const translated = (Object.keys(tables) as Name[]).filter((name) => name !== 'en
 const rows: [Name, number, [string, string, string], [string, string, string]][] = [
   [
     'en',
-    259,
+    263,
     ['1 pics', 'Please select 1 photos', 'Saved 1 images to album'],
     ['12 pics', 'Please select 12 photos', 'Saved 12 images to album'],
   ],
@@ -123,6 +123,8 @@ describe.each(translated)('conventions of table %s', (name) => {
     expect(t.image_crop_orientation).toMatch(/[:：]$/);
     expect(t.image_crop_ratio).toMatch(/[:：]$/);
     expect(t.template_param_shadow_sigma_x).not.toBe(t.template_param_shadow_sigma_y);
+    // The refusal of a HEIC photo names the formats, whatever the language.
+    expect(t.media_picker_heic).toMatch(/HEIC.*JPEG/);
   });
 });
 
@@ -204,11 +206,11 @@ describe('texts given for single locales', () => {
     );
   });
 
-  it('gives zh_HK the texts of zh_TW except for 17 plain texts and its own album routine', () => {
+  it('gives zh_HK the texts of zh_TW except for 18 plain texts and its own album routine', () => {
     const differing = Object.keys(en).filter(
       (key) => tables.zh_HK[key as keyof MessageTable] !== tables.zh_TW[key as keyof MessageTable],
     );
-    expect(differing).toHaveLength(18);
+    expect(differing).toHaveLength(19);
     expect(differing).toContain('maker_save_success_multi');
     expect([tables.zh_HK.privacy_policy, tables.zh_TW.privacy_policy]).toEqual(['私隱政策', '隱私政策']);
     expect([tables.zh_HK.template_tab_camera, tables.zh_TW.template_tab_camera]).toEqual([

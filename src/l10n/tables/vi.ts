@@ -93,6 +93,8 @@ const vi = {
   material_replace_template: 'Thay mẫu',
   media_picker_camera: 'Máy ảnh',
   media_picker_confirm: 'Xác nhận',
+  media_picker_heic:
+    'Không thể mở ảnh HEIC và HEIF tại đây. Hãy chọn phiên bản JPEG của ảnh, hoặc đặt định dạng máy ảnh thành “Tương thích nhất” (JPEG) cho ảnh mới. Chưa mở được:',
   media_picker_preview: 'Xem trước',
   media_picker_recent: 'Gần đây',
   media_picker_screenshots: 'Ảnh chụp màn hình',
@@ -109,6 +111,10 @@ const vi = {
   month_7: 'Tháng 7',
   month_8: 'Tháng 8',
   month_9: 'Tháng 9',
+  new_version_content:
+    'Đã có phiên bản mới của ứng dụng, và một phần của phiên bản bạn đang dùng không thể tải được nữa. Hãy tải lại để tiếp tục với phiên bản mới; những thay đổi chưa lưu sẽ bị mất.',
+  new_version_reload: 'Tải lại',
+  new_version_title: 'Phiên bản mới',
   privacy_policy: 'Chính sách quyền riêng tư',
   rate_our_app: 'Đánh giá ứng dụng',
   search_no_results: 'Không có mẫu',

@@ -92,6 +92,8 @@ const zh = {
   material_replace_template: '替换模板',
   media_picker_camera: '相机',
   media_picker_confirm: '确认',
+  media_picker_heic:
+    '此处无法打开HEIC/HEIF格式的照片。请选择该照片的JPEG版本，或将相机的格式设置改为“兼容性最佳”（JPEG）后再拍摄。未打开：',
   media_picker_preview: '预览',
   media_picker_recent: '最近',
   media_picker_screenshots: '截图',
@@ -108,6 +110,10 @@ const zh = {
   month_7: '七月',
   month_8: '八月',
   month_9: '九月',
+  new_version_content:
+    '应用已有新版本，当前使用的版本有部分内容已无法加载。请重新加载以使用新版本；未保存的修改将会丢失。',
+  new_version_reload: '重新加载',
+  new_version_title: '新版本',
   privacy_policy: '隐私政策',
   rate_our_app: '给我们App打分',
   search_no_results: '暂无模板',

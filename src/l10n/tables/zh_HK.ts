@@ -12,6 +12,8 @@ const zh_HK = {
   feedback_contact_empty_tips: '留下聯絡方式，方便我們更快為您解決問題',
   icon_tab_film: '菲林',
   maker_save_success_multi: m2,
+  media_picker_heic:
+    '此處無法開啟HEIC/HEIF格式的相片。請選擇該相片的JPEG版本，或將相機的格式設定改為「最兼容」（JPEG）後再拍攝。未開啟：',
   privacy_policy: '私隱政策',
   rate_our_app: '為我們App評分',
   template_black_film: '黑菲林',

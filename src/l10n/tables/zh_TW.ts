@@ -92,6 +92,8 @@ const zh_TW = {
   material_replace_template: '替換模板',
   media_picker_camera: '相機',
   media_picker_confirm: '確認',
+  media_picker_heic:
+    '此處無法開啟HEIC/HEIF格式的照片。請選擇該照片的JPEG版本，或將相機的格式設定改為「最相容」（JPEG）後再拍攝。未開啟：',
   media_picker_preview: '預覽',
   media_picker_recent: '最近',
   media_picker_screenshots: '螢幕截圖',
@@ -108,6 +110,10 @@ const zh_TW = {
   month_7: '七月',
   month_8: '八月',
   month_9: '九月',
+  new_version_content:
+    'App已有新版本，目前使用的版本有部分內容已無法載入。請重新載入以使用新版本；未儲存的修改將會遺失。',
+  new_version_reload: '重新載入',
+  new_version_title: '新版本',
   privacy_policy: '隱私政策',
   rate_our_app: '給我們App評分',
   search_no_results: '暫無模板',

@@ -15,8 +15,29 @@ function fitNowAndOnChange(box: Element, fit: () => void): () => void {
   };
 }
 
+/**
+ * Whether the element's text fits its box. At a fractional page zoom WebKit rounds the scroll width one pixel over
+ * the client width of a text that fits; there the fractional widths of the text and of the box decide.
+ */
 function fits(element: HTMLElement): boolean {
-  return element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight;
+  if (element.scrollHeight > element.clientHeight) return false;
+  const over = element.scrollWidth - element.clientWidth;
+  return over <= 0 || (over === 1 && textWidth(element) <= contentWidth(element));
+}
+
+function textWidth(element: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect().width;
+}
+
+function contentWidth(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  return sides.reduce(
+    (width, side) => width - parseFloat(style[side]),
+    element.getBoundingClientRect().width,
+  );
 }
 
 /**

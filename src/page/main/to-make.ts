@@ -9,6 +9,7 @@ import { hasTemplate } from '../../template/registry.ts';
 import { TemplateService } from '../../services/template-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
 import { showToast } from '../../platform/toast-store.ts';
+import { codeFileMissing } from '../../platform/web/missing-code.ts';
 
 const TAG = 'toMake';
 
@@ -18,7 +19,8 @@ const MAX_SINGLE_PHOTOS = 9;
 /**
  * Picks the photos for a catalogue row and opens the editor on them. A collage goes on only with exactly its
  * photo count, else the hint is shown. The picker is opened before anything is awaited, inside the user's tap;
- * the template's module loads while the picker is open. A module that cannot be loaded leaves the user home.
+ * the template's module loads while the picker is open. A module that cannot be loaded leaves the user home, or
+ * reloads the page onto the current version.
  */
 export async function toMake(navigator: AppNavigator, fromId: number, cell: TemplateCell): Promise<void> {
   const service = Services.of(MediaStoreService);
@@ -26,6 +28,7 @@ export async function toMake(navigator: AppNavigator, fromId: number, cell: Temp
   if (!hasTemplate(cell.key)) return;
   const factory = templates.loadTemplate(cell.key).catch((error: unknown) => {
     Logs.i(TAG, `${cell.key} not loaded: ${String(error)}`);
+    codeFileMissing(cell.key, error);
     return undefined;
   });
   const count = isCollage(cell) ? cell.imageCount! : undefined;

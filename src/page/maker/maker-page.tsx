@@ -6,6 +6,7 @@ import { DataBinding } from '../../just/data-binding.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import type { BuildContext } from '../../services/permission.ts';
+import { holdWorkAgainstReload } from '../../platform/web/missing-code.ts';
 import { useBuildContext } from './build-context.ts';
 import { ConfigTabType } from './config-tab-type.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
@@ -23,6 +24,9 @@ export function MakerPage(): ReactNode {
   useEffect(() => {
     if (!input) navigator.replaceNamed('/main');
   }, [input, navigator]);
+  // The frames being edited would be lost: a file of this version that fails to load asks before reloading.
+  const editing = input !== null;
+  useEffect(() => (editing ? holdWorkAgainstReload() : undefined), [editing]);
   if (!input) return null;
   return (
     <ViewModelProvider

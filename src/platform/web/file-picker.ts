@@ -9,6 +9,7 @@ import { showToast } from '../toast-store.ts';
 import { TempFiles } from '../files.ts';
 import { uprightSize } from './image-size.ts';
 import { pickerMessages } from './picker-messages.ts';
+import { unreadableNotices } from './unreadable-photos.ts';
 
 export interface PickedPhoto {
   readonly path: string;
@@ -87,7 +88,7 @@ export function openFilePicker(maxCount: number, options: FilePickerOptions = {}
 
 async function keepPhotos(files: readonly File[], maxCount: number): Promise<PickedPhoto[]> {
   const kept: PickedPhoto[] = [];
-  const unreadable: string[] = [];
+  const unreadable: File[] = [];
   let next = 0;
   // In order, and no further than needed to fill the maximum.
   while (next < files.length && kept.length < maxCount) {
@@ -97,7 +98,7 @@ async function keepPhotos(files: readonly File[], maxCount: number): Promise<Pic
     batch.forEach((file, i) => {
       const size = sizes[i];
       if (!size) {
-        unreadable.push(file.name);
+        unreadable.push(file);
         return;
       }
       const path = TempFiles.newPickedPath(file.name);
@@ -105,7 +106,7 @@ async function keepPhotos(files: readonly File[], maxCount: number): Promise<Pic
       kept.push({ path, name: file.name, width: size.width, height: size.height, mimeType: file.type });
     });
   }
-  if (unreadable.length > 0) showToast(pickerMessages.unreadable(unreadable));
+  for (const notice of await unreadableNotices(unreadable)) showToast(notice);
   if (next < files.length) showToast(pickerMessages.tooMany(maxCount));
   return kept;
 }

@@ -1,0 +1,98 @@
+/**
+ * Two versions of the app as a static host serves them across a deployment: a second build whose every hashed
+ * file has another name, and a server whose folder can be switched from one build to the other while pages are
+ * open.
+ */
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
+import { build } from 'vite';
+import { servedHeaders } from '../../scripts/lib/served-headers.ts';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+/** The next version: the same app built into a temporary folder, with none of its hashed files named as before. */
+export async function buildNextVersion(): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'nimbra-e2e-next-'));
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    const names = {
+      entryFileNames: 'assets/[name]-[hash]-next.js',
+      chunkFileNames: 'assets/[name]-[hash]-next.js',
+      assetFileNames: 'assets/[name]-[hash]-next[extname]',
+    };
+    await build({
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rolldownOptions: { output: names } },
+      worker: { rolldownOptions: { output: names } },
+    });
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
+  return outDir;
+}
+
+export interface SwitchableServer {
+  readonly url: string;
+  /** From now on every request is answered from this folder. */
+  serve(root: string): void;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a build folder with the app's headers; a path without a file extension (a route) gets `index.html`,
+ * as `vite preview` does. Nothing is cached by the browser without asking again.
+ */
+export async function serveSwitchable(root: string): Promise<SwitchableServer> {
+  let current = root;
+  const headers = servedHeaders();
+  const server = createServer((request, response) => {
+    void (async () => {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+      let file = normalize(join(current, path));
+      if (!file.startsWith(current + sep) && file !== current) {
+        response.writeHead(403).end();
+        return;
+      }
+      if (path.endsWith('/') || extname(path) === '') file = join(current, 'index.html');
+      try {
+        if (!(await stat(file)).isFile()) throw new Error('not a file');
+        const body = await readFile(file);
+        response.writeHead(200, {
+          ...headers,
+          'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+          'Cache-Control': 'no-cache',
+        });
+        response.end(body);
+      } catch {
+        response.writeHead(404, headers).end();
+      }
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('the server has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    serve(root) {
+      current = root;
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
