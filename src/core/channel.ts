@@ -52,10 +52,6 @@ export function setMethodCallHandler(channel: string, handler: MethodCallHandler
   else handlers.delete(channel);
 }
 
-export function hasMethodCallHandler(channel: string): boolean {
-  return handlers.has(channel);
-}
-
 /** Deep copy that rejects anything the standard codec cannot carry. */
 export function codecCopy(value: unknown, path = 'value'): CodecValue {
   if (value === null || value === undefined) return null;

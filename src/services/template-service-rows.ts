@@ -12,7 +12,10 @@ export type CatalogueRow = readonly [
   imageCount?: number,
 ];
 
-/** The template keys in display order; each tab lists its rows in this order. */
+/**
+ * The template keys in display order; each tab lists its rows in this order. A template left out of this table is
+ * listed after these, in key order, so that a new template needs no more than its file to appear.
+ */
 export const catalogueKeys: readonly string[] = [
   't0037',
   't0038',
@@ -111,11 +114,19 @@ export const catalogueKeys: readonly string[] = [
   't0094',
 ];
 
+/** The keys in display order: those of `order` first, then the other declared keys, in key order. */
+export function catalogueOrder(order: readonly string[], declared: readonly string[]): string[] {
+  const ordered = new Set(order);
+  return [...order, ...declared.filter((key) => !ordered.has(key)).sort()];
+}
+
 const facts = new Map<string, CatalogueFacts>(TEMPLATE_MANIFEST.map((entry) => [entry.key, entry.catalogue]));
 
 /** The catalogue in display order, each row with the facts its template declares (read from the manifest). */
-export const catalogueRows: readonly CatalogueRow[] = catalogueKeys.map((key) => {
-  const row = facts.get(key);
-  if (!row) throw new Error(`no template declares ${key}`);
-  return [key, row.tab, row.coverHeight, row.name, row.imageCount];
-});
+export const catalogueRows: readonly CatalogueRow[] = catalogueOrder(catalogueKeys, [...facts.keys()]).map(
+  (key) => {
+    const row = facts.get(key);
+    if (!row) throw new Error(`no template declares ${key}`);
+    return [key, row.tab, row.coverHeight, row.name, row.imageCount];
+  },
+);

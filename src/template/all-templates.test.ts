@@ -114,7 +114,8 @@ const argbText = (color: Color) => `#${color.value.toString(16).toUpperCase().pa
 
 /** Every template's colour defaults as #AARRGGBB, in the editor's order. */
 function colourDefaults(): string {
-  return keys
+  return [...keys]
+    .sort()
     .flatMap((k) =>
       (templateFactory(k)!().buildConfig().colors ?? []).map(
         (c) => `${k} ${c.key} ${argbText(c.defaultColor)}`,

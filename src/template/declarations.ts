@@ -1,7 +1,6 @@
-/**
- * Every template declaration, family by family, all loaded at once: the manifest's generator and the checks read
- * them here. The app never imports this module: it knows the templates through the manifest.
- */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
+// Every template declaration, all loaded at once, for the generators and the checks; the app never imports this
+// module: it knows the templates through the manifest.
 import type { TemplateClass } from './blocks/declaration.ts';
 import { BACKDROPS } from './backdrops/index.ts';
 import { CALENDARS } from './calendars/index.ts';
@@ -20,22 +19,22 @@ import { MOCK_UPS } from './mock-ups/index.ts';
 import { PRINTS } from './prints/index.ts';
 import { PUZZLES } from './puzzles/index.ts';
 
-/** Every template of the catalogue, family by family. */
+/** Every template, family by family. */
 export const TEMPLATES: readonly TemplateClass[] = [
-  ...CAMERA_VALUES,
-  ...ICON_BORDERS,
-  ...DEVICE_BARS,
   ...BACKDROPS,
-  ...PRINTS,
-  ...CARDS,
-  ...MOCK_UPS,
-  ...FILM,
-  ...GRADIENTS,
-  ...CORNER_OVERLAYS,
-  ...FULL_BLEED,
-  ...FIXED_PICTURES,
-  ...FESTIVAL,
-  ...PUZZLES,
-  ...COLLAGES,
   ...CALENDARS,
+  ...CAMERA_VALUES,
+  ...CARDS,
+  ...COLLAGES,
+  ...CORNER_OVERLAYS,
+  ...DEVICE_BARS,
+  ...FESTIVAL,
+  ...FILM,
+  ...FIXED_PICTURES,
+  ...FULL_BLEED,
+  ...GRADIENTS,
+  ...ICON_BORDERS,
+  ...MOCK_UPS,
+  ...PRINTS,
+  ...PUZZLES,
 ];

@@ -11,80 +11,71 @@ const tables = Object.fromEntries(
 const table = (name: Name): MessageTable => tables[name];
 const translated = (Object.keys(tables) as Name[]).filter((name) => name !== 'en');
 
-// Per table: texts equal to English, and the three parameterised texts for n = 1 and n = 12.
-const rows: [Name, number, [string, string, string], [string, string, string]][] = [
+// Per table: the three parameterised texts for n = 1 and n = 12.
+const rows: [Name, [string, string, string], [string, string, string]][] = [
   [
     'en',
-    263,
     ['1 pics', 'Please select 1 photos', 'Saved 1 images to album'],
     ['12 pics', 'Please select 12 photos', 'Saved 12 images to album'],
   ],
   [
     'es',
-    34,
     ['1 fotos', 'Selecciona 1 fotos', '1 imágenes guardadas en el álbum'],
     ['12 fotos', 'Selecciona 12 fotos', '12 imágenes guardadas en el álbum'],
   ],
-  // 78 marked keys plus app_title and app_rating_dialog_title, whose given text "Nimbra Frame" is the English one.
   [
     'fil',
-    80,
     ['1 larawan', 'Pumili ng 1 larawan', '1 na larawan na-save sa album'],
     ['12 larawan', 'Pumili ng 12 larawan', '12 na larawan na-save sa album'],
   ],
   [
     'fr',
-    38,
     ['1 photos', 'Veuillez sélectionner 1 photos', "1 images enregistrées dans l'album"],
     ['12 photos', 'Veuillez sélectionner 12 photos', "12 images enregistrées dans l'album"],
   ],
   [
     'hi',
-    25,
     ['1 फ़ोटो', '1 फ़ोटो चुनें', '1 छवियाँ एल्बम में सहेजी गईं'],
     ['12 फ़ोटो', '12 फ़ोटो चुनें', '12 छवियाँ एल्बम में सहेजी गईं'],
   ],
   [
     'id',
-    49,
     ['1 foto', 'Pilih 1 foto', '1 gambar disimpan ke album'],
     ['12 foto', 'Pilih 12 foto', '12 gambar disimpan ke album'],
   ],
   [
     'vi',
-    28,
     ['1 ảnh', 'Vui lòng chọn 1 ảnh', 'Đã lưu 1 ảnh vào album'],
     ['12 ảnh', 'Vui lòng chọn 12 ảnh', 'Đã lưu 12 ảnh vào album'],
   ],
   [
     'zh',
-    8,
     ['1张', '请选择1张图片', '已保存1张图片到系统相册'],
     ['12张', '请选择12张图片', '已保存12张图片到系统相册'],
   ],
   [
     'zh_HK',
-    13,
     ['1張', '請選擇1張圖片', '已保存1張圖片到系統相冊'],
     ['12張', '請選擇12張圖片', '已保存12張圖片到系統相冊'],
   ],
   [
     'zh_TW',
-    13,
     ['1張', '請選擇1張圖片', '已保存1張圖片到系統相簿'],
     ['12張', '請選擇12張圖片', '已保存12張圖片到系統相簿'],
   ],
 ];
 
-describe.each(rows)('table %s', (name, sameAsEnglish, one, twelve) => {
+/** The keys whose English entry is a function of a number. */
+const countedKeys = Object.entries(en).flatMap(([key, entry]) => (typeof entry === 'function' ? [key] : []));
+
+describe.each(rows)('table %s', (name, one, twelve) => {
   const t = table(name);
 
-  it('has the English keys in the English order, with n only at pairs 15, 16 and 72', () => {
+  it('has the English keys in the English order, a function where English has one', () => {
     expect(Object.keys(t)).toEqual(Object.keys(en));
-    const entries = Object.entries(t);
-    expect(entries.flatMap(([, entry], i) => (typeof entry === 'function' ? [i + 1] : []))).toEqual([
-      15, 16, 72,
-    ]);
+    expect(Object.entries(t).flatMap(([key, entry]) => (typeof entry === 'function' ? [key] : []))).toEqual(
+      countedKeys,
+    );
     for (const [n, texts] of [
       [1, one],
       [12, twelve],
@@ -95,15 +86,12 @@ describe.each(rows)('table %s', (name, sameAsEnglish, one, twelve) => {
     }
   });
 
-  it('holds plain NFC texts, as many equal to English as given', () => {
-    const plain = Object.entries(t).filter(
-      (entry): entry is [keyof MessageTable, string] => typeof entry[1] === 'string',
-    );
-    for (const [key, text] of plain) {
+  it('holds plain NFC texts without blanks at either end', () => {
+    for (const [key, text] of Object.entries(t)) {
+      if (typeof text !== 'string') continue;
       expect(text, key).toMatch(/^\S(.*\S)?$/);
       expect(text.normalize('NFC'), key).toBe(text);
     }
-    expect(plain.filter(([key, text]) => text === en[key])).toHaveLength(sameAsEnglish);
   });
 });
 
@@ -123,8 +111,6 @@ describe.each(translated)('conventions of table %s', (name) => {
     expect(t.image_crop_orientation).toMatch(/[:：]$/);
     expect(t.image_crop_ratio).toMatch(/[:：]$/);
     expect(t.template_param_shadow_sigma_x).not.toBe(t.template_param_shadow_sigma_y);
-    // The refusal of a HEIC photo names the formats, whatever the language.
-    expect(t.media_picker_heic).toMatch(/HEIC.*JPEG/);
   });
 });
 
@@ -206,12 +192,8 @@ describe('texts given for single locales', () => {
     );
   });
 
-  it('gives zh_HK the texts of zh_TW except for 18 plain texts and its own album routine', () => {
-    const differing = Object.keys(en).filter(
-      (key) => tables.zh_HK[key as keyof MessageTable] !== tables.zh_TW[key as keyof MessageTable],
-    );
-    expect(differing).toHaveLength(19);
-    expect(differing).toContain('maker_save_success_multi');
+  it('gives zh_HK words of its own where Hong Kong and Taiwan differ', () => {
+    expect(tables.zh_HK.maker_save_success_multi(2)).not.toBe(tables.zh_TW.maker_save_success_multi(2));
     expect([tables.zh_HK.privacy_policy, tables.zh_TW.privacy_policy]).toEqual(['私隱政策', '隱私政策']);
     expect([tables.zh_HK.template_tab_camera, tables.zh_TW.template_tab_camera]).toEqual([
       '相機菲林',

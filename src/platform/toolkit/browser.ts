@@ -3,6 +3,7 @@
  * orientation applied and resizing at decode, assets fetched from the app's base URL, files from the file store,
  * and the shipped fonts through the FontFace API. `installBrowserToolkit()` installs it; nothing runs at import.
  */
+import { WorkerBridge } from '../../core/worker-bridge.ts';
 import { assetUrl, TempFiles } from '../files.ts';
 import { probeCanvasAreaLimit } from './canvas-area.ts';
 import { FONT_FAMILIES } from './fonts.ts';
@@ -118,21 +119,21 @@ export function measureCanvasAreaLimitWhenIdle(): Promise<void> {
         resolve();
       };
       if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return inPage();
-      try {
-        const worker = new Worker(new URL('./canvas-area-worker.ts', import.meta.url), { type: 'module' });
-        worker.onmessage = (event: MessageEvent<number>) => {
-          worker.terminate();
-          if (typeof event.data === 'number' && event.data > 0) measuredAreaLimit ??= event.data;
+      const bridge = new WorkerBridge(
+        () => new Worker(new URL('./canvas-area-worker.ts', import.meta.url), { type: 'module' }),
+        { name: 'the canvas-area worker' },
+      );
+      bridge.call<number>('probe', null).then(
+        (limit) => {
+          bridge.terminate();
+          if (limit > 0) measuredAreaLimit ??= limit;
           resolve();
-        };
-        worker.onerror = (event) => {
-          event.preventDefault();
-          worker.terminate();
+        },
+        () => {
+          bridge.terminate();
           inPage();
-        };
-      } catch {
-        inPage();
-      }
+        },
+      );
     };
     // Start-up settles first: the probe allocates up to 256 MB for a moment.
     const whenIdle = () =>

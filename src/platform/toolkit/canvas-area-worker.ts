@@ -1,5 +1,5 @@
-/** Measures the canvas-area limit off the page's thread (see ./canvas-area.ts) and posts it back once. */
+/** Measures the canvas-area limit off the page's thread (see ./canvas-area.ts). */
+import { serveBridge } from '../../core/worker-bridge.ts';
 import { probeCanvasAreaLimit } from './canvas-area.ts';
 
-const scope = self as unknown as { postMessage(message: number): void };
-scope.postMessage(probeCanvasAreaLimit((w, h) => new OffscreenCanvas(w, h)));
+serveBridge({ probe: () => probeCanvasAreaLimit((w, h) => new OffscreenCanvas(w, h)) });

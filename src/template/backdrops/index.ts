@@ -1,4 +1,4 @@
-/** The backdrops: the photo over a blurred copy of itself. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0006Template } from './t0006.ts';
 import { T0007Template } from './t0007.ts';

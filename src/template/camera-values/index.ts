@@ -1,4 +1,4 @@
-/** The camera-values family, "Photo Parameters" 1 to 6: the photo on a white mat or over a bar with its four camera values. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0001Template } from './t0001.ts';
 import { T0002Template } from './t0002.ts';

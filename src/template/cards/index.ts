@@ -1,4 +1,4 @@
-/** The cards: a card on a ground, or a tag card over the photo. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0042Template } from './t0042.ts';
 import { T0062Template } from './t0062.ts';

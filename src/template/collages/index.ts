@@ -1,4 +1,4 @@
-/** The collages: two to nine photos in grids and mixed layouts. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0084Template } from './t0084.ts';
 import { T0085Template } from './t0085.ts';

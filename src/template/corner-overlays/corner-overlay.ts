@@ -47,11 +47,6 @@ const OVERLAY_BASE = new TextStyle({
   shadows: [new Shadow({ color: TemplateColors.black, offset: Offset.zero, blurRadius: 2 })],
 });
 
-/** The overlay style in white at `fontSize`. */
-export function overlayTextStyle(fontSize: number): TextStyle {
-  return OVERLAY_BASE.copyWith({ color: TemplateColors.white, fontSize });
-}
-
 /** A corner overlay of the given placement. */
 export function cornerOverlay({
   key,

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { Color } from '../../mat/paint/color.ts';
+import { Offset } from '../../mat/paint/offset.ts';
+import { Shadow } from '../../mat/paint/shadow.ts';
+import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import { CAMERA_VIEW_KEYS, unitViewKey } from '../blocks/camera.ts';
-import { overlayTextStyle } from './corner-overlay.ts';
 import { T0009Template } from './t0009.ts';
 import { T0018Template } from './t0018.ts';
 import { T0019Template } from './t0019.ts';
@@ -13,6 +15,16 @@ import { prepareTemplates, renderFrame, syntheticImage, type FrameHarness } from
 beforeAll(prepareTemplates);
 
 const TEXT_KEYS = CAMERA_VIEW_KEYS.flatMap((key) => [key, unitViewKey(key)]);
+const white = new Color(0xffffffff);
+/** Semi-bold italic over a black shadow of blur 2 straight under the text. */
+const overlayStyle = (color: Color, fontSize: number) =>
+  new TextStyle({
+    color,
+    fontSize,
+    fontWeight: FontWeight.w600,
+    fontStyle: FontStyle.italic,
+    shadows: [new Shadow({ color: new Color(0xff000000), offset: Offset.zero, blurRadius: 2 })],
+  });
 const photo = () => syntheticImage({ width: 4000, height: 3000 });
 
 /** Left, top, right and bottom of the block of all eight texts. */
@@ -67,7 +79,7 @@ describe.each(cases)('%s', (_name, make, fontSize, sizeKey, edges) => {
       ['1/100', 'S'],
       ['ISO', '200'],
     ]);
-    for (const key of TEXT_KEYS) expect(frame.textNode(key).textStyle).toEqual(overlayTextStyle(fontSize));
+    for (const key of TEXT_KEYS) expect(frame.textNode(key).textStyle).toEqual(overlayStyle(white, fontSize));
   });
 
   test('colour and size combine on all eight texts; weight, italic and the black shadow stay', async () => {
@@ -77,7 +89,7 @@ describe.each(cases)('%s', (_name, make, fontSize, sizeKey, edges) => {
     frame.render.updateSize(sizeKey, 8);
     await frame.settle();
     for (const key of TEXT_KEYS) {
-      expect(frame.textNode(key).textStyle).toEqual(overlayTextStyle(8).copyWith({ color: red }));
+      expect(frame.textNode(key).textStyle).toEqual(overlayStyle(red, 8));
     }
     frame.render.updateSize(sizeKey, 32);
     frame.render.updateColor('text', new Color(0xff00ff00));

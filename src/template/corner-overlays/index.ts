@@ -1,4 +1,4 @@
-/** The corner overlays: the camera values printed over the photo at a corner or the centre. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0009Template } from './t0009.ts';
 import { T0018Template } from './t0018.ts';

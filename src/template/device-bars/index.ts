@@ -1,4 +1,4 @@
-/** The device bars: a brand icon with the device model, the time or the place on a bar beside or under the photo. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0012Template } from './t0012.ts';
 import { T0026Template } from './t0026.ts';

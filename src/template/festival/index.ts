@@ -1,4 +1,4 @@
-/** The festival frames: the photo on red with a festive row under it. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0037Template } from './t0037.ts';
 import { T0038Template } from './t0038.ts';

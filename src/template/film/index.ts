@@ -1,4 +1,4 @@
-/** The film frames: a widescreen still, a cinema caption and a film strip. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0048Template } from './t0048.ts';
 import { T0070Template } from './t0070.ts';

@@ -1,4 +1,4 @@
-/** The fixed pictures: the photo set into the window of a mount, a device or a film box. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0017Template } from './t0017.ts';
 import { T0028Template } from './t0028.ts';

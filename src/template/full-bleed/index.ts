@@ -1,4 +1,4 @@
-/** The full-bleed overlays: the photo over the whole frame with the icon, the device or a title over it. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0013Template } from './t0013.ts';
 import { T0014Template } from './t0014.ts';

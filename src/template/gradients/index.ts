@@ -1,4 +1,4 @@
-/** The gradients: gradient bands, frames and vignettes over or under the photo. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0064Template } from './t0064.ts';
 import { T0065Template } from './t0065.ts';

@@ -1,4 +1,4 @@
-/** The icon borders: a brand icon with the camera values on a bar or a card under the photo. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0052Template } from './t0052.ts';
 import { T0055Template } from './t0055.ts';

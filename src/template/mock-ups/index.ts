@@ -1,4 +1,4 @@
-/** The mock-ups: the photo in a social post, a magazine, a poster, a postcard or a newspaper. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0011Template } from './t0011.ts';
 import { T0041Template } from './t0041.ts';

@@ -1,4 +1,4 @@
-/** The prints: the photo on a mat or a print card, most with a caption under it. */
+// Written by scripts/gen-template-manifest.ts from the template files: do not edit by hand.
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { T0005Template } from './t0005.ts';
 import { T0015Template } from './t0015.ts';
