@@ -1,56 +1,70 @@
 /**
- * The temporary-file store: path-like keys to bytes or Blobs, in memory. "tmp/..." is the app's temporary
- * folder; picked photos live at "picked/<n>/<file name>" and are the user's, never deleted as ours. A file may
- * also be pending: its bytes are made when first read (a frame's raw pixels, still on their canvas).
+ * The temporary-file store: path-like keys to files in memory. "tmp/..." is the app's temporary folder; picked
+ * photos live at "picked/<n>/<file name>" and are the user's, never deleted as ours. A file is bytes, a Blob, or
+ * a raw frame: an exported frame's pixels still on the canvas they were drawn on, read back only when read.
  */
+import type { ToolkitCanvas } from './toolkit/toolkit.ts';
 
 export type FileData = Uint8Array | Blob;
 
-/** A file whose bytes are made only when read; deleting it releases what it would make them from. */
-export interface PendingFile {
+/**
+ * A frame's raw pixels (premultiplied RGBA, rows top down, no header), made only when read; deleting the file
+ * releases the frame. The converter may take an opaque frame's canvas instead and encode it as drawn. The signal
+ * of the save it belongs to travels with it, so that its conversion stops when the save is cancelled.
+ */
+export interface RawFrame {
+  readonly kind: 'raw-frame';
+  readonly width: number;
+  readonly height: number;
+  readonly signal?: AbortSignal;
+  /** The bytes, read back from the frame; null once its canvas was taken or it was released. */
   bytes(): Promise<Uint8Array | null>;
+  /** The frame's canvas when it is opaque, for the caller to encode and release; null otherwise. */
+  takeOpaqueCanvas(): { canvas: ToolkitCanvas; release(): void } | null;
   release(): void;
 }
 
-const TEMP_PREFIX = 'tmp/';
-const files = new Map<string, FileData | PendingFile>();
+export type TempFile = FileData | RawFrame;
 
-function isPending(data: FileData | PendingFile | undefined): data is PendingFile {
-  return data !== undefined && !(data instanceof Uint8Array) && !(data instanceof Blob);
+const TEMP_PREFIX = 'tmp/';
+const files = new Map<string, TempFile>();
+
+function isRawFrame(data: TempFile | undefined): data is RawFrame {
+  return data !== undefined && 'kind' in data && data.kind === 'raw-frame';
 }
 const urls = new Map<string, string>();
 let pickedCounter = 0;
 
 export const TempFiles = {
-  /** Stores a file, in place of any there was (a pending one is released). */
-  put(path: string, data: FileData | PendingFile): void {
+  /** Stores a file, in place of any there was (a raw frame is released). */
+  put(path: string, data: TempFile): void {
     revoke(path);
     const old = files.get(path);
-    if (isPending(old) && old !== data) old.release();
+    if (isRawFrame(old) && old !== data) old.release();
     files.set(path, data);
   },
 
-  /** The file's bytes or Blob as stored; none for a pending file (read it with `bytes`). */
+  /** The file's bytes or Blob as stored; none for a raw frame (read it with `bytes`). */
   get(path: string): FileData | undefined {
     const data = files.get(path);
-    return isPending(data) ? undefined : data;
+    return isRawFrame(data) ? undefined : data;
   },
 
-  /** The pending file at the path, if that is what it holds. */
-  pending(path: string): PendingFile | undefined {
+  /** The raw frame at the path, if that is what it holds. */
+  rawFrame(path: string): RawFrame | undefined {
     const data = files.get(path);
-    return isPending(data) ? data : undefined;
+    return isRawFrame(data) ? data : undefined;
   },
 
   has(path: string): boolean {
     return files.has(path);
   },
 
-  /** The file's bytes, whether it is held as bytes, as a Blob or pending (undefined when they cannot be made). */
+  /** The file's bytes, whether it is held as bytes, as a Blob or as a raw frame (undefined when none can be made). */
   async bytes(path: string): Promise<Uint8Array | undefined> {
     const data = files.get(path);
     if (data === undefined) return undefined;
-    if (isPending(data)) return (await data.bytes()) ?? undefined;
+    if (isRawFrame(data)) return (await data.bytes()) ?? undefined;
     return data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer());
   },
 
@@ -58,7 +72,7 @@ export const TempFiles = {
   delete(path: string): boolean {
     revoke(path);
     const data = files.get(path);
-    if (isPending(data)) data.release();
+    if (isRawFrame(data)) data.release();
     return files.delete(path);
   },
 

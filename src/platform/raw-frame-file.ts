@@ -1,10 +1,5 @@
-/**
- * A frame's raw pixels as a pending temporary file: premultiplied RGBA, rows top down, no header, read from the
- * frame only when the file is read. When every pixel is opaque the converter may take the canvas the frame was
- * drawn on and encode it as it stands. The signal of the save it belongs to travels with it, so that the
- * conversion that reads it stops when the save is cancelled.
- */
-import type { PendingFile } from './files.ts';
+/** An exported frame as a raw-frame temporary file (see `RawFrame` in ./files.ts). */
+import type { RawFrame } from './files.ts';
 import type { ToolkitCanvas } from './toolkit/toolkit.ts';
 
 /** What a raw frame file is read from: an exported frame, which the file owns from then on. */
@@ -14,7 +9,8 @@ export interface RawFrameSource {
   release(): void;
 }
 
-export class RawFrameFile implements PendingFile {
+export class RawFrameFile implements RawFrame {
+  readonly kind = 'raw-frame';
   #source: RawFrameSource | null;
 
   constructor(

@@ -65,7 +65,10 @@ export class MediaService extends Service {
   }
 
   // "covert" is kept as the channel contract spells the method.
-  /** Has the native side encode a raw RGBA file as a JPEG at destPath; true when it was written. */
+  /**
+   * Has the native side encode a raw RGBA file as a JPEG at destPath; true when it was written. The file at
+   * sourcePath is premultiplied RGBA bytes, or a raw frame (`RawFrame`) whose pixels are still on their canvas.
+   */
   async covertRgbaToJpeg(
     width: number,
     height: number,

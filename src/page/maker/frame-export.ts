@@ -107,6 +107,8 @@ export async function exportFrame(job: FrameExportJob): Promise<ExportResult> {
     const base = job.nextBaseName();
     rawPath = `${base}.raw`;
     jpegPath = `${base}.jpg`;
+    // The frame goes through the temporary store as a raw frame: the channel carries only its path, and the
+    // converter reads its pixels (or takes its opaque canvas) from there.
     TempFiles.put(rawPath, raw);
     const t3 = nowMs();
     result.writeMs = t3 - t2;

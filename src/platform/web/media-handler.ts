@@ -16,7 +16,6 @@ import {
 import type * as ExifMetadata from '../exif-metadata.ts';
 import { TempFiles } from '../files.ts';
 import { uprightSize } from './image-size.ts';
-import { RawFrameFile } from '../raw-frame-file.ts';
 import { canvasToJpeg, rgbaToJpeg } from './jpeg-encoder.ts';
 import type { EncodableCanvas } from './rgba-jpeg.ts';
 
@@ -106,11 +105,11 @@ async function covertRgbaToJpeg(args: CodecValue, options: MediaHandlerOptions):
   }
   // Only into the app's own temporary folder: never over a picked photo.
   if (!TempFiles.isOurs(destPath)) return false;
-  const pending = TempFiles.pending(sourcePath);
-  const frame = pending instanceof RawFrameFile && pending.width === width && pending.height === height;
-  const encodeOptions = { ...options, signal: frame ? pending.signal : undefined };
+  const raw = TempFiles.rawFrame(sourcePath);
+  const frame = raw?.width === width && raw.height === height ? raw : undefined;
+  const encodeOptions = { ...options, signal: frame?.signal };
   try {
-    const drawn = frame ? pending.takeOpaqueCanvas() : null;
+    const drawn = frame?.takeOpaqueCanvas() ?? null;
     let jpeg: Blob;
     if (drawn) {
       try {
