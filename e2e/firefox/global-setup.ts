@@ -4,9 +4,8 @@ import { buildApp, removeBuilds, serveBuild } from '../support/production-build.
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Firefox's program; empty when it is missing here, and `firefoxSkip` says why. */
+    /** Firefox's program; empty when it is missing here (its tests are skipped). */
     firefoxPath: string;
-    firefoxSkip: string;
   }
 }
 
@@ -14,9 +13,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<(() => Promise<void>) | void> {
   const firefox = findFirefox();
   project.provide('firefoxPath', firefox ?? '');
-  project.provide('firefoxSkip', firefox ? '' : missingEngine('Firefox', ['firefox-esr'], 'firefox-esr'));
   project.provide('baseUrl', '');
-  if (!firefox) return;
+  if (!firefox) return missingEngine('Firefox', ['firefox-esr'], 'firefox-esr');
   await buildApp();
   const server = await serveBuild();
   project.provide('baseUrl', server.url);

@@ -52,9 +52,11 @@ export interface WebKitPrograms {
   driver: string;
   miniBrowser: string;
   xvfb: string;
+  /** For the certificate of the fake statistics service that WebKit reaches through a proxy. */
+  openssl: string;
 }
 
-/** WebKitWebDriver (package webkit2gtk-driver), WebKitGTK's MiniBrowser and Xvfb (package xvfb). */
+/** WebKitWebDriver (package webkit2gtk-driver), WebKitGTK's MiniBrowser, Xvfb (package xvfb) and openssl. */
 export function findWebKit(): Partial<WebKitPrograms> {
   const fromEnv = process.env.MINIBROWSER_PATH;
   const miniBrowser = fromEnv
@@ -66,16 +68,16 @@ export function findWebKit(): Partial<WebKitPrograms> {
     driver: findProgram('WEBKIT_DRIVER_PATH', ['WebKitWebDriver']),
     miniBrowser,
     xvfb: findProgram('XVFB_PATH', ['Xvfb']),
+    openssl: findProgram('OPENSSL_PATH', ['openssl']),
   };
 }
 
 /**
- * What to do when an engine's programs are missing: on CI the run fails, so that a green run always drove the
- * engine; elsewhere its tests are skipped with this reason. Answers the reason, or throws on CI.
+ * An engine's programs are missing: on CI the run fails, so that a green run always drove the engine; elsewhere
+ * its tests are skipped, and this says so.
  */
-export function missingEngine(engine: string, missing: readonly string[], packages: string): string {
-  const reason = `${engine} tests skipped: ${missing.join(', ')} not found (Debian packages: ${packages})`;
-  if (process.env.CI && process.env.CI !== 'false') throw new Error(reason.replace('skipped', 'cannot run'));
-  console.warn(reason);
-  return reason;
+export function missingEngine(engine: string, missing: readonly string[], packages: string): void {
+  const what = `${missing.join(', ')} not found (Debian packages: ${packages})`;
+  if (process.env.CI && process.env.CI !== 'false') throw new Error(`${engine} tests cannot run: ${what}`);
+  console.warn(`${engine} tests skipped: ${what}`);
 }

@@ -58,3 +58,22 @@ export function catchDownloads(): void {
 export function caughtDownloads(): Promise<CaughtDownload[]> {
   return Promise.all((window as Window & { caught?: Promise<CaughtDownload>[] }).caught ?? []);
 }
+
+/** Keeps the console lines from now on (the app's log lines among them), for `keptLogLines`. */
+export function keepLogLines(): void {
+  const page = window as Window & { logLines?: string[] };
+  const lines: string[] = (page.logLines = []);
+  for (const level of ['info', 'warn', 'error'] as const) {
+    const write = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+      write(...args);
+    };
+  }
+  addEventListener('error', (event) => lines.push(`uncaught: ${event.message}`));
+  addEventListener('unhandledrejection', (event) => lines.push(`unhandled: ${String(event.reason)}`));
+}
+
+export function keptLogLines(): string[] {
+  return (window as Window & { logLines?: string[] }).logLines ?? [];
+}
