@@ -26,6 +26,12 @@ export const replies = {
   }),
 };
 
+export interface FakeResponse {
+  readonly status: number;
+  readonly headers: Record<string, string>;
+  readonly body: Uint8Array;
+}
+
 export interface Exchange<T> {
   readonly request: T;
   readonly reply: FakeReply;
@@ -58,14 +64,20 @@ export class FakeService {
 
   async #answer(route: Route): Promise<void> {
     const request = route.request();
+    const body = new Uint8Array(request.postDataBuffer() ?? new Uint8Array());
+    const { status, headers, body: reply } = this.respond(request.method(), request.url(), body);
+    await route.fulfill({ status, headers, body: Buffer.from(reply) });
+  }
+
+  /** Records a request to the service and answers it as told; for fakes reached other than by routing. */
+  respond(method: string, url: string, body: Uint8Array): FakeResponse {
     const cors = {
       'access-control-allow-origin': '*',
       'access-control-allow-methods': 'POST',
       'access-control-allow-headers': 'content-type, ob-local',
     };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const body = new Uint8Array(request.postDataBuffer() ?? new Uint8Array());
-    const path = new URL(request.url()).pathname;
+    if (method === 'OPTIONS') return { status: 204, headers: cors, body: new Uint8Array() };
+    const path = new URL(url).pathname;
     let reply: FakeReply;
     if (path === '/api/stats/report') {
       reply = this.statsReply;
@@ -76,10 +88,10 @@ export class FakeService {
     } else {
       reply = { status: 404 };
     }
-    await route.fulfill({
+    return {
       status: reply.status,
       headers: { ...cors, 'content-type': 'application/octet-stream' },
-      body: Buffer.from(reply.body ?? new Uint8Array()),
-    });
+      body: reply.body ?? new Uint8Array(),
+    };
   }
 }

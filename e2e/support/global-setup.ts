@@ -1,9 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { FAKE_SERVICE_HOST } from './fake-service.ts';
+import { buildApp, buildServiceApp, removeBuilds } from './production-build.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -32,22 +29,12 @@ async function serve(outDir?: string): Promise<string> {
  * builds for the whole e2e run. Only the second knows a host; the default build stays as users get it.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  // The test runner sets NODE_ENV to "test", which would make the build a development one (React's development
-  // build, no service worker registration): build what users get.
-  const runnerEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  if (!process.env.E2E_SKIP_BUILD) await build({ logLevel: 'warn' });
-  const serviceOut = await mkdtemp(join(tmpdir(), 'nimbra-e2e-service-'));
-  await build({
-    logLevel: 'warn',
-    define: { 'import.meta.env.VITE_SERVICE_HOST': JSON.stringify(FAKE_SERVICE_HOST) },
-    build: { outDir: serviceOut, emptyOutDir: true },
-  });
-  process.env.NODE_ENV = runnerEnv;
+  await buildApp();
+  const serviceOut = await buildServiceApp();
   project.provide('baseUrl', await serve());
   project.provide('serviceBaseUrl', await serve(serviceOut));
   return async () => {
     await Promise.all(servers.map((server) => server.close()));
-    await rm(serviceOut, { recursive: true, force: true });
+    await removeBuilds();
   };
 }
