@@ -22,7 +22,7 @@ export default mergeConfig(
             environment: 'node',
             include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
             exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
-            setupFiles: ['src/test/node-setup.ts'],
+            setupFiles: ['src/test/node-setup.ts', 'src/yoga/testing/layout-engine-setup.ts'],
           },
         },
         {
@@ -30,7 +30,7 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
-            setupFiles: ['src/test/browser-setup.ts'],
+            setupFiles: ['src/test/browser-setup.ts', 'src/yoga/testing/layout-engine-setup.ts'],
             browser: {
               enabled: true,
               headless: true,

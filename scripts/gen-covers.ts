@@ -21,6 +21,7 @@ import { installNodeToolkit } from '../src/platform/toolkit/node.ts';
 import { registerCoreHandler } from '../src/platform/web/core-handler.ts';
 import { catalogueRows } from '../src/services/template-service-rows.ts';
 import { registerTemplates } from '../src/template/index.ts';
+import { loadLayoutEngine } from '../src/yoga/index.ts';
 import { hasTemplate, loadTemplate, type TemplateFactory } from '../src/template/registry.ts';
 import { drawScene } from './sample-scenes.ts';
 
@@ -233,7 +234,7 @@ export async function prepare(): Promise<void> {
   process.env.TZ = 'UTC';
   registerCoreHandler({ console: false });
   installNodeToolkit();
-  await S.load({ languageCode: 'en' });
+  await Promise.all([S.load({ languageCode: 'en' }), loadLayoutEngine()]);
   registerTemplates();
 }
 

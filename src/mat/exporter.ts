@@ -14,6 +14,7 @@ import { ImageConstraint, ImageLoadInfo } from './node/image-loader.ts';
 import type { FrameSize } from './render-node-tree.ts';
 import { RenderMode, type MatTemplate } from './template.ts';
 import { ImageFit } from './view.ts';
+import { loadLayoutEngine } from '../yoga/index.ts';
 
 // The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MatExporter';
@@ -67,7 +68,7 @@ export class MatExporter {
       return null;
     }
     const clock = new Checkpoints();
-    await ensureFonts();
+    await Promise.all([ensureFonts(), loadLayoutEngine()]);
     signal?.throwIfAborted();
     const render = new MatRender(this.images, this.template, { renderMode: RenderMode.export });
     try {

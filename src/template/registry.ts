@@ -1,4 +1,5 @@
 import type { MatTemplate } from '../mat/template.ts';
+import { loadLayoutEngine } from '../yoga/index.ts';
 import type { CatalogueFacts } from './blocks/declaration.ts';
 
 export type TemplateFactory = () => MatTemplate;
@@ -57,8 +58,9 @@ export function loadTemplate(key: string): Promise<TemplateFactory | undefined> 
   const entry = entries.get(key);
   if (!entry) return Promise.resolve(undefined);
   if (entry.factory) return Promise.resolve(entry.factory);
-  return (entry.loading ??= entry.load!().then(
-    (Template) => {
+  // A template is only ever laid out, so its factory comes once the layout engine runs too.
+  return (entry.loading ??= Promise.all([entry.load!(), loadLayoutEngine()]).then(
+    ([Template]) => {
       entry.factory = () => new Template();
       return entry.factory;
     },

@@ -1,5 +1,5 @@
 /** Live view of a node's computed layout: every getter reads Yoga's current result (canvas units). */
-import type { Node as YogaNode } from 'yoga-layout';
+import type { Node as YogaNode } from 'yoga-layout/load';
 import { YGEdge } from './enums.ts';
 
 export class LayoutBox {

@@ -10,8 +10,7 @@
  * - `calculateLayout()` lays out the tree under this node 360 units wide, height from the content, left to right.
  * - `layoutBox` reads the computed box (left, top relative to the parent; width, height, paddings).
  */
-import Yoga from 'yoga-layout';
-import type { Node as YogaNode } from 'yoga-layout';
+import { loadYoga, type Node as YogaNode, type Yoga } from 'yoga-layout/load';
 import { reportUncaughtError } from '../just/obs.ts';
 import {
   YGDirection,
@@ -43,6 +42,25 @@ export type MeasureFunc = (
 
 /** The canvas width every frame is laid out on. */
 export const LAYOUT_WIDTH = 360;
+
+let yoga: Yoga | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Starts Yoga's WebAssembly (once): every node is made after it answers. Loaded explicitly rather than by a
+ * top-level await, which some engines do not wait for when two modules that depend on it load at once.
+ */
+export function loadLayoutEngine(): Promise<void> {
+  return (loading ??= loadYoga().then(
+    (loaded) => {
+      yoga = loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
 
 /** Live wrappers by their Yoga node: the only way from a Yoga node back to the engine. */
 const allNodesMap = new Map<YogaNode, YGNode>();
@@ -91,7 +109,8 @@ export class YGNode {
   #layoutBox: LayoutBox | undefined;
 
   constructor() {
-    this.handle = Yoga.Node.create();
+    if (!yoga) throw new Error('the layout engine is not loaded yet (loadLayoutEngine)');
+    this.handle = yoga.Node.create();
     allNodesMap.set(this.handle, this);
   }
 
