@@ -200,29 +200,54 @@ describe('statistics against the service', () => {
     await context.close();
   });
 
-  it('a second tab reloaded as soon as it has its events loses none of them', async () => {
+  it('a second tab reloaded as its home comes up, a second later, or once it has its events, loses none', async () => {
     const first = await openWithService();
     const { fake, context } = first;
     await agree(first.page);
     await uploadsReach(fake, 1);
-
+    const reported = (tab: AppTab): number =>
+      countLines(tab, 'pendingRecords=') + countLines(tab, 'event=main_page');
     const second = await openTab(context, inject('serviceBaseUrl'));
-    for (let start = 1; start <= 2; start++) {
-      // Its events exist once the pipeline has started and the home screen has reported itself.
-      await expect
-        .poll(() => ['pendingRecords=', 'event=main_page'].map((text) => countLines(second, text)), {
+    const linesSince = (from: number, text: string): number =>
+      second.logs.slice(from).filter((line) => line.includes(text)).length;
+    const homeReported = (from: number) =>
+      expect.poll(() => linesSince(from, 'event=main_page') > 0, { timeout: 20_000 }).toBe(true);
+    /** Its events all exist once the pipeline has made "launch" and the home has reported itself. */
+    const eventsMade = (from: number) =>
+      expect
+        .poll(() => ['pendingRecords=', 'event=main_page'].every((text) => linesSince(from, text) > 0), {
           timeout: 20_000,
         })
-        .toEqual([start, start]);
-      if (start === 1) await second.page.reload();
+        .toBe(true);
+    const reloadWhen = [
+      // The moment the home is up: its event still waits for the pipeline to start.
+      homeReported,
+      // As a user did: about a second after the home came up.
+      async (from: number) => {
+        await homeReported(from);
+        await second.page.waitForTimeout(1_000);
+      },
+      // The moment its events exist, before the holder can have answered.
+      eventsMade,
+    ];
+    let from = 0;
+    for (const when of reloadWhen) {
+      await when(from);
+      from = second.logs.length;
+      await second.page.reload();
     }
-    await handedIn(first, 4);
+    await eventsMade(from);
+    await handedIn(first, reported(second));
     await second.page.close();
 
-    const uploads = fake.uploads.length;
+    // The first tab's next start sends everything that was reported, each event once.
     await reload(first.page);
-    await uploadsReach(fake, uploads + 1);
-    expectEachAcceptedOnce(fake, 8);
+    await expect
+      .poll(() => fake.acceptedIds().length - reported(first) - reported(second), { timeout: 20_000 })
+      .toBe(0);
+    // Four pages of the second tab reported their homes; each event they made is counted above.
+    expect(countLines(second, 'event=main_page')).toBe(4);
+    expectEachAcceptedOnce(fake, reported(first) + reported(second));
     expect(unexpected([...first.errors, ...second.errors])).toEqual([]);
     await context.close();
   });

@@ -26,7 +26,39 @@ const SENDING_KINDS: ReadonlySet<ConnectionKind> = new Set(['mobile', 'wifi', 'u
 
 interface RawStatsRecord {
   readonly event: string;
-  readonly properties: StatsProperties | null;
+  /** Already in their text form, as they are sent. */
+  readonly properties: Readonly<Record<string, string>> | null;
+}
+
+const PRE_START_KEY = 'stats.preStart';
+
+function textsOf(properties: StatsProperties): Record<string, string> {
+  return Object.fromEntries(Object.entries(properties).map(([key, value]) => [key, String(value)]));
+}
+
+function tabSession(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function leftPreStart(session: Storage | null): RawStatsRecord[] {
+  try {
+    const kept: unknown = JSON.parse(session?.getItem(PRE_START_KEY) ?? '[]');
+    if (!Array.isArray(kept)) return [];
+    return kept.filter(
+      (raw: unknown): raw is RawStatsRecord =>
+        typeof raw === 'object' &&
+        raw !== null &&
+        typeof (raw as RawStatsRecord).event === 'string' &&
+        (typeof (raw as RawStatsRecord).properties === 'object' ||
+          (raw as RawStatsRecord).properties === null),
+    );
+  } catch {
+    return [];
+  }
 }
 
 export type StatsUpload = (request: StatsReq) => Promise<Result>;
@@ -36,6 +68,8 @@ export interface StatsImplOptions {
   upload?: StatsUpload;
   /** The app's other tabs; by default a broadcast channel in a browser page. */
   link?: StatsTabLink | null;
+  /** Where the pre-start buffer outlives a reload; by default the tab's sessionStorage. */
+  session?: Storage | null;
 }
 
 const uploadToService: StatsUpload = (request) => NetClient.request(REPORT_PATH, StatsReqSchema, request);
@@ -64,6 +98,7 @@ export class StatsImpl implements StatsApi {
   readonly #dao: StatsDao;
   readonly #upload: StatsUpload;
   readonly #link: StatsTabLink | null;
+  readonly #session: Storage | null;
   #sending = false;
   /** The send trigger that holds the sending flag, if one runs. */
   #sendRun: Promise<void> | null = null;
@@ -87,6 +122,19 @@ export class StatsImpl implements StatsApi {
     this.#dao = options.dao ?? new StatsDao();
     this.#upload = options.upload ?? uploadToService;
     this.#link = options.link === undefined ? openStatsTabLink() : options.link;
+    this.#session = options.session === undefined ? tabSession() : options.session;
+    // What the page before this one in the tab reported and never stored: it comes first.
+    this.#preStart.push(...leftPreStart(this.#session));
+  }
+
+  /** The pre-start buffer as the tab's session keeps it, so that a reload before `init` loses none of it. */
+  #keepPreStart(): void {
+    try {
+      if (this.#preStart.length > 0) this.#session?.setItem(PRE_START_KEY, JSON.stringify(this.#preStart));
+      else this.#session?.removeItem(PRE_START_KEY);
+    } catch {
+      // Storage full or turned off: the buffer is still in memory.
+    }
   }
 
   /** Test support: the queued records, front first. */
@@ -138,7 +186,12 @@ export class StatsImpl implements StatsApi {
     Logs.i(TAG, `pendingRecords=${this.#queue.length} preInitRecords=${this.#preStart.length}`);
     try {
       await this.#reportReal('launch', null);
-      for (const raw of this.#preStart.splice(0)) await this.#reportReal(raw.event, raw.properties);
+      while (this.#preStart.length > 0) {
+        const raw = this.#preStart[0]!;
+        await this.#reportReal(raw.event, raw.properties);
+        this.#preStart.shift();
+        this.#keepPreStart();
+      }
     } catch (error) {
       Logs.i(TAG, `init report fail. ${String(error)}`);
     }
@@ -157,7 +210,8 @@ export class StatsImpl implements StatsApi {
   async #reportReal(name: string, properties: StatsProperties | null): Promise<void> {
     const config = this.#config;
     if (!config) {
-      this.#preStart.push({ event: name, properties });
+      this.#preStart.push({ event: name, properties: properties && textsOf(properties) });
+      this.#keepPreStart();
       return;
     }
     const event = create(StatsEventSchema, {
@@ -165,11 +219,7 @@ export class StatsImpl implements StatsApi {
       name,
       time: BigInt(Date.now()),
       appVersion: config.versionName,
-      ...(properties && {
-        properties: Object.fromEntries(
-          Object.entries(properties).map(([key, value]) => [key, String(value)]),
-        ),
-      }),
+      ...(properties && { properties: textsOf(properties) }),
     });
     if (this.#handing) {
       this.#handToHolder(event);

@@ -78,7 +78,12 @@ scope.onmessage = (event) => {
       const onHeld = (): void => scope.postMessage({ id: request.id, held: true });
       reply = { id: request.id, ok: true, value: await handle(request, onHeld) };
     } catch (error) {
-      reply = { id: request.id, ok: false, error: String(error), unsupported: error instanceof UnsupportedError };
+      reply = {
+        id: request.id,
+        ok: false,
+        error: String(error),
+        unsupported: error instanceof UnsupportedError,
+      };
     }
     scope.postMessage(reply);
   });
