@@ -40,12 +40,16 @@ interface Harness {
 let network: ConnectionKind[];
 
 /** A pipeline over a fresh in-memory database; `answer` decides each upload's result. */
-async function harness(answer: StatsUpload = () => Promise.resolve(accepted())): Promise<Harness> {
+async function harness(
+  answer: StatsUpload = () => Promise.resolve(accepted()),
+  link: StatsTabLink | null = null,
+): Promise<Harness> {
   const db = await openMemoryDatabase();
   const dao = new StatsDao(() => Promise.resolve(db));
   const h: Harness = { db, dao, impl: null!, uploads: [], uploadTimes: [], answer };
   h.impl = new StatsImpl({
     dao,
+    link,
     upload: (request) => {
       h.uploads.push(request);
       h.uploadTimes.push(Date.now() - T0);
@@ -482,13 +486,8 @@ class SessionStore implements Storage {
 describe('StatsImpl with other tabs', () => {
   it('a second tab hands its events to the holder, which stores and sends each once', async () => {
     const bus = tabs();
-    const holder = await harness(() => Promise.resolve(refused()));
-    const holderImpl = new StatsImpl({
-      dao: holder.dao,
-      upload: (request) => (holder.uploads.push(request), Promise.resolve(refused())),
-      link: bus.link(),
-    });
-    await holderImpl.init(config);
+    const holder = await harness(() => Promise.resolve(refused()), bus.link());
+    await holder.impl.init(config);
     await settle();
 
     const guestUploads: StatsReq[] = [];
@@ -532,14 +531,9 @@ describe('StatsImpl with other tabs', () => {
 
   it('takes the database over when the holder goes, storing only what the holder did not', async () => {
     const bus = tabs();
-    const holder = await harness();
     const holderLink = bus.link();
-    const holderImpl = new StatsImpl({
-      dao: holder.dao,
-      upload: () => Promise.resolve(refused()),
-      link: holderLink,
-    });
-    await holderImpl.init(config);
+    const holder = await harness(() => Promise.resolve(refused()), holderLink);
+    await holder.impl.init(config);
     await settle();
 
     const uploads: StatsReq[] = [];
