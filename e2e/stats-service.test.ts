@@ -35,6 +35,12 @@ async function uploadsReach(fake: FakeService, count: number): Promise<void> {
 const countLines = (tab: AppTab, text: string): number =>
   tab.logs.filter((line) => line.includes(text)).length;
 
+/** Waits until the page has begun to delete each batch the service accepted: a reload before that resends it. */
+async function deletesBegun(tab: AppTab, fake: FakeService): Promise<void> {
+  const accepted = fake.uploads.filter((u) => u.reply === replies.accepted).length;
+  await expect.poll(() => countLines(tab, 'I/StatsDao[F]: ids=') >= accepted, { timeout: 20_000 }).toBe(true);
+}
+
 /** Waits until the holder `tab` has stored `count` events that other tabs handed it. */
 async function handedIn(tab: AppTab, count: number): Promise<void> {
   const stored = (): number =>
@@ -89,6 +95,7 @@ describe('statistics against the service', () => {
     await uploadsReach(fake, 3);
     expect(idsOf(fake, 2).slice(0, 4)).toEqual(idsOf(fake, 1));
     for (const upload of [3, 4]) {
+      await deletesBegun(tab, fake);
       await reload(page);
       await uploadsReach(fake, upload + 1);
       expect(idsOf(fake, upload)).toHaveLength(2);
@@ -286,6 +293,7 @@ describe('statistics against the service', () => {
     await reload(page);
     await uploadsReach(fake, 3);
     expect(idsOf(fake, 2).slice(0, 4)).toEqual(idsOf(fake, 1));
+    await deletesBegun({ page, logs, errors }, fake);
     await reload(page);
     await uploadsReach(fake, 4);
     expect(idsOf(fake, 3)).toHaveLength(2);
