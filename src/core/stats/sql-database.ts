@@ -36,3 +36,11 @@ export class DatabaseHeldError extends Error {
     whenFree.catch(() => {});
   }
 }
+
+/** This browser cannot keep the database where the opener would put it; another store must serve. */
+export class StoreUnsupportedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoreUnsupportedError';
+  }
+}

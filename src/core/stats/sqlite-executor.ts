@@ -1,5 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql-database.ts';
+import type { SqlDatabase, SqlRow, SqlRunResult, SqlStatement, SqlValue } from './sql-database.ts';
 
 /** Runs statements on one open oo1 database, synchronously; shared by the worker and the in-process store. */
 export class SqliteExecutor {
@@ -39,6 +39,20 @@ export class SqliteExecutor {
     if (statement.params.length > 0) this.db.exec({ sql: statement.sql, bind: [...statement.params] });
     else this.db.exec(statement.sql);
   }
+}
+
+/** A database run in this thread; each call answers after the current turn, like one in another thread. */
+export function inThisThread(executor: SqliteExecutor, onClose: () => void = () => {}): SqlDatabase {
+  return {
+    run: (statement) => Promise.resolve().then(() => executor.run(statement)),
+    query: (statement) => Promise.resolve().then(() => executor.query(statement)),
+    transaction: (statements) => Promise.resolve().then(() => executor.transaction(statements)),
+    close: () =>
+      Promise.resolve().then(() => {
+        executor.close();
+        onClose();
+      }),
+  };
 }
 
 function toSqlValue(value: unknown): SqlValue {

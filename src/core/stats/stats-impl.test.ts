@@ -11,6 +11,7 @@ import { openMemoryDatabase } from './sqlite-memory.ts';
 import { StatsConfig } from './stats-config.ts';
 import { StatsDao } from './stats-dao.ts';
 import { StatsImpl, type StatsUpload } from './stats-impl.ts';
+import type { StatsTabLink, StatsTabMessage } from './stats-tab-link.ts';
 
 const T0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 const config = new StatsConfig({
@@ -39,12 +40,16 @@ interface Harness {
 let network: ConnectionKind[];
 
 /** A pipeline over a fresh in-memory database; `answer` decides each upload's result. */
-async function harness(answer: StatsUpload = () => Promise.resolve(accepted())): Promise<Harness> {
+async function harness(
+  answer: StatsUpload = () => Promise.resolve(accepted()),
+  link: StatsTabLink | null = null,
+): Promise<Harness> {
   const db = await openMemoryDatabase();
   const dao = new StatsDao(() => Promise.resolve(db));
   const h: Harness = { db, dao, impl: null!, uploads: [], uploadTimes: [], answer };
   h.impl = new StatsImpl({
     dao,
+    link,
     upload: (request) => {
       h.uploads.push(request);
       h.uploadTimes.push(Date.now() - T0);
@@ -417,5 +422,172 @@ describe('StatsImpl in a second tab', () => {
     ]);
     expect(logs.filter((line) => line.includes('入库失败') || line.includes('fail'))).toEqual([]);
     expect(logs).toContain('stats.db is free: stored=1 loaded=2');
+  });
+});
+
+/** Tabs of one browser: a message reaches every other tab that listens, after the current turn. */
+function tabs() {
+  const listeners = new Map<StatsTabLink, (message: StatsTabMessage) => void>();
+  const bus = {
+    sent: [] as StatsTabMessage[],
+    /** Messages this answers true for are lost on the way. */
+    drop: (_message: StatsTabMessage): boolean => false,
+    link(): StatsTabLink {
+      const link: StatsTabLink = {
+        post: (message) => {
+          bus.sent.push(message);
+          if (bus.drop(message)) return;
+          const copy = structuredClone(message);
+          for (const [other, listener] of listeners) {
+            if (other !== link) void Promise.resolve().then(() => listener(copy));
+          }
+        },
+        listen: (onMessage) => void listeners.set(link, onMessage),
+      };
+      return link;
+    },
+    /** The tab is closed: it hears nothing more. */
+    close(link: StatsTabLink): void {
+      listeners.delete(link);
+    },
+  };
+  return bus;
+}
+
+/** A tab's database that another tab holds: it opens with `db` once `letGo` is called. */
+function heldDatabase(db: SqlDatabase) {
+  let letGo!: () => void;
+  const free = new Promise<SqlDatabase>((resolve) => (letGo = () => resolve(db)));
+  return { dao: new StatsDao(() => free), letGo };
+}
+
+class SessionStore implements Storage {
+  readonly #items = new Map<string, string>();
+  get length(): number {
+    return this.#items.size;
+  }
+  clear(): void {
+    this.#items.clear();
+  }
+  getItem(key: string): string | null {
+    return this.#items.get(key) ?? null;
+  }
+  key(index: number): string | null {
+    return [...this.#items.keys()][index] ?? null;
+  }
+  removeItem(key: string): void {
+    this.#items.delete(key);
+  }
+  setItem(key: string, value: string): void {
+    this.#items.set(key, value);
+  }
+}
+
+describe('StatsImpl with other tabs', () => {
+  it('a second tab hands its events to the holder, which stores and sends each once', async () => {
+    const bus = tabs();
+    const holder = await harness(() => Promise.resolve(refused()), bus.link());
+    await holder.impl.init(config);
+    await settle();
+
+    const guestUploads: StatsReq[] = [];
+    const guest = new StatsImpl({
+      dao: heldDatabase(holder.db).dao,
+      upload: (request) => (guestUploads.push(request), Promise.resolve(accepted())),
+      link: bus.link(),
+    });
+    guest.report('main_page', { page: 1 });
+    await guest.init(config);
+    await settle();
+
+    expect(await rowsOf(holder.db)).toEqual([
+      { name: 'launch', tryCount: 1 },
+      { name: 'launch', tryCount: 0 },
+      { name: 'main_page', tryCount: 0 },
+    ]);
+    expect(guest.unconfirmedForTest).toEqual([]);
+    expect(guest.queueForTest).toEqual([]);
+
+    // Handed again (a resend that crossed the answer): confirmed, not stored twice.
+    const handed = bus.sent.flatMap((m) => (m.type === 'events' ? m.events : []));
+    expect(handed).toHaveLength(2);
+    const replay = bus.link();
+    const answers: StatsTabMessage[] = [];
+    replay.listen((message) => answers.push(message));
+    replay.post({ type: 'events', events: handed });
+    await settle();
+    expect(answers).toEqual([
+      { type: 'stored', ids: handed.map((bytes) => fromBinary(StatsEventSchema, bytes).id) },
+    ]);
+    expect(await rowsOf(holder.db)).toHaveLength(3);
+
+    // Only the holder sends; a guest's timer hands in, it never uploads.
+    await settle(30_000);
+    expect(guestUploads).toEqual([]);
+    expect(holder.uploads.map(names).at(-1)).toEqual(['launch', 'launch', 'main_page']);
+    expect(holder.uploads.at(-1)!.events[2]!.properties).toEqual({ page: '1' });
+    expect(statsLogs()).toContain('stats.db is in use by another tab: hands events to it');
+  });
+
+  it('takes the database over when the holder goes, storing only what the holder did not', async () => {
+    const bus = tabs();
+    const holderLink = bus.link();
+    const holder = await harness(() => Promise.resolve(refused()), holderLink);
+    await holder.impl.init(config);
+    await settle();
+
+    const uploads: StatsReq[] = [];
+    const { dao, letGo } = heldDatabase(holder.db);
+    const guest = new StatsImpl({
+      dao,
+      upload: (request) => (uploads.push(request), Promise.resolve(accepted())),
+      link: bus.link(),
+    });
+    await guest.init(config);
+    await settle();
+    // The holder stores "first" but goes before its answer arrives; "second" never reaches it.
+    bus.drop = (message) => message.type === 'stored';
+    guest.report('first');
+    await settle();
+    bus.drop = (message) => message.type === 'events';
+    guest.report('second');
+    await settle();
+    expect(guest.unconfirmedForTest).toHaveLength(2);
+    bus.close(holderLink);
+
+    letGo();
+    await settle();
+    expect(statsLogs()).toContain('stats.db is free: stored=1 loaded=3');
+    expect(uploads.map(names)).toEqual([['launch', 'launch', 'first', 'second']]);
+    expect(await rowsOf(holder.db)).toEqual([]);
+    expect(guest.unconfirmedForTest).toEqual([]);
+
+    // Now the holder: it answers a tab that starts.
+    const answers: StatsTabMessage[] = [];
+    const starting = bus.link();
+    starting.listen((message) => answers.push(message));
+    starting.post({ type: 'ask' });
+    await settle();
+    expect(answers).toEqual([{ type: 'holder' }]);
+  });
+
+  it('keeps what was reported before the start through a reload of the tab, and replays it once', async () => {
+    const session = new SessionStore();
+    const h = await harness();
+    const before = new StatsImpl({ dao: h.dao, upload: h.answer, session });
+    before.report('main_page', { n: -1 });
+    // The page reloads before its pipeline starts.
+    const after = new StatsImpl({ dao: h.dao, upload: (r) => (h.uploads.push(r), h.answer(r)), session });
+    after.report('2000');
+    await after.init(config);
+    await settle();
+    expect(h.uploads.map(names)).toEqual([['launch', 'main_page', '2000']]);
+    expect(h.uploads[0]!.events[1]!.properties).toEqual({ n: '-1' });
+    expect(session.length).toBe(0);
+
+    const again = new StatsImpl({ dao: h.dao, upload: (r) => (h.uploads.push(r), h.answer(r)), session });
+    await again.init(config);
+    await settle();
+    expect(h.uploads.map(names).at(-1)).toEqual(['launch']);
   });
 });

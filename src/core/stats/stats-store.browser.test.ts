@@ -2,7 +2,8 @@ import { create } from '@bufbuild/protobuf';
 import { expect, it } from 'vitest';
 import { StatsEventSchema } from '../bean/gen/messages_pb.ts';
 import { DatabaseHeldError } from './sql-database.ts';
-import { openStatsDatabase } from './stats-database.ts';
+import { openLocalStorageDatabase } from './sqlite-local-storage.ts';
+import { openStatsDatabase, STATS_DB_FILE } from './stats-database.ts';
 import { StatsDao } from './stats-dao.ts';
 import type { WorkerDatabase } from './stats-worker-client.ts';
 
@@ -57,6 +58,28 @@ it('a second opener waits while the first holds the file, and gets it with its r
   const secondDao = new StatsDao(() => Promise.resolve(second));
   const loaded = await secondDao.loadAll();
   expect(loaded.map((r) => r.event.id)).toEqual(['id-first']);
+  await secondDao.delete(loaded.map((r) => r.id!));
+  await second.close();
+}, 30_000);
+
+it('the localStorage store keeps its rows across opens, and a second opener waits for the first', async () => {
+  const first = await openLocalStorageDatabase(STATS_DB_FILE);
+  const firstDao = new StatsDao(() => Promise.resolve(first));
+  await firstDao.delete((await firstDao.loadAll()).map((r) => r.id!));
+  await firstDao.save(create(StatsEventSchema, { id: 'id-kept', name: 'launch', time: BigInt(Date.now()) }));
+
+  const held = await openLocalStorageDatabase(STATS_DB_FILE).then(
+    () => null,
+    (error: unknown) => error,
+  );
+  expect(held).toBeInstanceOf(DatabaseHeldError);
+  expect(Object.keys(localStorage).some((key) => key.startsWith('kvvfs-local-'))).toBe(true);
+  await first.close();
+
+  const second = await (held as DatabaseHeldError).whenFree;
+  const secondDao = new StatsDao(() => Promise.resolve(second));
+  const loaded = await secondDao.loadAll();
+  expect(loaded.map((r) => r.event.id)).toEqual(['id-kept']);
   await secondDao.delete(loaded.map((r) => r.id!));
   await second.close();
 }, 30_000);

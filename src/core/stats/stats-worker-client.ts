@@ -1,5 +1,6 @@
 import {
   DatabaseHeldError,
+  StoreUnsupportedError,
   type SqlDatabase,
   type SqlRow,
   type SqlRunResult,
@@ -46,7 +47,7 @@ export function openWorkerDatabase(file: string): Promise<WorkerDatabase> {
     }
     pending.delete(reply.id);
     if (reply.ok) waiter.resolve(reply.value);
-    else waiter.reject(new Error(reply.error));
+    else waiter.reject(reply.unsupported ? new StoreUnsupportedError(reply.error) : new Error(reply.error));
   };
   worker.onerror = (event: ErrorEvent) => {
     event.preventDefault();

@@ -9,6 +9,7 @@ export type WorkerRequest =
 
 export type WorkerReply =
   | { readonly id: number; readonly ok: true; readonly value: unknown }
-  | { readonly id: number; readonly ok: false; readonly error: string }
+  /** `unsupported`: this browser cannot keep the file at all (no OPFS sync access handles in workers). */
+  | { readonly id: number; readonly ok: false; readonly error: string; readonly unsupported?: boolean }
   /** Before the reply to "open": another tab holds the file; the reply comes once it lets go. */
   | { readonly id: number; readonly held: true };

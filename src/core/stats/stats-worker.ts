@@ -1,18 +1,19 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteExecutor } from './sqlite-executor.ts';
+import { lockDatabase } from './stats-db-lock.ts';
 import type { WorkerReply, WorkerRequest } from './stats-worker-protocol.ts';
 
 // The statistics database in the origin-private file system, on the SAH-pool VFS (no COOP/COEP needed).
 
 const INSTALL_ATTEMPTS = 8;
-/** How long a reload's new page waits for the old page's worker to let go before it counts as another tab. */
-const HELD_GRACE_MS = 1_500;
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
   postMessage(message: WorkerReply): void;
 }
 const scope = self as unknown as WorkerScope;
+
+class UnsupportedError extends Error {}
 
 /** Browsers without synchronous OPFS handles cannot hold the pool; no point in waiting for them. */
 function hasSyncAccessHandles(): boolean {
@@ -39,35 +40,11 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-/**
- * Takes the lock that stands for the file, held until `close` or until this worker ends (the browser then lets
- * go of it). Only one tab can hold the pool: a second one waits here, after telling its page, instead of failing
- * at every attempt, and opens the file as soon as the first one lets go.
- */
-async function lockFile(file: string, onHeld: () => void): Promise<void> {
-  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  if (!locks) return;
-  const granted = new Promise<void>((resolve) => {
-    locks
-      .request(`stats-db:${file}`, () => {
-        resolve();
-        return new Promise<void>((release) => (releaseLock = release));
-      })
-      // A lock that cannot be asked for (an opaque origin) leaves the plain attempts to take the pool.
-      .catch(() => resolve());
-  });
-  const inTime = await Promise.race([granted.then(() => true), sleep(HELD_GRACE_MS).then(() => false)]);
-  if (!inTime) {
-    onHeld();
-    await granted;
-  }
-}
-
 async function handle(request: WorkerRequest, onHeld: () => void): Promise<unknown> {
   if (request.op === 'open') {
     if (executor) return null;
-    if (!hasSyncAccessHandles()) throw new Error('OPFS sync access handles unavailable');
-    await lockFile(request.file, onHeld);
+    if (!hasSyncAccessHandles()) throw new UnsupportedError('OPFS sync access handles unavailable');
+    releaseLock = await lockDatabase(request.file, onHeld);
     const sqlite3 = await sqlite3InitModule();
     const pool = await installPool(sqlite3);
     executor = new SqliteExecutor(new pool.OpfsSAHPoolDb(request.file));
@@ -101,7 +78,12 @@ scope.onmessage = (event) => {
       const onHeld = (): void => scope.postMessage({ id: request.id, held: true });
       reply = { id: request.id, ok: true, value: await handle(request, onHeld) };
     } catch (error) {
-      reply = { id: request.id, ok: false, error: String(error) };
+      reply = {
+        id: request.id,
+        ok: false,
+        error: String(error),
+        unsupported: error instanceof UnsupportedError,
+      };
     }
     scope.postMessage(reply);
   });
