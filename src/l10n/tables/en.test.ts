@@ -9,8 +9,9 @@ const parameterisedPairs = (table: object): [number, string][] =>
 describe('English table', () => {
   const keys = Object.keys(en);
 
-  it('has 262 keys in ascending byte order', () => {
-    expect(keys).toHaveLength(262);
+  // 262 texts of the screens and frames, and 51 that name things for screen readers and the page title.
+  it('has 313 keys in ascending byte order', () => {
+    expect(keys).toHaveLength(313);
     for (let i = 1; i < keys.length; i++) {
       expect(Buffer.compare(Buffer.from(keys[i - 1]!), Buffer.from(keys[i]!)), keys[i]).toBe(-1);
     }

@@ -15,7 +15,7 @@ const translated = (Object.keys(tables) as Name[]).filter((name) => name !== 'en
 const rows: [Name, number, [string, string, string], [string, string, string]][] = [
   [
     'en',
-    259,
+    310,
     ['1 pics', 'Please select 1 photos', 'Saved 1 images to album'],
     ['12 pics', 'Please select 12 photos', 'Saved 12 images to album'],
   ],
@@ -34,7 +34,7 @@ const rows: [Name, number, [string, string, string], [string, string, string]][]
   ],
   [
     'fr',
-    38,
+    42,
     ['1 photos', 'Veuillez sélectionner 1 photos', "1 images enregistrées dans l'album"],
     ['12 photos', 'Veuillez sélectionner 12 photos', "12 images enregistrées dans l'album"],
   ],
