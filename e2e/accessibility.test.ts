@@ -27,8 +27,11 @@ const DESIGN: readonly Allowed[] = [
   { rule: 'color-contrast', selector: '.feedback-submit' },
 ];
 
+/** The allowances that excused an element on some screen: each must, or it names nothing real. */
+const used = new Set<Allowed>();
+
 async function expectClean(page: Page, screen: string): Promise<void> {
-  expect.soft({ screen, findings: await axeFindings(page, DESIGN) }).toEqual({ screen, findings: [] });
+  expect.soft({ screen, findings: await axeFindings(page, DESIGN, used) }).toEqual({ screen, findings: [] });
 }
 
 /** Waits until no animation with an end is running, so that axe sees the colours as they stand. */
@@ -151,5 +154,9 @@ describe('every screen passes axe-core (WCAG 2.1 A and AA, best practice)', () =
     await expectClean(page, 'collage editor, Size panel');
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('excuses only what the design fixes, each of it somewhere', () => {
+    expect(DESIGN.filter((allowance) => !used.has(allowance))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import type * as Axe from 'axe-core';
 import type { Frame, Page } from 'playwright-core';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -19,13 +20,17 @@ export interface Allowed {
 }
 
 /**
- * Runs axe-core on the document as it stands and returns the violations that `allowed` does not cover. An
- * allowance covers a violation only where every element it names matches the allowance's selector.
+ * Runs axe-core on the document as it stands and returns the violations that `allowed` does not cover; an
+ * allowance covers an element that matches its selector. `used` collects the allowances that covered one.
  */
-export async function axeFindings(target: Page | Frame, allowed: readonly Allowed[] = []): Promise<Finding[]> {
+export async function axeFindings(
+  target: Page | Frame,
+  allowed: readonly Allowed[] = [],
+  used?: Set<Allowed>,
+): Promise<Finding[]> {
   if (!(await target.evaluate(() => 'axe' in window))) await target.addScriptTag({ path: axePath });
   const results = await target.evaluate(async (tags) => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const axe = (window as unknown as { axe: typeof Axe }).axe;
     const { violations } = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
     return violations.map((v) => ({
       rule: v.id,
@@ -36,17 +41,18 @@ export async function axeFindings(target: Page | Frame, allowed: readonly Allowe
   for (const { rule, nodes } of results) {
     const left: string[] = [];
     for (const node of nodes) {
-      const matches = await Promise.all(
-        allowed
-          .filter((a) => a.rule === rule)
-          .map((a) =>
-            target.evaluate(
-              ({ target, selector }) => document.querySelector(target)?.matches(selector) ?? false,
-              { target: node.target, selector: a.selector },
-            ),
-          ),
-      );
-      if (!matches.some(Boolean)) left.push(`${node.target} | ${node.summary.replace(/\s+/g, ' ')}`);
+      let covered = false;
+      for (const allowance of allowed.filter((a) => a.rule === rule)) {
+        const matches = await target.evaluate(
+          ({ target, selector }) => document.querySelector(target)?.matches(selector) ?? false,
+          { target: node.target, selector: allowance.selector },
+        );
+        if (matches) {
+          covered = true;
+          used?.add(allowance);
+        }
+      }
+      if (!covered) left.push(`${node.target} | ${node.summary.replace(/\s+/g, ' ')}`);
     }
     if (left.length > 0) findings.push({ rule, targets: left });
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '../../nav/navigator-view.tsx';
+import { useRoute, useScreenTitle } from '../../nav/navigator-view.tsx';
+import { useS } from '../../l10n/localization-provider.tsx';
 import { resolveOpenedRoute } from '../../nav/navigator.ts';
 import { Logs } from '../../core/logs.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
@@ -8,6 +9,7 @@ import { TextRuns } from '../common/dialog.tsx';
 import { WebViewPage } from '../web/web-view-page.tsx';
 import {
   agreementAndPrivacy,
+  CONSENT_LANG,
   SUMMARY_AGREE,
   SUMMARY_DISAGREE,
   SUMMARY_TITLE,
@@ -30,9 +32,11 @@ export function SplashPage(): ReactNode {
 }
 
 function SplashBody(): ReactNode {
+  const s = useS();
   const vm = useViewModel(SplashPageViewModel);
   const { navigator, entry } = useRoute();
   const [declined, setDeclined] = useState(false);
+  useScreenTitle(s.app_title);
   const flow = useRef<ConsentFlow | null>(null);
   flow.current ??= new ConsentFlow(vm, {
     mounted: () => navigator.contains(entry.id),
@@ -55,7 +59,7 @@ function SplashBody(): ReactNode {
   return (
     <div className="splash-page">
       {declined && (
-        <div className="splash-declined" role="alert">
+        <div className="splash-declined" role="alert" lang={CONSENT_LANG}>
           <p>
             您需要同意
             <TextRuns runs={agreementAndPrivacy(WebViewPage.open)} />
@@ -106,6 +110,7 @@ class ConsentFlow {
         { label: SUMMARY_AGREE, value: 'agree' as const },
       ],
       dismissible: false,
+      lang: CONSENT_LANG,
     });
     if (choice === 'agree') {
       void this.vm.saveUserAgreementConfig();
@@ -126,6 +131,7 @@ class ConsentFlow {
         { label: TIP_CONTINUE, value: 'continue' as const },
       ],
       dismissible: false,
+      lang: CONSENT_LANG,
     });
     if (choice === 'continue') {
       void this.showUserPrivacySummaryDialog();

@@ -3,7 +3,9 @@ import { DataBinding } from '../../../just/data-binding.tsx';
 import { useViewModel } from '../../../just/view-model.tsx';
 import type { MatConfig } from '../../../mat/config/mat-config.ts';
 import { MakerPageViewModel } from '../maker-page-view-model.ts';
+import { useS } from '../../../l10n/localization-provider.tsx';
 import { configPanels } from './config-panels.ts';
+import { tabText } from './config-tabs.ts';
 
 const identities = new WeakMap<MatConfig, number>();
 let nextIdentity = 1;
@@ -21,6 +23,7 @@ function identityOf(config: MatConfig): number {
  */
 export function ConfigPanelContainer(): ReactNode {
   const vm = useViewModel(MakerPageViewModel);
+  const s = useS();
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
@@ -46,7 +49,11 @@ export function ConfigPanelContainer(): ReactNode {
           const config = vm.currentConfig.value;
           const Panel = configPanels[type];
           if (!Panel || !config) return null;
-          return <Panel key={identityOf(config)} vm={vm} config={config} />;
+          return (
+            <section aria-label={tabText(s, type)}>
+              <Panel key={identityOf(config)} vm={vm} config={config} />
+            </section>
+          );
         }}
       />
     </div>

@@ -26,17 +26,18 @@ const glyphs: Record<ConfigTabType, string> = {
 /** One tab per kind of setting the current configuration has, each opening and closing its panel. */
 export function ConfigTabBar(): ReactNode {
   const vm = useViewModel(MakerPageViewModel);
+  const s = useS();
   return (
     <DataBinding
       builder={() => {
         const config = vm.currentConfig.value;
         const tabs = config ? supportedTabs(config, vm.isCollage) : [];
         return (
-          <div className="maker-tab-bar config-tab-bar">
+          <nav className="maker-tab-bar config-tab-bar" aria-label={s.region_frame_settings}>
             {tabs.map((type) => (
               <ConfigTab key={type} vm={vm} type={type} />
             ))}
-          </div>
+          </nav>
         );
       }}
     />
@@ -64,6 +65,7 @@ function ConfigTab({ vm, type }: { vm: MakerPageViewModel; type: ConfigTabType }
           <button
             type="button"
             className="config-tab"
+            data-tab={type}
             aria-pressed={selected}
             onClick={() => vm.showConfigPanel(selected ? ConfigTabType.none : type)}
           >
