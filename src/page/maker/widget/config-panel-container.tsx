@@ -17,6 +17,20 @@ function identityOf(config: MatConfig): number {
   return id;
 }
 
+// The panel stands before the tab bar in the page: opened from the keyboard, it takes the focus itself.
+let focusWhenShown = false;
+
+/** The next panel shown takes the focus. */
+export function focusPanelWhenShown(): void {
+  focusWhenShown = true;
+}
+
+const takeFocus = (section: HTMLElement | null): void => {
+  if (!section || !focusWhenShown) return;
+  focusWhenShown = false;
+  section.focus({ preventScroll: true });
+};
+
 /**
  * The open configuration panel along the bottom of the preview area. Its height goes to the view model
  * whenever it changes, so that the preview ends at the panel's upper edge.
@@ -50,7 +64,7 @@ export function ConfigPanelContainer(): ReactNode {
           const Panel = configPanels[type];
           if (!Panel || !config) return null;
           return (
-            <section aria-label={tabText(s, type)}>
+            <section ref={takeFocus} aria-label={tabText(s, type)} tabIndex={-1}>
               <Panel key={identityOf(config)} vm={vm} config={config} />
             </section>
           );

@@ -5,6 +5,7 @@ import { useS } from '../../../l10n/localization-provider.tsx';
 import { useFitText } from '../../common/fit-text.ts';
 import { ConfigTabType } from '../config-tab-type.ts';
 import { MakerPageViewModel } from '../maker-page-view-model.ts';
+import { focusPanelWhenShown } from './config-panel-container.tsx';
 import { supportedTabs, tabText } from './config-tabs.ts';
 import { Glyph } from '../../common/glyph.tsx';
 import './config-tab-bar.css';
@@ -67,7 +68,11 @@ function ConfigTab({ vm, type }: { vm: MakerPageViewModel; type: ConfigTabType }
             className="config-tab"
             data-tab={type}
             aria-pressed={selected}
-            onClick={() => vm.showConfigPanel(selected ? ConfigTabType.none : type)}
+            onClick={(event) => {
+              // A click without a pointer (detail 0) came from the keyboard.
+              if (!selected && event.detail === 0) focusPanelWhenShown();
+              vm.showConfigPanel(selected ? ConfigTabType.none : type);
+            }}
           >
             <span className="config-tab-highlight">
               <Glyph d={glyphs[type]} />
