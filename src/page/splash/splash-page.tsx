@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoute, useScreenTitle } from '../../nav/navigator-view.tsx';
-import { useS } from '../../l10n/localization-provider.tsx';
+import { useRoute } from '../../nav/navigator-view.tsx';
 import { resolveOpenedRoute } from '../../nav/navigator.ts';
 import { Logs } from '../../core/logs.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
@@ -32,11 +31,9 @@ export function SplashPage(): ReactNode {
 }
 
 function SplashBody(): ReactNode {
-  const s = useS();
   const vm = useViewModel(SplashPageViewModel);
   const { navigator, entry } = useRoute();
   const [declined, setDeclined] = useState(false);
-  useScreenTitle(s.app_title);
   const flow = useRef<ConsentFlow | null>(null);
   flow.current ??= new ConsentFlow(vm, {
     mounted: () => navigator.contains(entry.id),
