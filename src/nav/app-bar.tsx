@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
+import { useS } from '../l10n/localization-provider.tsx';
 import { backButtonLabel } from '../l10n/toolkit-texts.ts';
+import { useScreenTitle } from './navigator-view.tsx';
 import './app-bar.css';
 
 export interface AppBarProps {
-  title: ReactNode;
+  title: string;
+  /** The screen's name in the page title, when it is not the bar's title. */
+  screenTitle?: string;
   /** Shows the back arrow, which runs this. */
   onBack?: (() => void) | undefined;
   actions?: ReactNode;
   className?: string;
 }
 
-export function AppBar({ title, onBack, actions, className }: AppBarProps): ReactNode {
+export function AppBar({ title, screenTitle, onBack, actions, className }: AppBarProps): ReactNode {
+  const s = useS();
+  useScreenTitle(`${screenTitle ?? title} – ${s.app_title}`);
   return (
     <header className={className ? `app-bar ${className}` : 'app-bar'}>
       {onBack && (
@@ -20,7 +26,9 @@ export function AppBar({ title, onBack, actions, className }: AppBarProps): Reac
           </svg>
         </button>
       )}
-      <h1 className="app-bar-title">{title}</h1>
+      <h1 className="app-bar-title" tabIndex={-1}>
+        {title}
+      </h1>
       {actions && <div className="app-bar-actions">{actions}</div>}
     </header>
   );

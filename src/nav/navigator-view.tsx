@@ -1,5 +1,16 @@
-import { createContext, memo, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { DataBinding } from '../just/data-binding.tsx';
+import { dialogs } from '../platform/dialog-store.ts';
+import { focusScreen } from './screen-focus.ts';
 import type { AppNavigator, NavEntry, RouteEntry } from './navigator.ts';
 import './navigator-view.css';
 
@@ -23,29 +34,77 @@ export function useRouteArgs(): unknown {
   return entry.kind === 'route' ? entry.args : undefined;
 }
 
+const TitleContext = createContext<((title: string) => void) | null>(null);
+
+/** Names the screen in the page title while its layer is the one in front. */
+export function useScreenTitle(title: string): void {
+  const set = useContext(TitleContext);
+  useLayoutEffect(() => set?.(title), [set, title]);
+}
+
 interface LayerProps {
   navigator: AppNavigator;
   entry: NavEntry;
   renderRoute: (entry: RouteEntry) => ReactNode;
   top: boolean;
   leaving: boolean;
+  /** A dialog is open above this layer: a screen reader must not leave the dialog for it. */
+  behindDialog: boolean;
 }
 
 // A layer renders its content again only when its own place in the stack changes.
-const Layer = memo(function Layer({ navigator, entry, renderRoute, top, leaving }: LayerProps): ReactNode {
+const Layer = memo(function Layer({
+  navigator,
+  entry,
+  renderRoute,
+  top,
+  leaving,
+  behindDialog,
+}: LayerProps): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  // Where the focus was last inside this layer, to go back to when the layers above it are gone.
+  const lastFocus = useRef<HTMLElement | null>(null);
+  const title = useRef<string | null>(null);
+  const front = top && !leaving;
+  const isFront = useRef(front);
+  isFront.current = front;
+  const setTitle = useCallback((text: string) => {
+    title.current = text;
+    if (isFront.current) document.title = text;
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!front) return;
+    if (title.current !== null) document.title = title.current;
+    const layer = element.current;
+    if (!layer) return;
+    const back = lastFocus.current;
+    if (back?.isConnected && layer.contains(back)) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    return focusScreen(layer);
+  }, [front]);
+
   const classes = ['nav-layer'];
   if (entry.kind === 'page' && entry.fade) classes.push('nav-fade');
   if (leaving) classes.push('nav-leaving');
   else if (!top) classes.push('nav-covered');
   return (
     <div
+      ref={element}
       className={classes.join(' ')}
-      inert={!top || leaving}
+      inert={!top || leaving || behindDialog}
       data-entry={entry.kind}
       style={entry.kind === 'page' && entry.elevated ? { zIndex: 950 } : undefined}
+      onFocus={(event: FocusEvent<HTMLDivElement>) => {
+        if (event.target instanceof HTMLElement) lastFocus.current = event.target;
+      }}
     >
       <RouteContext.Provider value={{ navigator, entry }}>
-        <LayerContent entry={entry} renderRoute={renderRoute} />
+        <TitleContext.Provider value={setTitle}>
+          <LayerContent entry={entry} renderRoute={renderRoute} />
+        </TitleContext.Provider>
       </RouteContext.Provider>
     </div>
   );
@@ -74,6 +133,7 @@ export function NavigatorView({
       builder={() => {
         const stack = navigator.stack.value;
         const leaving = navigator.leaving.value;
+        const dialogOpen = dialogs.value.length > 0;
         const topId = stack.at(-1)?.id;
         return (
           <div className="nav-stack">
@@ -85,6 +145,7 @@ export function NavigatorView({
                 renderRoute={renderRoute}
                 top={entry.id === topId}
                 leaving={false}
+                behindDialog={dialogOpen && !(entry.kind === 'page' && entry.elevated)}
               />
             ))}
             {leaving.map((entry) => (
@@ -95,6 +156,7 @@ export function NavigatorView({
                 renderRoute={renderRoute}
                 top={false}
                 leaving={true}
+                behindDialog={dialogOpen}
               />
             ))}
           </div>

@@ -31,6 +31,8 @@ export interface DialogOptions<T> {
   readonly actions: readonly DialogAction<T>[];
   /** Whether Escape or a tap beside the dialog closes it (answering null); true by default. */
   readonly dismissible?: boolean;
+  /** The language of the dialog's texts, when it is not the interface's. */
+  readonly lang?: string;
 }
 
 export interface OpenDialog {

@@ -9,8 +9,10 @@ const parameterisedPairs = (table: object): [number, string][] =>
 describe('English table', () => {
   const keys = Object.keys(en);
 
-  it('has 266 keys in ascending byte order', () => {
-    expect(keys).toHaveLength(266);
+  // 262 texts of the screens and frames, 4 for a new version and unreadable formats, and 51 that name things for
+  // screen readers and the page title.
+  it('has 317 keys in ascending byte order', () => {
+    expect(keys).toHaveLength(317);
     for (let i = 1; i < keys.length; i++) {
       expect(Buffer.compare(Buffer.from(keys[i - 1]!), Buffer.from(keys[i]!)), keys[i]).toBe(-1);
     }

@@ -1,5 +1,6 @@
 import { Fragment, useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { DataBinding } from '../../just/data-binding.tsx';
+import { appNavigator } from '../../nav/navigator.ts';
 import { dialogs, type DialogBody, type OpenDialog, type TextRun } from '../../platform/dialog-store.ts';
 import './dialog.css';
 
@@ -9,8 +10,11 @@ export function DialogHost(): ReactNode {
     <DataBinding
       builder={() => {
         const list = dialogs.value;
+        // A page opened from a dialog (a legal text) lies above it and holds the reader until it closes.
+        const top = appNavigator().stack.value.at(-1);
+        const covered = top?.kind === 'page' && top.elevated;
         return list.map((dialog, i) => (
-          <DialogView key={dialog.id} dialog={dialog} front={i === list.length - 1} />
+          <DialogView key={dialog.id} dialog={dialog} front={i === list.length - 1 && !covered} />
         ));
       }}
     />
@@ -20,7 +24,7 @@ export function DialogHost(): ReactNode {
 const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function DialogView({ dialog, front }: { dialog: OpenDialog; front: boolean }): ReactNode {
-  const { title, content, actions, dismissible = true } = dialog.options;
+  const { title, content, actions, dismissible = true, lang } = dialog.options;
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const contentId = useId();
@@ -33,7 +37,15 @@ function DialogView({ dialog, front }: { dialog: OpenDialog; front: boolean }): 
     const focusVisible = before?.matches(':focus-visible') ?? false;
     (root?.querySelector<HTMLElement>(FOCUSABLE) ?? root)?.focus({ focusVisible });
     return () => {
-      if (before?.isConnected) before.focus({ focusVisible });
+      if (!before?.isConnected) return;
+      before.focus({ focusVisible });
+      // The page behind may still be inert in this commit: try again once it is not, unless focus went on.
+      if (document.activeElement !== before) {
+        requestAnimationFrame(() => {
+          const now = document.activeElement;
+          if (before.isConnected && (now === null || now === document.body)) before.focus({ focusVisible });
+        });
+      }
     };
   }, []);
 
@@ -64,6 +76,7 @@ function DialogView({ dialog, front }: { dialog: OpenDialog; front: boolean }): 
         className="app-dialog__panel"
         role="alertdialog"
         aria-modal="true"
+        lang={lang}
         aria-labelledby={title ? titleId : undefined}
         aria-describedby={content ? contentId : undefined}
         tabIndex={-1}

@@ -1,12 +1,16 @@
 import {
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useS } from '../../l10n/localization-provider.tsx';
+import type { S } from '../../l10n/s.ts';
 import { TempFiles } from '../../platform/files.ts';
 import type { CropController } from './crop-controller.ts';
 import type { Corner } from './crop-geometry.ts';
@@ -14,6 +18,8 @@ import { centredView, clampPan, layoutOf, type Pan } from './crop-view-layout.ts
 import './crop-view.css';
 
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
+/** One arrow key press moves or resizes the frame by this share of the image's shorter side. */
+const KEY_STEP = 0.02;
 /** How long the frame takes to move to a place the app gives it. */
 const FRAME_ANIMATION_MS = 200;
 /** How long the view waits after a change before it brings the frame back to the middle. */
@@ -66,6 +72,8 @@ class CropMotion {
  * changes (a new ratio) moves to its place instead of jumping.
  */
 export function CropView({ path, controller }: { path: string; controller: CropController }): ReactNode {
+  const s = useS();
+  const hintId = useId();
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const boxRef = useRef<HTMLDivElement>(null);
   const [box, setBox] = useState({ width: 0, height: 0 });
@@ -192,6 +200,20 @@ export function CropView({ path, controller }: { path: string; controller: CropC
       controller.resizeFrame(current.corner, dx / layout.scale, dy / layout.scale);
   };
 
+  // Arrow keys move the frame; with Shift they move its lower right corner, which resizes it.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!state) return;
+    const direction = ARROWS[event.key];
+    if (!direction || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    const step = Math.max(1, Math.round(Math.min(state.edited.width, state.edited.height) * KEY_STEP));
+    byHand.current = true;
+    motion.stop();
+    const [dx, dy] = [direction[0] * step, direction[1] * step];
+    if (event.shiftKey) controller.resizeFrame('bottomRight', dx, dy);
+    else controller.moveFrame(dx, dy);
+  };
+
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     pointers.current.delete(event.pointerId);
     gesture.current = null;
@@ -236,6 +258,15 @@ export function CropView({ path, controller }: { path: string; controller: CropC
         <div
           className="crop-view-frame"
           data-testid="crop-frame"
+          role="slider"
+          tabIndex={0}
+          aria-label={s.view_crop_frame}
+          aria-describedby={hintId}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round((state.frame.width / state.edited.width) * 100)}
+          aria-valuetext={frameText(s, controller)}
+          onKeyDown={onKeyDown}
           style={{
             left: layout.cx + (state.frame.left - state.edited.width / 2) * layout.scale,
             top: layout.cy + (state.frame.top - state.edited.height / 2) * layout.scale,
@@ -252,6 +283,23 @@ export function CropView({ path, controller }: { path: string; controller: CropC
           ))}
         </div>
       )}
+      <span id={hintId} hidden>
+        {s.view_crop_hint}
+      </span>
     </div>
   );
+}
+
+const ARROWS: Record<string, readonly [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+/** The frame's place and size in pixels of the image as turned, as a screen reader reads it. */
+function frameText(s: S, controller: CropController): string {
+  const rect = controller.cropRect();
+  if (!rect) return '';
+  return `${s.view_crop_position} ${rect.left}, ${rect.top}; ${s.view_crop_size} ${rect.width} × ${rect.height}`;
 }

@@ -54,7 +54,7 @@ function ImageCropBody(): ReactNode {
   return (
     <div className="crop-page">
       <AppBar title={s.image_crop_title} onBack={() => navigator.pop()} />
-      <div className="crop-page-body">
+      <main className="crop-page-body">
         <CropView path={vm.imagePath} controller={vm.editorController} />
         <div className="crop-page-orientation">
           <OrientationButton glyph={FLIP} label={s.image_crop_flip} onTap={() => vm.flip()} />
@@ -82,7 +82,7 @@ function ImageCropBody(): ReactNode {
         <button type="button" className="crop-page-confirm" onClick={() => void confirm()}>
           {s.image_crop_confirm}
         </button>
-      </div>
+      </main>
     </div>
   );
 }

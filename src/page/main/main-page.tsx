@@ -36,6 +36,7 @@ function MainPageFrame(): ReactNode {
       <AppBar
         className="main-app-bar"
         title={s.app_bar_title}
+        screenTitle={s.page_title_home}
         actions={
           <>
             <button

@@ -55,74 +55,77 @@ function SelectTemplateBody({ initialTab }: { initialTab: TemplateTabDesc | null
   return (
     <div className="picker-page">
       <AppBar title={s.select_template_title} onBack={() => navigator.pop()} />
-      <div className="picker-search">
-        <Glyph
-          d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-          size={18}
-          className="picker-search-icon"
+      <main className="picker-main">
+        <div className="picker-search" role="search">
+          <Glyph
+            d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+            size={18}
+            className="picker-search-icon"
+          />
+          <input
+            type="search"
+            className="picker-search-input"
+            placeholder={s.search_template_hint}
+            aria-label={s.search_template_hint}
+            value={text}
+            enterKeyHint="search"
+            onChange={(e) => onText(e.target.value)}
+          />
+          {text !== '' && (
+            <button
+              type="button"
+              className="picker-search-clear"
+              aria-label={clearButtonLabel()}
+              onClick={() => onText('')}
+            >
+              <Glyph
+                d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+                size={16}
+              />
+            </button>
+          )}
+        </div>
+        <DataBinding
+          builder={() => {
+            const query = vm.searchQuery.value;
+            if (query !== '')
+              return <TemplateListView cells={vm.getSearchResults(query)} onChoose={choose} />;
+            const selected = vm.tabs[tabIndex] ?? vm.tabs[0]!;
+            return (
+              <>
+                <div className="picker-tabs" role="tablist">
+                  {vm.tabs.map((tab, i) => (
+                    <button
+                      key={tab.type}
+                      type="button"
+                      role="tab"
+                      id={`picker-tab-${tab.type}`}
+                      aria-selected={i === tabIndex}
+                      aria-controls="picker-tab-panel"
+                      className="picker-tab"
+                      onClick={() => setTabIndex(i)}
+                    >
+                      {tab.title}
+                    </button>
+                  ))}
+                </div>
+                <div
+                  className="picker-tab-panel"
+                  id="picker-tab-panel"
+                  role="tabpanel"
+                  aria-labelledby={`picker-tab-${selected.type}`}
+                >
+                  <TemplateListView
+                    key={selected.type}
+                    cells={vm.getTemplates(selected.type)}
+                    onChoose={choose}
+                  />
+                </div>
+              </>
+            );
+          }}
         />
-        <input
-          type="search"
-          className="picker-search-input"
-          placeholder={s.search_template_hint}
-          aria-label={s.search_template_hint}
-          value={text}
-          enterKeyHint="search"
-          onChange={(e) => onText(e.target.value)}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            className="picker-search-clear"
-            aria-label={clearButtonLabel()}
-            onClick={() => onText('')}
-          >
-            <Glyph
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              size={16}
-            />
-          </button>
-        )}
-      </div>
-      <DataBinding
-        builder={() => {
-          const query = vm.searchQuery.value;
-          if (query !== '') return <TemplateListView cells={vm.getSearchResults(query)} onChoose={choose} />;
-          const selected = vm.tabs[tabIndex] ?? vm.tabs[0]!;
-          return (
-            <>
-              <div className="picker-tabs" role="tablist">
-                {vm.tabs.map((tab, i) => (
-                  <button
-                    key={tab.type}
-                    type="button"
-                    role="tab"
-                    id={`picker-tab-${tab.type}`}
-                    aria-selected={i === tabIndex}
-                    aria-controls="picker-tab-panel"
-                    className="picker-tab"
-                    onClick={() => setTabIndex(i)}
-                  >
-                    {tab.title}
-                  </button>
-                ))}
-              </div>
-              <div
-                className="picker-tab-panel"
-                id="picker-tab-panel"
-                role="tabpanel"
-                aria-labelledby={`picker-tab-${selected.type}`}
-              >
-                <TemplateListView
-                  key={selected.type}
-                  cells={vm.getTemplates(selected.type)}
-                  onChoose={choose}
-                />
-              </div>
-            </>
-          );
-        }}
-      />
+      </main>
     </div>
   );
 }

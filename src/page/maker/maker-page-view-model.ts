@@ -69,6 +69,8 @@ export class MakerPageViewModel extends ViewModel {
   readonly saveProgress = obs<string | null>(null);
   readonly currentIndex = obs(0);
   readonly imagesVersion = obs(0);
+  /** Raised after every text edit, for what names the frame by its texts. */
+  readonly inputsVersion = obs(0);
   cancelRequested = false;
   /** Aborts the running save's frame in progress. */
   #saveAbort: AbortController | null = null;
@@ -89,6 +91,12 @@ export class MakerPageViewModel extends ViewModel {
 
   get imageCount(): number {
     return this.images.length;
+  }
+
+  /** The template's name in the catalogue, in the current language. */
+  get templateName(): string {
+    const cell = Services.of(TemplateService).templates.find((c) => c.key === this.templateKey);
+    return cell?.name ?? this.templateKey;
   }
 
   showConfigPanel(type: ConfigTabType): void {
@@ -114,6 +122,7 @@ export class MakerPageViewModel extends ViewModel {
     Logs.i(TAG, `updateInput id=${id} value.length=${text.length}`);
     this.currentConfig.peek()?.updateInput(id, text);
     this.previewController.updateInput(id, text);
+    this.inputsVersion.setValue(this.inputsVersion.peek() + 1);
   }
 
   updateIcon(id: number, icon: IconInfo): void {

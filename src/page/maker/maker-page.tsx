@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type KeyboardEvent, type ReactNode } from 'react';
 import { readMakerArgs } from '../../nav/maker-route-args.ts';
 import { useRoute, useRouteArgs } from '../../nav/navigator-view.tsx';
 import { AppBar } from '../../nav/app-bar.tsx';
@@ -53,21 +53,39 @@ function MakerPageFrame(): ReactNode {
   // The browser's back closes an open panel first, like the back arrow.
   useEffect(() => navigator.setBackGuard(entry.id, () => handleMakerBack(vm)), [navigator, entry.id, vm]);
   return (
-    <div className="maker-page">
-      <AppBar
-        title={s.maker_edit_title}
-        onBack={() => {
-          if (handleMakerBack(vm)) navigator.pop();
+    <div className="maker-page" onKeyDown={(event) => closePanelOnEscape(vm, event)}>
+      <DataBinding
+        builder={() => {
+          // A new configuration comes with every change of template.
+          void vm.currentConfig.value;
+          return (
+            <AppBar
+              title={s.maker_edit_title}
+              screenTitle={`${s.maker_edit_title} – ${vm.templateName}`}
+              onBack={() => {
+                if (handleMakerBack(vm)) navigator.pop();
+              }}
+              actions={<SaveRow vm={vm} context={context} />}
+            />
+          );
         }}
-        actions={<SaveRow vm={vm} context={context} />}
       />
-      <div className="maker-body">
+      <main className="maker-body">
         <PreviewArea />
         <ImageThumbnailBar context={context} />
         <ConfigTabBar />
-      </div>
+      </main>
     </div>
   );
+}
+
+/** Escape closes the open panel, and the focus goes back to the panel's tab. */
+function closePanelOnEscape(vm: MakerPageViewModel, event: KeyboardEvent<HTMLElement>): void {
+  const open = vm.configPanel.peek();
+  if (event.key !== 'Escape' || open === ConfigTabType.none) return;
+  event.preventDefault();
+  vm.showConfigPanel(ConfigTabType.none);
+  event.currentTarget.querySelector<HTMLElement>(`.config-tab[data-tab="${open}"]`)?.focus();
 }
 
 function SaveRow({ vm, context }: { vm: MakerPageViewModel; context: BuildContext }): ReactNode {

@@ -1,9 +1,11 @@
 import { memo, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { DataBinding } from '../../just/data-binding.tsx';
 import { useViewModel } from '../../just/view-model.tsx';
+import { useS } from '../../l10n/localization-provider.tsx';
 import { MatPreview } from '../../mat/preview/mat-preview.tsx';
 import { ConfigTabType } from './config-tab-type.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
+import { previewName } from './preview-name.ts';
 import { swipeTarget, VelocityTracker } from './swipe-velocity.ts';
 import { ConfigPanelContainer } from './widget/config-panel-container.tsx';
 
@@ -16,27 +18,40 @@ const DRAG_SLOP = 18;
  */
 export function PreviewArea(): ReactNode {
   const vm = useViewModel(MakerPageViewModel);
+  const s = useS();
   // A drag ends with a click on the same element: that click is not a tap.
   const dragged = useRef(false);
   return (
     <div className="maker-preview-area">
       <DataBinding
-        builder={() => (
-          <div
-            className="maker-preview-box"
-            style={{ bottom: vm.previewPanelBottom.value }}
-            onPointerDown={() => (dragged.current = false)}
-            onClick={() => {
-              if (!dragged.current) vm.showConfigPanel(ConfigTabType.none);
-            }}
-          >
-            <SwipeablePreview onDrag={() => (dragged.current = true)} />
-          </div>
-        )}
+        builder={() => {
+          const label = named(vm) ? previewName(s, vm) : undefined;
+          return (
+            <div
+              className="maker-preview-box"
+              role={label ? 'img' : undefined}
+              aria-label={label}
+              style={{ bottom: vm.previewPanelBottom.value }}
+              onPointerDown={() => (dragged.current = false)}
+              onClick={() => {
+                if (!dragged.current) vm.showConfigPanel(ConfigTabType.none);
+              }}
+            >
+              <SwipeablePreview onDrag={() => (dragged.current = true)} />
+            </div>
+          );
+        }}
       />
       <ConfigPanelContainer />
     </div>
   );
+}
+
+/** Reads what the preview's name is made of, so that the name follows every change of it. */
+function named(vm: MakerPageViewModel): boolean {
+  void vm.inputsVersion.value;
+  void vm.currentConfig.value;
+  return vm.previewParams.value !== null;
 }
 
 /** Single mode: a horizontal fling shows the next or the previous photo. */

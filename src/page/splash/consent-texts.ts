@@ -5,6 +5,9 @@ import { privacyPolicyUrl, userAgreementUrl } from '../web/web-host.ts';
 
 // The consent texts are fixed Chinese texts, the same in every interface language.
 
+/** Their language, which a screen reader must speak them in whatever the interface's. */
+export const CONSENT_LANG = 'zh-CN';
+
 export const SUMMARY_TITLE = '用户隐私协议概要';
 export const SUMMARY_DISAGREE = '不同意';
 export const SUMMARY_AGREE = '同意';

@@ -8,6 +8,7 @@ import { TextRuns } from '../common/dialog.tsx';
 import { WebViewPage } from '../web/web-view-page.tsx';
 import {
   agreementAndPrivacy,
+  CONSENT_LANG,
   SUMMARY_AGREE,
   SUMMARY_DISAGREE,
   SUMMARY_TITLE,
@@ -55,7 +56,7 @@ function SplashBody(): ReactNode {
   return (
     <div className="splash-page">
       {declined && (
-        <div className="splash-declined" role="alert">
+        <div className="splash-declined" role="alert" lang={CONSENT_LANG}>
           <p>
             您需要同意
             <TextRuns runs={agreementAndPrivacy(WebViewPage.open)} />
@@ -106,6 +107,7 @@ class ConsentFlow {
         { label: SUMMARY_AGREE, value: 'agree' as const },
       ],
       dismissible: false,
+      lang: CONSENT_LANG,
     });
     if (choice === 'agree') {
       void this.vm.saveUserAgreementConfig();
@@ -126,6 +128,7 @@ class ConsentFlow {
         { label: TIP_CONTINUE, value: 'continue' as const },
       ],
       dismissible: false,
+      lang: CONSENT_LANG,
     });
     if (choice === 'continue') {
       void this.showUserPrivacySummaryDialog();

@@ -13,6 +13,40 @@ export const PALETTE_2: readonly number[] = [
   0xffffeb3b, 0xffffc300, 0xffff8d1a, 0xffa5d63f, 0xff43cf7c, 0xff00baad, 0xff2a82e4, 0xff7948ea, 0xffac33c1,
 ];
 
+type SwatchKey = Extract<keyof S, `swatch_${string}`>;
+
+/** The swatches' colour names, in palette order. */
+const SWATCH_NAMES: readonly (readonly SwatchKey[])[] = [
+  [
+    'swatch_white',
+    'swatch_light_gray',
+    'swatch_gray',
+    'swatch_mid_gray',
+    'swatch_dark_gray',
+    'swatch_black',
+    'swatch_orange_red',
+    'swatch_red',
+    'swatch_raspberry',
+  ],
+  [
+    'swatch_yellow',
+    'swatch_amber',
+    'swatch_orange',
+    'swatch_yellow_green',
+    'swatch_green',
+    'swatch_teal',
+    'swatch_blue',
+    'swatch_violet',
+    'swatch_purple',
+  ],
+];
+
+/** What a swatch is called: its colour's name and its hex value. */
+export function swatchName(s: S, row: number, index: number, color: Color): string {
+  const key = SWATCH_NAMES[row]?.[index];
+  return key ? `${s[key]}, ${hexText(color)}` : hexText(color);
+}
+
 /** The chip label: the parameter's own label, else a name for the well-known keys. */
 export function colorName(s: S, config: ColorConfig): string {
   if (config.label) return config.label;

@@ -9,10 +9,10 @@ import {
   colorName,
   colorValueText,
   ColorPanelViewModel,
-  hexText,
   opacityPercent,
   PALETTE_1,
   PALETTE_2,
+  swatchName,
   withSliderOpacity,
 } from './color-panel-model.ts';
 import './color-panel.css';
@@ -48,23 +48,30 @@ function ColorPanelBody({ colorConfigs }: { colorConfigs: readonly ColorConfig[]
           </button>
         ))}
       </div>
-      {[PALETTE_1, PALETTE_2].map((palette, row) => (
-        <div key={row} className="color-palette">
-          {palette.map((argb) => {
-            const color = new Color(argb);
-            return (
-              <button
-                key={argb}
-                type="button"
-                className="color-swatch"
-                aria-label={hexText(color)}
-                style={{ background: color.css }}
-                onClick={() => model.updateColorById(selectedIndex, color)}
-              />
-            );
-          })}
-        </div>
-      ))}
+      <DataBinding
+        builder={() => {
+          // The swatch of the selected parameter's colour reads as pressed; the look marks none.
+          const current = model.colorObs.get(selected.key)?.value ?? selected.color;
+          return [PALETTE_1, PALETTE_2].map((palette, row) => (
+            <div key={row} className="color-palette">
+              {palette.map((argb, index) => {
+                const color = new Color(argb);
+                return (
+                  <button
+                    key={argb}
+                    type="button"
+                    className="color-swatch"
+                    aria-label={swatchName(s, row, index, color)}
+                    aria-pressed={current.value === color.value}
+                    style={{ background: color.css }}
+                    onClick={() => model.updateColorById(selectedIndex, color)}
+                  />
+                );
+              })}
+            </div>
+          ));
+        }}
+      />
       <div className="color-divider" />
       <SelectedColor key={selectedIndex} model={model} config={selected} name={colorName(s, selected)} />
     </div>

@@ -86,7 +86,7 @@ describe('the colour panel', () => {
   it('makes a palette colour opaque, sets the opacity from the slider and resets to the default', async () => {
     await openEditor(ConfigTabType.color);
     expect(valueText()).toBe('#FF0000  40%');
-    fireEvent.click(screen.getByRole('button', { name: '#2A82E4' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Blue, #2A82E4' }));
     expect(config().colors![0]!.color.value).toBe(0xff2a82e4);
     await settle();
     expect(valueText()).toBe('#2A82E4  100%');
@@ -114,7 +114,7 @@ describe('the colour panel', () => {
     expect(chip('Primary').getAttribute('aria-pressed')).toBe('true');
     expect((screen.getByRole('slider', { name: 'Primary' }) as HTMLInputElement).disabled).toBe(true);
     expect(screen.getByText('[Opacity not supported for this color]')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '#FFFFFF' }));
+    fireEvent.click(screen.getByRole('button', { name: 'White, #FFFFFF' }));
     expect(config().colors!.map((c) => c.color.value)).toEqual([translucentRed.value, 0xffffffff]);
   });
 

@@ -5,6 +5,7 @@ import { useS } from '../../../l10n/localization-provider.tsx';
 import { useFitText } from '../../common/fit-text.ts';
 import { ConfigTabType } from '../config-tab-type.ts';
 import { MakerPageViewModel } from '../maker-page-view-model.ts';
+import { focusPanelWhenShown } from './config-panel-container.tsx';
 import { supportedTabs, tabText } from './config-tabs.ts';
 import { Glyph } from '../../common/glyph.tsx';
 import './config-tab-bar.css';
@@ -26,17 +27,18 @@ const glyphs: Record<ConfigTabType, string> = {
 /** One tab per kind of setting the current configuration has, each opening and closing its panel. */
 export function ConfigTabBar(): ReactNode {
   const vm = useViewModel(MakerPageViewModel);
+  const s = useS();
   return (
     <DataBinding
       builder={() => {
         const config = vm.currentConfig.value;
         const tabs = config ? supportedTabs(config, vm.isCollage) : [];
         return (
-          <div className="maker-tab-bar config-tab-bar">
+          <nav className="maker-tab-bar config-tab-bar" aria-label={s.region_frame_settings}>
             {tabs.map((type) => (
               <ConfigTab key={type} vm={vm} type={type} />
             ))}
-          </div>
+          </nav>
         );
       }}
     />
@@ -64,8 +66,13 @@ function ConfigTab({ vm, type }: { vm: MakerPageViewModel; type: ConfigTabType }
           <button
             type="button"
             className="config-tab"
+            data-tab={type}
             aria-pressed={selected}
-            onClick={() => vm.showConfigPanel(selected ? ConfigTabType.none : type)}
+            onClick={(event) => {
+              // A click without a pointer (detail 0) came from the keyboard.
+              if (!selected && event.detail === 0) focusPanelWhenShown();
+              vm.showConfigPanel(selected ? ConfigTabType.none : type);
+            }}
           >
             <span className="config-tab-highlight">
               <Glyph d={glyphs[type]} />

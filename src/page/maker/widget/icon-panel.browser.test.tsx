@@ -49,30 +49,36 @@ afterEach(() => {
 
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
 const cell = (name: string) => page.getByRole('button', { name, exact: true });
+/** An icon's cell in the open tab, by its place: several icons show the same name. */
+const iconCell = (icons: readonly IconInfo[], icon: IconInfo) =>
+  page.getByRole('tabpanel').getByRole('button').nth(icons.indexOf(icon));
 
 describe('icon panel', () => {
   it('opens on the current icon, switches tabs and hands the chosen table icon to the editor', async () => {
     const [logo, phone] = assetIcons();
+    const leica = logo!.icons.find((icon) => icon.name === 'leica')!;
     await expect.element(tab(logo!.title)).toHaveAttribute('aria-selected', 'true');
-    await expect.element(cell('leica')).toHaveAttribute('aria-pressed', 'true');
+    // Cells are called by the text their picture shows, not by the table's file names.
+    await expect.element(iconCell(logo!.icons, leica)).toHaveAccessibleName('Leica');
+    await expect.element(iconCell(logo!.icons, leica)).toHaveAttribute('aria-pressed', 'true');
     expect(page.getByRole('tab').elements()).toHaveLength(assetIcons().length + 1);
 
     await tab(phone!.title).click();
     await expect.element(tab(phone!.title)).toHaveAttribute('aria-selected', 'true');
     const chosen = phone!.icons[2]!;
     await expect.element(page.getByRole('tabpanel').getByRole('button')).toHaveLength(phone!.icons.length);
-    await cell(chosen.name).click();
+    await iconCell(phone!.icons, chosen).click();
     expect(updateIcon.mock.calls[0]![0]).toBe(5);
     expect(updateIcon.mock.calls[0]![1]).toBe(chosen);
-    await expect.element(cell(chosen.name)).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(iconCell(phone!.icons, chosen)).toHaveAttribute('aria-pressed', 'true');
     const next = phone!.icons[3]!;
-    await cell(next.name).click();
+    await iconCell(phone!.icons, next).click();
     expect(updateIcon.mock.calls[1]![1]).toBe(next);
-    await expect.element(cell(next.name)).toHaveAttribute('aria-pressed', 'true');
-    await expect.element(cell(chosen.name)).toHaveAttribute('aria-pressed', 'false');
+    await expect.element(iconCell(phone!.icons, next)).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(iconCell(phone!.icons, chosen)).toHaveAttribute('aria-pressed', 'false');
 
     await tab(logo!.title).click();
-    await expect.element(cell('leica')).toHaveAttribute('aria-pressed', 'false');
+    await expect.element(iconCell(logo!.icons, leica)).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('marks a chosen emoji at once and gives the editor a 256 x 256 PNG from the temporary files', async () => {

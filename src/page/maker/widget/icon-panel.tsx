@@ -6,7 +6,9 @@ import type { IconInfo } from '../../../mat/config/icon-info.ts';
 import type { MatConfig } from '../../../mat/config/mat-config.ts';
 import { assetUrl } from '../../../platform/files.ts';
 import type { MakerPageViewModel } from '../maker-page-view-model.ts';
+import { useS } from '../../../l10n/localization-provider.tsx';
 import { emojiIconName, EMOJIS } from './emoji-icon.ts';
+import { iconName } from './icon-name.ts';
 import { IconPanelViewModel } from './icon-panel-view-model.ts';
 import './icon-panel.css';
 
@@ -137,13 +139,14 @@ function EmojiGridItem({ emoji, model }: { emoji: string; model: IconPanelViewMo
 
 const IconCell = dataBindingWidget<IconCellProps>(
   function IconCell({ icon, model, mark }) {
+    const s = useS();
     const selected = icon.equals(model.selectedIcon.value);
     mark.selected = selected;
     return (
       <button
         type="button"
         className="icon-cell"
-        aria-label={icon.name}
+        aria-label={iconName(s, icon)}
         aria-pressed={selected}
         onClick={() => model.select(icon)}
       >

@@ -50,11 +50,11 @@ export function ImageThumbnailBar({ context }: { context: BuildContext }): React
     <DataBinding
       builder={() => {
         // Read to rebuild after every change of the photo list.
-        void vm.imagesVersion.value;
+        const version = vm.imagesVersion.value;
         const count = vm.imageCount;
         const current = vm.currentIndex.value;
         return vm.isCollage ? (
-          <CollageThumbnailBar vm={vm} context={context} count={count} />
+          <CollageThumbnailBar vm={vm} context={context} count={count} version={version} />
         ) : (
           <NormalThumbnailBar vm={vm} context={context} count={count} current={current} />
         );
@@ -77,7 +77,7 @@ function NormalThumbnailBar({
   const s = useS();
   const canAdd = count < MAX_IMAGES;
   return (
-    <div className="thumbnail-bar">
+    <section className="thumbnail-bar" aria-label={s.region_photos}>
       <ul className="thumbnail-list" data-testid="thumbnail-bar">
         {vm.images.map((image, i) => {
           const selected = i === current;
@@ -121,7 +121,7 @@ function NormalThumbnailBar({
       >
         <PlusIcon />
       </button>
-    </div>
+    </section>
   );
 }
 
@@ -148,10 +148,13 @@ function CollageThumbnailBar({
   vm,
   context,
   count,
+  version,
 }: {
   vm: MakerPageViewModel;
   context: BuildContext;
   count: number;
+  /** The photo list's version: a move by the keyboard is taken up once the list shows it. */
+  version: number;
 }): ReactNode {
   const s = useS();
   const { navigator } = useRoute();
@@ -163,6 +166,22 @@ function CollageThumbnailBar({
   const [drag, setDrag] = useState<CollageDrag | null>(null);
   const dragRef = useRef(drag);
   dragRef.current = drag;
+  // A photo moved by the keyboard keeps the focus, and where it went is announced.
+  const movedByKey = useRef<InputImage | null>(null);
+  const [announcement, setAnnouncement] = useState('');
+  const hintId = `${listId}-hint`;
+  useLayoutEffect(() => {
+    const moved = movedByKey.current;
+    if (!moved) return;
+    movedByKey.current = null;
+    const index = vm.images.indexOf(moved);
+    if (index < 0) return;
+    document
+      .getElementById(`${listId}-${identityOf(moved)}`)
+      ?.querySelector<HTMLElement>('.thumbnail')
+      ?.focus();
+    setAnnouncement(`${s.reorder_moved} ${index + 1}/${count}`);
+  }, [version, vm, listId, count, s]);
 
   // While a cell is lifted the finger moves it instead of scrolling the strip.
   useEffect(() => {
@@ -250,15 +269,27 @@ function CollageThumbnailBar({
 
   const onKeyDown = (event: KeyboardEvent<HTMLLIElement>, index: number) => {
     if (!event.altKey) return;
-    if (event.key === 'ArrowLeft' && index > 0) vm.reorderCollageImage(index, index - 1);
-    else if (event.key === 'ArrowRight' && index < count - 1) vm.reorderCollageImage(index, index + 2);
-    else return;
+    const moveTo =
+      event.key === 'ArrowLeft' && index > 0
+        ? index - 1
+        : event.key === 'ArrowRight' && index < count - 1
+          ? index + 2
+          : null;
+    if (moveTo === null) return;
     event.preventDefault();
+    movedByKey.current = vm.images[index] ?? null;
+    vm.reorderCollageImage(index, moveTo);
   };
 
   const step = THUMBNAIL_SIZE + CELL_GAP;
   return (
-    <div className="thumbnail-bar">
+    <section className="thumbnail-bar" aria-label={s.region_photos}>
+      <span id={hintId} hidden>
+        {s.reorder_hint}
+      </span>
+      <span className="thumbnail-announce" aria-live="polite">
+        {announcement}
+      </span>
       <ul ref={listRef} className="thumbnail-list thumbnail-list--collage" data-testid="thumbnail-bar">
         {vm.images.map((image, i) => {
           const lifted = drag?.index === i;
@@ -294,7 +325,13 @@ function CollageThumbnailBar({
                  * The picture is a sibling of the badges, not their parent: the browser then counts it as the
                  * target of a tap near a badge instead of moving the tap onto the badge.
                  */}
-                <div className="thumbnail" role="img" tabIndex={0} aria-labelledby={cellId}>
+                <div
+                  className="thumbnail"
+                  role="img"
+                  tabIndex={0}
+                  aria-labelledby={cellId}
+                  aria-describedby={hintId}
+                >
                   <Thumbnail
                     path={image.record.path}
                     width={image.record.width}
@@ -324,7 +361,7 @@ function CollageThumbnailBar({
           );
         })}
       </ul>
-    </div>
+    </section>
   );
 }
 

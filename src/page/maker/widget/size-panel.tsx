@@ -1,5 +1,6 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../l10n/localization-provider.tsx';
+import type { S } from '../../../l10n/s.ts';
 import type { MatConfig, SizeConfig } from '../../../mat/config/mat-config.ts';
 import type { MakerPageViewModel } from '../maker-page-view-model.ts';
 import './size-panel.css';
@@ -7,6 +8,12 @@ import './size-panel.css';
 /** The value as the row shows it: one digit after the point. */
 export function sizeValueText(value: number): string {
   return value.toFixed(1);
+}
+
+/** The setting's name: its own label, else a name for the well-known keys, else the tab's name. */
+export function sizeName(s: S, size: SizeConfig): string {
+  if (size.label) return size.label;
+  return size.key === 'padding' ? s.template_param_padding : s.maker_tab_size;
 }
 
 /** One slider per size parameter of the configuration; every movement goes to the editor at once. */
@@ -36,7 +43,7 @@ function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }):
       <div className="size-column">
         <div className="size-line">
           <label className="size-label" htmlFor={id}>
-            {size.label ?? ''}
+            {sizeName(s, size)}
           </label>
           <output className="size-value" htmlFor={id}>
             {text}
