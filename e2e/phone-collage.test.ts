@@ -28,14 +28,18 @@ function countChoosers(page: Page): () => number {
 
 type Outcome = 'nothing' | 'crop' | 'chooser';
 
-/** Points of a 52-unit cell as fractions of its side, and what a tap there does. */
+/**
+ * Points of a 52-unit cell as fractions of its side, and what a tap there does: each badge's target takes the part
+ * of the picture nearer to it than to the picture's centre, the rest is the cell's.
+ */
 const TAPS: [string, number, number, Outcome][] = [
   ['centre', 0.5, 0.5, 'nothing'],
   ['top left corner', 0.1, 0.1, 'nothing'],
   ['top right corner', 0.9, 0.1, 'nothing'],
-  ['left of the centre', 0.12, 0.5, 'nothing'],
-  ['right of the centre', 0.88, 0.5, 'nothing'],
-  ['between the badges', 0.5, 0.88, 'nothing'],
+  ['left of the centre', 0.3, 0.5, 'nothing'],
+  ['right of the centre', 0.7, 0.5, 'nothing'],
+  ['above the badges', 0.5, 0.72, 'nothing'],
+  ['between the badges, low', 0.44, 0.95, 'crop'],
   ['bottom left corner (crop badge)', 0.1, 0.9, 'crop'],
   ['bottom right corner (replace badge)', 0.9, 0.9, 'chooser'],
 ];
