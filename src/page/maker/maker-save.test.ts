@@ -1,7 +1,12 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { create } from '@bufbuild/protobuf';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
+import {
+  MediaMetadataSchema,
+  MediaRecordSchema,
+  type MediaMetadata,
+} from '../../core/bean/gen/messages_pb.ts';
 import { Services } from '../../core/services.ts';
 import { Stats } from '../../core/stats/stats.ts';
 import { S } from '../../l10n/s.ts';
@@ -30,12 +35,13 @@ class BreakingTemplate extends TestFrameTemplate {
 
 const photoBytes = readFileSync(photoFixture('Canon_40D.jpg'));
 
-function photo(name: string): InputImage {
+/** The same picture each time: only `exif` tells two photos apart. */
+function photo(name: string, exif: Partial<MediaMetadata> = {}): InputImage {
   const path = TempFiles.newPickedPath(`${name}.jpg`);
   TempFiles.put(path, new Uint8Array(photoBytes));
   return {
     record: create(MediaRecordSchema, { name, path, width: 100, height: 68 }),
-    metadata: create(MediaMetadataSchema),
+    metadata: create(MediaMetadataSchema, exif),
   };
 }
 
@@ -47,6 +53,8 @@ interface Conversion {
   /** The raw file's length and its first pixel, read when the conversion ran. */
   readonly rawLength: number;
   readonly firstPixel: number[];
+  /** A digest of every pixel the converter was given. */
+  readonly pixels: string;
   readonly progress: string | null;
 }
 
@@ -107,6 +115,7 @@ beforeEach(() => {
         destPath,
         rawLength: raw.byteLength,
         firstPixel: [...raw.subarray(0, 4)],
+        pixels: createHash('sha256').update(raw).digest('hex'),
         progress: vm.saveProgress.peek(),
       });
       onConvert(i);
@@ -133,7 +142,14 @@ afterEach(() => {
 });
 
 function editor(names: string[], isCollage = false): MakerPageViewModel {
-  vm = new MakerPageViewModel(names.map(photo), 't0001', new BreakingTemplate(), isCollage);
+  return editorOf(
+    names.map((name) => photo(name)),
+    isCollage,
+  );
+}
+
+function editorOf(images: InputImage[], isCollage = false): MakerPageViewModel {
+  vm = new MakerPageViewModel(images, 't0001', new BreakingTemplate(), isCollage);
   return vm;
 }
 
@@ -176,6 +192,28 @@ describe('save', () => {
     expect(Services.of(TemplateService).recentKeys).toEqual(['t0001']);
     expect(vm.saving.peek()).toBe(false);
     expect(vm.saveProgress.peek()).toBeNull();
+  });
+
+  it('renders each photo with its own values and edits', async () => {
+    const exifA = { fNumber: '2.8', exposureTime: '1/250', iso: '100' };
+    const exifB = { fNumber: '11', exposureTime: '1/8', iso: '3200' };
+    const editFocalLength = (editor: MakerPageViewModel, index: number) => {
+      editor.switchImage(index);
+      editor.updateInput(1, '135');
+    };
+    // Each frame alone is the reference: a one-photo save has no other frame's values to take.
+    await editorOf([photo('A', exifA)]).save(mountedContext);
+    const edited = editorOf([photo('B', exifB)]);
+    editFocalLength(edited, 0);
+    await edited.save(mountedContext);
+    const [alone1, alone2] = conversions.map((c) => c.pixels);
+    expect(alone1).not.toBe(alone2);
+
+    conversions = [];
+    const both = editorOf([photo('A', exifA), photo('B', exifB)]);
+    editFocalLength(both, 1);
+    await both.save(mountedContext);
+    expect(conversions.map((c) => c.pixels)).toEqual([alone1, alone2]);
   });
 
   it('stops when cancelled, saves what was made, and saves everything at the next save', async () => {
