@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Download, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { photoFixture } from '../src/test/fixture-paths.ts';
-import { group, groupTitles, openHome, pickPhotos, storedPrefs } from './support/app.ts';
+import { group, groupTitles, homeShown, openHome, pickPhotos, storedPrefs } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
 import { downloads } from './support/downloads.ts';
 import { expectColour, Pixels, type Rgb } from './support/pixels.ts';
@@ -94,7 +94,7 @@ describe('the editor', () => {
 
     expect(JSON.parse((await storedPrefs(page)).recent_templates!)).toEqual(['t0001']);
     await page.goBack();
-    await page.waitForURL(/\/main$/);
+    await homeShown(page);
     await page.reload();
     await group(page, 'Border').waitFor();
     expect((await groupTitles(page))[0]).toBe('Recent');
