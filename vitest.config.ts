@@ -51,6 +51,9 @@ export default mergeConfig(
             globalSetup: ['e2e/support/global-setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
+            // A poll waits for a state of the page as long as Playwright's own waits do (30 s): on a busy
+            // machine the state comes late, not never.
+            expect: { poll: { timeout: 30_000 } },
             fileParallelism: false,
           },
         },

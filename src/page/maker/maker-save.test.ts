@@ -36,7 +36,7 @@ class BreakingTemplate extends TestFrameTemplate {
 const photoBytes = readFileSync(photoFixture('Canon_40D.jpg'));
 
 /** The same picture each time: only `exif` tells two photos apart. */
-function photo(name: string, exif: Partial<MediaMetadata> = {}): InputImage {
+function photo(name: string, exif: Partial<Omit<MediaMetadata, '$typeName' | '$unknown'>> = {}): InputImage {
   const path = TempFiles.newPickedPath(`${name}.jpg`);
   TempFiles.put(path, new Uint8Array(photoBytes));
   return {
