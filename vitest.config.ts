@@ -4,6 +4,7 @@ import viteConfig from './vite.config.ts';
 import { resolve } from 'node:path';
 import { chromiumArgs, findChromium } from './scripts/lib/chromium.ts';
 import { holdFonts, releaseFonts } from './src/test/font-gate.ts';
+import { ORDINARY_LIMIT_MS } from './src/test/time-limit.ts';
 
 const executablePath = findChromium();
 const photoFixtures = process.env.PHOTO_FIXTURES ?? resolve(import.meta.dirname, '../shared/fixtures/photos');
@@ -14,6 +15,10 @@ export default mergeConfig(
     define: { __PHOTO_FIXTURES__: JSON.stringify(photoFixtures) },
     server: { fs: { allow: [import.meta.dirname, photoFixtures] } },
     test: {
+      // An ordinary test costs well under a second alone; its limit only ends a wait that never comes, and
+      // leaves a busy machine room to be slow. Heavy tests set their own from their cost (src/test/time-limit.ts).
+      testTimeout: ORDINARY_LIMIT_MS,
+      hookTimeout: 2 * ORDINARY_LIMIT_MS,
       projects: [
         {
           extends: true,

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { timeLimit } from '../src/test/time-limit.ts';
 import { TEMPLATES } from '../src/template/declarations.ts';
 import { TEMPLATE_MANIFEST } from '../src/template/manifest.ts';
 import { MANIFEST_FILE, manifestSource } from './gen-template-manifest.ts';
 
 describe('the committed template manifest', () => {
-  it('is what the declarations give now', async () => {
+  // Formatting the source takes about 1.3 s.
+  it('is what the declarations give now', { timeout: timeLimit(1_300) }, async () => {
     expect(await manifestSource(), 'run npx tsx scripts/gen-template-manifest.ts').toBe(
       readFileSync(MANIFEST_FILE, 'utf8'),
     );
