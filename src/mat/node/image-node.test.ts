@@ -159,7 +159,9 @@ describe('image nodes', () => {
     const imageLoader = new ImageLoader();
     loaders.push(imageLoader);
     drawTree(root, { imageLoader });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The loader settles the entry it put in while loading with one of its own once the load has failed.
+    const [loading] = imageLoader.cache.values();
+    await vi.waitFor(() => expect([...imageLoader.cache.values()]).not.toContain(loading));
     expect(drawTree(root, { imageLoader }).pixel(50, 50)).toEqual([0, 255, 0, 255]);
   });
 
