@@ -39,6 +39,9 @@ export default mergeConfig(
             browser: {
               enabled: true,
               headless: true,
+              // Starting Chromium and bundling the first test file take seconds alone, and more than the
+              // default minute beside a full CPU load.
+              connectTimeout: 5 * 60_000,
               screenshotFailures: false,
               provider: playwright({
                 launchOptions: { ...(executablePath ? { executablePath } : {}), args: chromiumArgs },

@@ -1,6 +1,6 @@
 /**
  * Time limits for the heavy tests, from what each costs. `costMs` is the test's own time measured alone on a
- * machine already busy with other work; a full CPU load beside the whole suite made such tests up to four times
+ * machine already busy with other work; a full CPU load beside the whole suite made such tests up to six times
  * slower, so the limit leaves room for ten, and never goes below the limit of an ordinary test.
  */
 const SLOWDOWN = 10;
