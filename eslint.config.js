@@ -21,7 +21,13 @@ const layers = [
 const below = (folder) => layers.slice(layers.findIndex((row) => row.includes(folder)) + 1).flat();
 // Test code may also use the test harness and stand in for the native side.
 const testAllow = ['test', 'platform/web'];
-const layerRules = (allow) => ({ 'layers/imports': ['error', { allow, testAllow }] });
+// The browser's native side is wired up at start-up; everything else reaches it through the channels.
+const native = 'platform/web';
+const sealed = [
+  { folder: native, reason: `src/${native} is the native side: only start-up (src/app) and tests use it` },
+];
+const layerRules = (allow) => ({ 'layers/imports': ['error', { allow, testAllow, sealed }] });
+const allowOf = (folder) => (folder === 'app' ? [...below(folder), native] : below(folder));
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'src/core/bean/gen/', 'public/', 'coverage/'] },
@@ -43,7 +49,7 @@ export default tseslint.config(
   },
   ...layers.flat().map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: layerRules(below(folder)),
+    rules: layerRules(allowOf(folder)),
   })),
-  { files: ['src/test/**/*.{ts,tsx}'], rules: layerRules(['platform', 'core', 'l10n', 'just']) },
+  { files: ['src/test/**/*.{ts,tsx}'], rules: layerRules(['platform', native, 'core', 'l10n', 'just']) },
 );

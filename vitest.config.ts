@@ -4,6 +4,7 @@ import viteConfig from './vite.config.ts';
 import { resolve } from 'node:path';
 import { chromiumArgs, findChromium } from './scripts/lib/chromium.ts';
 import { holdFonts, releaseFonts } from './src/test/font-gate.ts';
+import { ORDINARY_LIMIT_MS } from './src/test/time-limit.ts';
 
 const executablePath = findChromium();
 const photoFixtures = process.env.PHOTO_FIXTURES ?? resolve(import.meta.dirname, '../shared/fixtures/photos');
@@ -14,6 +15,10 @@ export default mergeConfig(
     define: { __PHOTO_FIXTURES__: JSON.stringify(photoFixtures) },
     server: { fs: { allow: [import.meta.dirname, photoFixtures] } },
     test: {
+      // An ordinary test costs well under a second alone; its limit only ends a wait that never comes, and
+      // leaves a busy machine room to be slow. Heavy tests set their own from their cost (src/test/time-limit.ts).
+      testTimeout: ORDINARY_LIMIT_MS,
+      hookTimeout: 2 * ORDINARY_LIMIT_MS,
       projects: [
         {
           extends: true,
@@ -34,6 +39,9 @@ export default mergeConfig(
             browser: {
               enabled: true,
               headless: true,
+              // Starting Chromium and bundling the first test file take seconds alone, and more than the
+              // default minute beside a full CPU load.
+              connectTimeout: 5 * 60_000,
               screenshotFailures: false,
               provider: playwright({
                 launchOptions: { ...(executablePath ? { executablePath } : {}), args: chromiumArgs },
@@ -52,6 +60,9 @@ export default mergeConfig(
             globalSetup: ['e2e/support/global-setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
+            // A poll waits for a state of the page as long as Playwright's own waits do (30 s): on a busy
+            // machine the state comes late, not never.
+            expect: { poll: { timeout: 30_000 } },
             fileParallelism: false,
           },
         },

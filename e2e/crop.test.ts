@@ -87,6 +87,14 @@ describe('crop screen', () => {
       '2/3 DSCN0010.jpg',
       '3/3 Nikon_D70.jpg',
     ]);
+
+    // The next crop starts from the photo as picked (landscape), not from the turned one.
+    await crop.click();
+    await title.waitFor();
+    const frame = (await page.getByTestId('crop-frame').boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(before.width / before.height, 1);
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await title.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

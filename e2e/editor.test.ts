@@ -2,9 +2,10 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Download, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { photoFixture } from '../src/test/fixture-paths.ts';
-import { group, groupTitles, openHome, pickPhotos, storedPrefs } from './support/app.ts';
+import { group, groupTitles, homeShown, openHome, pickPhotos, storedPrefs } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
 import { downloads } from './support/downloads.ts';
+import { drag, framesDrawn } from './support/gestures.ts';
 import { expectColour, Pixels, type Rgb } from './support/pixels.ts';
 
 let browser: Browser;
@@ -45,22 +46,14 @@ describe('the editor', () => {
     await page.getByRole('heading', { name: 'Edit' }).waitFor();
     await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('1/3 DSCN0010.jpg');
 
-    const preview = (await page.getByTestId('maker-preview').boundingBox())!;
-    const y = preview.y + preview.height / 3;
-    const drag = async (fromX: number, toX: number, restMs = 0) => {
-      await page.mouse.move(preview.x + fromX * preview.width, y);
-      await page.mouse.down();
-      await page.mouse.move(preview.x + toX * preview.width, y, { steps: 6 });
-      if (restMs) await page.waitForTimeout(restMs);
-      await page.mouse.up();
-    };
-    await drag(0.8, 0.2);
+    const preview = page.getByTestId('maker-preview');
+    await drag(preview, 0.8, 0.2);
     await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('2/3 landscape_6.jpg');
     // A drag that comes to rest is no fling.
-    await drag(0.8, 0.2, 150);
-    await page.waitForTimeout(200);
+    await drag(preview, 0.8, 0.2, 150);
+    await framesDrawn(page);
     expect(await thumbnails(page).getAttribute('aria-label')).toBe('2/3 landscape_6.jpg');
-    await drag(0.2, 0.8);
+    await drag(preview, 0.2, 0.8);
     await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('1/3 DSCN0010.jpg');
 
     const files = await downloads(page, 3, async () => {
@@ -94,7 +87,7 @@ describe('the editor', () => {
 
     expect(JSON.parse((await storedPrefs(page)).recent_templates!)).toEqual(['t0001']);
     await page.goBack();
-    await page.waitForURL(/\/main$/);
+    await homeShown(page);
     await page.reload();
     await group(page, 'Border').waitFor();
     expect((await groupTitles(page))[0]).toBe('Recent');
@@ -188,20 +181,24 @@ describe('the editor', () => {
     const third = (await cells.nth(2).boundingBox())!;
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 3);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await cells.nth(0).and(page.locator('.thumbnail-cell--lifted')).waitFor();
     await page.mouse.move(third.x + third.width * 0.9, first.y + first.height / 3, { steps: 8 });
     await page.mouse.up();
-    await expect
-      .poll(() => cells.evaluateAll((list) => list.map((cell) => cell.getAttribute('aria-label'))))
-      .toEqual(['1/3 DSCN0010.jpg', '2/3 Nikon_D70.jpg', '3/3 Canon_40D.jpg']);
+    const order = () => cells.evaluateAll((list) => list.map((cell) => cell.getAttribute('aria-label')));
+    await expect.poll(order).toEqual(['1/3 DSCN0010.jpg', '2/3 Nikon_D70.jpg', '3/3 Canon_40D.jpg']);
+
+    // From the keyboard: the focused photo one place to the right, and back.
+    await cells.nth(0).getByRole('img').focus();
+    await page.keyboard.press('Alt+ArrowRight');
+    await expect.poll(order).toEqual(['1/3 Nikon_D70.jpg', '2/3 DSCN0010.jpg', '3/3 Canon_40D.jpg']);
+    await page.keyboard.press('Alt+ArrowLeft');
+    await expect.poll(order).toEqual(['1/3 DSCN0010.jpg', '2/3 Nikon_D70.jpg', '3/3 Canon_40D.jpg']);
 
     // Replacing a photo changes that cell only.
     await pickPhotos(page, () => cells.nth(1).getByRole('button', { name: 'Replace Original' }).click(), [
       'no_exif.jpg',
     ]);
-    await expect
-      .poll(() => cells.evaluateAll((list) => list.map((cell) => cell.getAttribute('aria-label'))))
-      .toEqual(['1/3 DSCN0010.jpg', '2/3 no_exif.jpg', '3/3 Canon_40D.jpg']);
+    await expect.poll(order).toEqual(['1/3 DSCN0010.jpg', '2/3 no_exif.jpg', '3/3 Canon_40D.jpg']);
 
     const [file] = await downloads(page, 1, async () => {
       await page.getByRole('button', { name: 'Save', exact: true }).click();

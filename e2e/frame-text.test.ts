@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openHome, pickPhotos } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
 import { downloads } from './support/downloads.ts';
+import { drag } from './support/gestures.ts';
 import { Pixels } from './support/pixels.ts';
 
 let browser: Browser;
@@ -36,16 +37,6 @@ async function settledPreview(page: Page): Promise<Buffer> {
     )
     .toBe(true);
   return Buffer.from(last.slice(last.indexOf(',') + 1), 'base64');
-}
-
-/** A fling across the preview, from and to a fraction of its width. */
-async function fling(page: Page, from: number, to: number): Promise<void> {
-  const box = (await preview(page).boundingBox())!;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + from * box.width, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + to * box.width, y, { steps: 6 });
-  await page.mouse.up();
 }
 
 /** Grey levels, each the mean of its 3 x 3 neighbourhood: resampling noise fades, glyph shapes stay. */
@@ -128,9 +119,9 @@ describe('the texts of a frame', () => {
       // Away to the second photo and back: a new preview of the first one, made after the save.
       const shownPhoto = () =>
         page.getByTestId('thumbnail-bar').getByRole('button', { pressed: true }).getAttribute('aria-label');
-      await fling(page, 0.8, 0.2);
+      await drag(preview(page), 0.8, 0.2);
       await expect.poll(shownPhoto).toBe('2/2 Canon_40D.jpg');
-      await fling(page, 0.2, 0.8);
+      await drag(preview(page), 0.2, 0.8);
       await expect.poll(shownPhoto).toBe('1/2 DSCN0010.jpg');
       const again = await settledPreview(page);
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { group, openHome, pickPhotos } from './support/app.ts';
+import { group, homeShown, openHome, pickPhotos } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
 
 let browser: Browser;
@@ -35,10 +35,15 @@ describe('a template tap', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL(/\/main$/);
     await group(page, 'Border').waitFor();
-    // Its arguments went with the route: forward does not bring the editor back.
+    // Its arguments went with the route: forward does not bring the editor back, the app steps back again.
+    await page.evaluate(() => {
+      const history = window as { historyMoves?: number };
+      history.historyMoves = 0;
+      addEventListener('popstate', () => (history.historyMoves! += 1));
+    });
     await page.goForward();
-    await page.waitForTimeout(300);
-    expect(page.url()).toMatch(/\/main$/);
+    await page.waitForFunction(() => (window as { historyMoves?: number }).historyMoves === 2);
+    await homeShown(page);
     expect(errors).toEqual([]);
     await context.close();
   });

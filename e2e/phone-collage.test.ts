@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './support/browser.ts';
+import { framesDrawn } from './support/gestures.ts';
 import { COLLAGE_PHOTOS, Finger, openEditor, openPhoneHome } from './support/phone.ts';
 
 let browser: Browser;
@@ -60,12 +61,19 @@ describe('collage thumbnails on a touch screen', () => {
     ];
 
     const outcomes: string[] = [];
-    for (const [where, fx, fy] of TAPS) {
+    for (const [where, fx, fy, expected] of TAPS) {
       const before = choosers();
       await finger.tap(...at(fx, fy));
-      await page.waitForTimeout(400);
-      const outcome: Outcome =
+      const seen = async (): Promise<Outcome> =>
         (await cropScreen.count()) > 0 ? 'crop' : choosers() > before ? 'chooser' : 'nothing';
+      // An answer may come late on a busy machine: wait for the one expected, then see what came.
+      if (expected === 'nothing') await framesDrawn(page);
+      else
+        await expect
+          .poll(seen)
+          .toBe(expected)
+          .catch(() => undefined);
+      const outcome = await seen();
       outcomes.push(`${where}: ${outcome}`);
       if (outcome === 'crop') {
         await cropScreen.getByRole('button', { name: 'Back' }).click();
@@ -77,7 +85,7 @@ describe('collage thumbnails on a touch screen', () => {
     // A long press at the centre lifts the first cell; a drag drops it behind the third.
     const third = (await cells.nth(2).boundingBox())!;
     await finger.longPress(...at(0.5, 0.5));
-    expect(await isLifted(cells.nth(0))).toBe(true);
+    await expect.poll(() => isLifted(cells.nth(0))).toBe(true);
     await finger.move(third.x + third.width * 0.9, box.y + box.height / 2);
     await finger.up();
     await expect
@@ -87,19 +95,18 @@ describe('collage thumbnails on a touch screen', () => {
     // A long press on a badge lifts the cell too, and lifting opens nothing.
     const before = choosers();
     await finger.longPress(...at(0.9, 0.9));
-    expect(await isLifted(cells.nth(0))).toBe(true);
+    await expect.poll(() => isLifted(cells.nth(0))).toBe(true);
     await finger.up();
     await page.waitForTimeout(300);
     expect(choosers()).toBe(before);
     expect(await cropScreen.count()).toBe(0);
-    expect(await isLifted(cells.nth(0))).toBe(false);
+    await expect.poll(() => isLifted(cells.nth(0))).toBe(false);
 
     // With a mouse: a long press at the centre of the third cell, dropped in front of the first.
     const last = (await cells.nth(2).boundingBox())!;
     await page.mouse.move(last.x + last.width / 2, last.y + last.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    expect(await isLifted(cells.nth(2))).toBe(true);
+    await expect.poll(() => isLifted(cells.nth(2))).toBe(true);
     await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
     await page.mouse.up();
     await expect
@@ -108,8 +115,7 @@ describe('collage thumbnails on a touch screen', () => {
     // A mouse long press on the crop badge lifts the cell and does not crop.
     await page.mouse.move(...at(0.1, 0.9));
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    expect(await isLifted(cells.nth(0))).toBe(true);
+    await expect.poll(() => isLifted(cells.nth(0))).toBe(true);
     await page.mouse.up();
     await page.waitForTimeout(300);
     expect(await cropScreen.count()).toBe(0);

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { dialog, openHome } from './support/app.ts';
-import { launchBrowser } from './support/browser.ts';
+import { dialog, homeShown, openHome } from './support/app.ts';
+import { baseUrl, launchBrowser } from './support/browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,7 +37,36 @@ describe('settings and feedback from the home', () => {
     await page.reload();
     await heading(page, 'Settings').waitFor();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.waitForURL(/\/main$/);
+    await homeShown(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the page each legal row names', async () => {
+    const { page, context, errors } = await openHome(browser);
+    await page.getByRole('banner').getByRole('button', { name: 'Settings' }).click();
+    await heading(page, 'Settings').waitFor();
+    for (const [row, file, title] of [
+      ['Privacy Policy', /\/vellum_privacy_policy(_ohos)?\.html$/, /隐私政策/],
+      ['User Agreement', /\/vellum_user_license_agreement\.html$/, /用户协议/],
+    ] as const) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await heading(page, row).waitFor();
+      expect(await page.locator('iframe.web-view-frame').getAttribute('src')).toMatch(file);
+      await page.frameLocator('iframe.web-view-frame').getByRole('heading', { name: title }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.locator('iframe').waitFor({ state: 'detached' });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('goes back to the home from the feedback screen opened by its address', async () => {
+    const { page, context, errors } = await openHome(browser);
+    await page.goto(new URL('feedback', baseUrl()).href);
+    await heading(page, 'Feedback').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await homeShown(page);
     expect(errors).toEqual([]);
     await context.close();
   });

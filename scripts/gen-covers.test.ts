@@ -1,12 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { readImageHeader } from '../src/platform/toolkit/image-header.ts';
+import { timeLimit } from '../src/test/time-limit.ts';
 import { catalogueRows } from '../src/services/template-service-rows.ts';
 import { COVER_DIR, COVER_WIDTH, coverFile, coverRows, prepare, renderCover } from './gen-covers.ts';
 
 beforeAll(async () => {
   await prepare();
-}, 60_000);
+}, timeLimit(6_000));
 
 describe('committed covers', () => {
   it('exist for every row with a template, at 680 x the row height, and for no other name', () => {
@@ -22,19 +23,23 @@ describe('committed covers', () => {
 
   // Every cover is rendered again: a template whose look changed without its cover fails here. The frame is
   // fitted whole into its card, so it must have the card's shape to fill it: the sample photos are shaped so.
-  it('regenerate byte for byte, each frame whole and filling its card', async () => {
-    const stale: string[] = [];
-    const unfilled: string[] = [];
-    for (const row of coverRows()) {
-      const { webp, frame } = await renderCover(row);
-      if (!webp.equals(readFileSync(coverFile(row.key)))) stale.push(row.key);
-      const fill = Math.min(
-        (frame.width / frame.height) * (row.coverHeight / COVER_WIDTH),
-        (frame.height / frame.width) * (COVER_WIDTH / row.coverHeight),
-      );
-      if (fill < 0.985) unfilled.push(`${row.key} fills ${(fill * 100).toFixed(1)}%`);
-    }
-    expect(stale, 'run npx tsx scripts/gen-covers.ts').toEqual([]);
-    expect(unfilled).toEqual([]);
-  }, 180_000);
+  it(
+    'regenerate byte for byte, each frame whole and filling its card',
+    async () => {
+      const stale: string[] = [];
+      const unfilled: string[] = [];
+      for (const row of coverRows()) {
+        const { webp, frame } = await renderCover(row);
+        if (!webp.equals(readFileSync(coverFile(row.key)))) stale.push(row.key);
+        const fill = Math.min(
+          (frame.width / frame.height) * (row.coverHeight / COVER_WIDTH),
+          (frame.height / frame.width) * (COVER_WIDTH / row.coverHeight),
+        );
+        if (fill < 0.985) unfilled.push(`${row.key} fills ${(fill * 100).toFixed(1)}%`);
+      }
+      expect(stale, 'run npx tsx scripts/gen-covers.ts').toEqual([]);
+      expect(unfilled).toEqual([]);
+    },
+    timeLimit(55_000),
+  );
 });

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { timeLimit } from '../src/test/time-limit.ts';
 import { getAssetIcon } from '../src/bean/icon-data.ts';
 import { S } from '../src/l10n/s.ts';
 import { readImageHeader } from '../src/platform/toolkit/image-header.ts';
@@ -33,14 +34,18 @@ describe('committed icon pictures', () => {
     }
   });
 
-  it('regenerate byte for byte, all of them', async () => {
-    const stale: string[] = [];
-    for (const { icon } of distinctIcons()) {
-      const bytes = await renderIcon(icon);
-      if (!bytes.equals(readFileSync(join(PUBLIC_DIR, icon.path)))) stale.push(icon.name);
-    }
-    expect(stale, 'run npx tsx scripts/gen-icons.ts').toEqual([]);
-  }, 120_000);
+  it(
+    'regenerate byte for byte, all of them',
+    async () => {
+      const stale: string[] = [];
+      for (const { icon } of distinctIcons()) {
+        const bytes = await renderIcon(icon);
+        if (!bytes.equals(readFileSync(join(PUBLIC_DIR, icon.path)))) stale.push(icon.name);
+      }
+      expect(stale, 'run npx tsx scripts/gen-icons.ts').toEqual([]);
+    },
+    timeLimit(30_000),
+  );
 
   // Mean colour of the inked pixels: dark ink for white bars, white where the frames put the icon on photos or
   // dark bars, and the festival stickers' warm colours on a transparent ground.

@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { TemplateCellType } from '../src/bean/template-cell.ts';
+import { timeLimit } from '../src/test/time-limit.ts';
 import { TEMPLATES } from '../src/template/declarations.ts';
 import { TEMPLATE_MANIFEST } from '../src/template/manifest.ts';
 import { templateFolders, templateListSources, templateLists } from './gen-template-manifest.ts';
 
 describe('the generated template lists', () => {
-  it('are what the template files give now', async () => {
+  // Formatting the sources takes about 1.3 s.
+  it('are what the template files give now', { timeout: timeLimit(1_300) }, async () => {
     for (const [file, text] of await templateLists()) {
       expect(text, `${file}: run npx tsx scripts/gen-template-manifest.ts`).toBe(readFileSync(file, 'utf8'));
     }

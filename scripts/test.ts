@@ -2,11 +2,30 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './lib/chromium.ts';
 
+// What a machine needs for the browser tests: Chromium and the faces its pages fall back to for CJK and emoji.
 const debPackages = ['chromium', 'fonts-noto-cjk', 'fonts-noto-color-emoji'];
 
 function run(cmd: string, args: string[]): boolean {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
   return spawnSync(cmd, args, { stdio: 'inherit' }).status === 0;
+}
+
+/** Runs apt-get; a failure ends the run with what it was installing and how it failed. */
+function aptGet(args: string[]): void {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
+  if (result.status === 0) return;
+  const how = result.error
+    ? result.error.message
+    : result.signal
+      ? `killed by ${result.signal}`
+      : `exit status ${result.status}`;
+  console.error(
+    `\napt-get ${args.join(' ')} failed (${how}) while installing ${debPackages.join(', ')} for the browser ` +
+      `tests.\nInstall them by hand (for example: sudo apt-get install ${debPackages.join(' ')}), ` +
+      `or set CHROMIUM_PATH to another Chromium.`,
+  );
+  process.exit(1);
 }
 
 function ensureChromium(): void {
@@ -15,9 +34,8 @@ function ensureChromium(): void {
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (isRoot && hasApt) {
     console.log(`Chromium is missing: installing ${debPackages.join(', ')} with apt-get`);
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    spawnSync('apt-get', ['install', '-y', '-qq', ...debPackages], { stdio: 'inherit', env });
+    aptGet(['update', '-qq']);
+    aptGet(['install', '-y', '-qq', ...debPackages]);
   }
   if (!findChromium()) {
     console.error(

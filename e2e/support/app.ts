@@ -1,4 +1,5 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { SUMMARY_AGREE, SUMMARY_TITLE } from '../../src/page/splash/consent-texts.ts';
 import { photoFixture } from '../../src/test/fixture-paths.ts';
 import { openApp, type AppPage } from './browser.ts';
@@ -24,7 +25,16 @@ export function storedPrefs(page: Page): Promise<Record<string, string>> {
 /** Agrees in the consent dialog and waits for the home screen. */
 export async function agree(page: Page): Promise<void> {
   await dialog(page, SUMMARY_TITLE).getByRole('button', { name: SUMMARY_AGREE, exact: true }).click();
-  await page.waitForURL(/\/main$/);
+  await homeShown(page);
+}
+
+/**
+ * Waits until the home is the screen in front (the one layer of the stack that is not inert) with its groups
+ * drawn; its address alone says nothing of what is on the screen.
+ */
+export async function homeShown(page: Page): Promise<void> {
+  await page.locator('.nav-stack > :not([inert]) .main-page .main-group-title').first().waitFor();
+  expect(page.url()).toMatch(/\/main$/);
 }
 
 /** A fresh profile on the home screen, after the consent; `recent` pre-stores the recent templates. */

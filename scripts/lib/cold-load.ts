@@ -75,7 +75,8 @@ export async function openColdHome(
   const record = async (request: Request): Promise<void> => {
     const url = request.url();
     if (!url.startsWith(base)) return;
-    const response = await request.response();
+    // A request may finish as its page closes: nothing to read then.
+    const response = await request.response().catch(() => null);
     const body = response ? await response.body().catch(() => Buffer.alloc(0)) : Buffer.alloc(0);
     const startedAt = request.timing().startTime;
     const path = url.slice(base.length).split('?')[0]!;

@@ -166,6 +166,16 @@ describe('message lookup', () => {
     expect(s.common_cancel).toBe('Abbrechen');
   });
 
+  it('shows a text read while its table was on its way in that table once it arrives', async () => {
+    // The lookup is in place, as after the app's first load; the French table is still to come.
+    await m.S.load({ languageCode: 'en' });
+    const loading = m.S.load({ languageCode: 'fr' });
+    const s = m.S.current;
+    expect(s.common_cancel).toBe('Cancel');
+    await loading;
+    expect(s.common_cancel).toBe('Annuler');
+  });
+
   it('answers a direct request like the getter, and settles an unset name as en_US', () => {
     expect(m.lookupMessage('Cancel', 'common_cancel')).toBe('Cancel');
     expect(m.getCurrentLocaleName()).toBe('en_US');

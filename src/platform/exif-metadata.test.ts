@@ -67,6 +67,15 @@ describe('EXIF to MediaMetadata', () => {
     expect(metadata.focalLength35).toBe('112');
   });
 
+  it.each([
+    [116.39, 116.39],
+    [-122.42, -122.42],
+    [180, 180],
+    [-181, 0],
+  ])('keeps a longitude of %d only within 180 degrees either way', (longitude, kept) => {
+    expect(mediaMetadataFromExif({ latitude: 39.9, longitude }).lng).toBe(kept);
+  });
+
   it('reads the capture time as the local wall-clock time, in any time zone', async () => {
     for (const tz of ['UTC', 'Asia/Tokyo', 'America/Los_Angeles']) {
       process.env.TZ = tz;

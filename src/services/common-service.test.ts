@@ -8,6 +8,7 @@ import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
 import { setUrlLauncherForTest, type UrlLauncher } from './app-rating-launcher.ts';
 import { AppRating } from './app-rating.ts';
 import { CommonService } from './common-service.ts';
+import { waitFor } from '../test/wait-for.ts';
 
 const CHANNEL = 'com.quillet.vellum/common';
 const fullMap = {
@@ -184,7 +185,7 @@ describe('rating', () => {
       throw new PlatformException('E', 'no store');
     });
     expect(AppRating.naviToAppRatingPage()).toBeUndefined();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(recentLogLines()).toContain('I/AppRating[F]: appRating fail. PlatformException: no store'),
     );
     expect(channel.callsOf('appRating')).toEqual([null]);

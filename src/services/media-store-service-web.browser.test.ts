@@ -14,6 +14,7 @@ import { setGalleryPicker } from '../platform/picker.ts';
 import { openFilePicker } from '../platform/web/file-picker.ts';
 import { registerMediaHandler } from '../platform/web/media-handler.ts';
 import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
+import { waitFor } from '../test/wait-for.ts';
 
 const mounted = { mounted: true };
 
@@ -168,7 +169,7 @@ describe('picking photos through the file input', () => {
   it('answers the OpenHarmony picker method from the same file input', async () => {
     OSPlatform.overrideForTest({ isOhos: true });
     const picking = new MediaStoreService().pickInputImages(mounted, 1);
-    await vi.waitFor(() => pickerInput());
+    await waitFor(() => pickerInput());
     expect(pickerInput().multiple).toBe(false);
     await choose([await photoFixtureFile('portrait_6.jpg')]);
     const [image] = await picking;
@@ -205,7 +206,7 @@ describe('saving to the album', () => {
     expect(await new MediaStoreService().saveToAlbum(['tmp/1_1.jpg', 'tmp/1_2.jpg'])).toBe(true);
 
     const size = (await photoFixtureFile('Nikon_D70.jpg')).size;
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(downloads).toEqual([
         { name: '1_1.jpg', bytes: size },
         { name: '1_2.jpg', bytes: size },

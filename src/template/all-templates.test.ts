@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { IconInfo } from '../mat/config/icon-info.ts';
 import type { InputImage } from '../mat/config/input-image.ts';
 import type { MatConfig } from '../mat/config/mat-config.ts';
@@ -30,6 +30,13 @@ let allKeys: ReturnType<typeof configKeys>[] = [];
 beforeAll(async () => {
   await prepareTemplates();
   allKeys = keys.map((k) => configKeys(templateFactory(k)!().buildConfig()));
+});
+// Frames that print the current time (a photo without a capture time) draw the same text in every render.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 4, 1, 13, 14, 15) });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 /** Enough photos for the largest collage, in two orientations, with camera values and a capture time. */

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { TileMode } from '../paint/tile-mode.ts';
 import { canvasImage, type ToolkitCanvas } from '../../platform/toolkit/toolkit.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
+import { timeLimit } from '../../test/time-limit.ts';
 import { enlarged, exactBlur, pixelDifference, referenceBlur, sharpPicture } from './blur-test-kit.ts';
 import { BlurPicture, blurImage, planBlur } from './image-blur.ts';
 
@@ -69,6 +70,8 @@ describe('the picture blur', () => {
       const exact = exactBlur(picture, sx, sy, tileMode);
       expect(pixelDifference(now, exact).mean).toBeLessThan(pixelDifference(before, exact).mean + 2);
     },
+    // The largest, with its exact blur, costs about 4.5 s.
+    timeLimit(4_500),
   );
 
   it('blurs a nearby sigma from the copy it made, and every sigma from a copy of bounded size', () => {

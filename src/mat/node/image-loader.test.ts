@@ -5,6 +5,7 @@ import { photoFixture } from '../../test/fixture-paths.ts';
 import { ImageFit } from '../view.ts';
 import { halvesPicture } from './image-test-kit.ts';
 import { decodeSize, imageCacheKey, ImageConstraint, ImageLoader } from './image-loader.ts';
+import { waitFor } from '../../test/wait-for.ts';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -66,7 +67,7 @@ describe('cache', () => {
     const large = new ImageConstraint(300, 300, ImageFit.cover, 'inputView');
     expect(loader.load(small, path).image).toBeUndefined();
     expect(loader.load(large, path).image).toBeUndefined();
-    await vi.waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
     expect(loader.load(large, path).image?.height).toBe(100);
     expect(await loader.loadAsync(large, path)).toBe(loader.load(small, path).image);
     expect(decode).toHaveBeenCalledTimes(1);
@@ -85,7 +86,7 @@ describe('cache', () => {
       halvesPicture(4, 4).replace('.png', '.gone'),
     ]) {
       loader.load(constraint, path);
-      await vi.waitFor(() => expect(recentLogLines().length).toBeGreaterThan(0));
+      await waitFor(() => expect(recentLogLines().length).toBeGreaterThan(0));
       await settle();
       expect(loader.load(constraint, path).image).toBeUndefined();
       expect(await loader.loadAsync(constraint, path)).toBeUndefined();
@@ -105,7 +106,7 @@ describe('cache', () => {
     expect(
       await loader.loadAsync(new ImageConstraint(10, 10, ImageFit.cover), 'tmp/text.jpg'),
     ).toBeUndefined();
-    await vi.waitFor(() => expect(recentLogLines()).toHaveLength(1));
+    await waitFor(() => expect(recentLogLines()).toHaveLength(1));
     loader.dispose();
   });
 
@@ -122,7 +123,7 @@ describe('cache', () => {
     loader.onImageLoaded = loaded;
     loader.load(new ImageConstraint(40, 20, ImageFit.fill), path);
     loader.dispose();
-    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
     expect(loaded).not.toHaveBeenCalled();
     expect([...loader.cache.values()].every((entry) => entry.image === undefined)).toBe(true);
   });

@@ -11,6 +11,7 @@ import { ImageConstraint, ImageLoader } from './image-loader.ts';
 import { fitRects, gridTileRadius, gridTiles, ImageNode } from './image-node.ts';
 import { halvesPicture, pictureFile } from './image-test-kit.ts';
 import { RootNode } from './render-nodes.ts';
+import { waitFor } from '../../test/wait-for.ts';
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const RED: Rgba = [255, 0, 0, 255];
@@ -159,7 +160,9 @@ describe('image nodes', () => {
     const imageLoader = new ImageLoader();
     loaders.push(imageLoader);
     drawTree(root, { imageLoader });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The loader settles the entry it put in while loading with one of its own once the load has failed.
+    const [loading] = imageLoader.cache.values();
+    await waitFor(() => expect([...imageLoader.cache.values()]).not.toContain(loading));
     expect(drawTree(root, { imageLoader }).pixel(50, 50)).toEqual([0, 255, 0, 255]);
   });
 

@@ -27,13 +27,12 @@ async function solidPhoto(color: string, width: number, height: number): Promise
   };
 }
 
-/** Waits until `check` holds, polling once per animation frame. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!check()) {
-    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  }
+/**
+ * Waits until `check` holds, looking once per animation frame; the test's own time limit ends a wait that
+ * never comes, so that a slow machine only makes it slower.
+ */
+async function until(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
 // This file loads no fonts itself: the preview asks for them as the app does.
@@ -46,7 +45,10 @@ describe('MatPreview', () => {
     host?.remove();
   });
 
-  async function showPreview(controller: MatPreviewController): Promise<HTMLCanvasElement> {
+  async function showPreview(
+    controller: MatPreviewController,
+    configValue = new MatConfigValue(),
+  ): Promise<HTMLCanvasElement> {
     host = document.createElement('div');
     host.style.cssText = 'position: fixed; left: 0; top: 0; width: 300px; height: 600px;';
     document.body.append(host);
@@ -56,41 +58,47 @@ describe('MatPreview', () => {
       <MatPreview
         images={images}
         template={new TestFrameTemplate()}
-        configValue={new MatConfigValue()}
+        configValue={configValue}
         controller={controller}
       />,
     );
-    await until(() => host!.querySelector('canvas') !== null, 'the canvas');
+    await until(() => host!.querySelector('canvas') !== null);
     return host.querySelector('canvas')!;
   }
 
   it('lays a frame drawn before the fonts arrived out again when they do, without an edit', async () => {
     const controller = new MatPreviewController();
+    // Many different glyphs, so that no fallback face measures it as wide as the shipped one.
+    const caption = 'Wide WMQ ijl 0123456789 @&%';
     await commands.holdFonts();
     let text: TextNode;
-    let firstWidth: number;
     let firstLines: number[];
     let firstVersion: number;
     try {
-      await showPreview(controller);
+      await showPreview(controller, new MatConfigValue({ inputs: new Map([[1, caption]]) }));
       text = controller.viewModel!.render!.nodeTree!.findNode('txtFocalLengthView') as TextNode;
-      await until(() => text.painter.lines.length > 0, 'the first paint');
+      await until(() => text.painter.lines.length > 0);
+      expect(text.text).toContain(caption);
       expect(currentFontGeneration()).toBe(0);
-      firstWidth = text.layoutWidth;
       firstLines = text.painter.lines.map((l) => l.width);
       firstVersion = controller.viewModel!.version.peek();
     } finally {
       await commands.releaseFonts();
     }
 
-    await until(() => text.layoutWidth !== firstWidth, 'the layout with the shipped fonts');
-    expect(controller.viewModel!.version.peek()).toBeGreaterThan(firstVersion);
-    // Painted with the widths a fresh layout of the same text measures now.
+    await until(() => currentFontGeneration() > 0);
+    // The widths the shipped face gives the same text, measured afresh.
     const fresh = new TextPainter();
     fresh.setSpan(text.text ?? '', text.textStyle);
     fresh.layout(0, Infinity);
-    await until(() => text.painter.lines[0]?.width === fresh.lines[0]!.width, 'the new paint');
-    expect(text.painter.lines.map((l) => l.width)).not.toEqual(firstLines);
+    const shipped = fresh.lines.map((l) => l.width);
+    expect(shipped).not.toEqual(firstLines);
+
+    await until(() => text.painter.lines[0]?.width === shipped[0]);
+    expect(controller.viewModel!.version.peek()).toBeGreaterThan(firstVersion);
+    expect(text.painter.lines.map((l) => l.width)).toEqual(shipped);
+    // The box was laid out for the new width too, not only painted with it.
+    expect(Math.abs(text.layoutWidth - shipped[0]!)).toBeLessThanOrEqual(1);
   });
 
   it('paints the frame fitted into its box and repaints after an edit', async () => {
@@ -110,14 +118,14 @@ describe('MatPreview', () => {
     const unit = (x: number, y: number) => pixel(x * scale, y * scale);
     const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]!) <= 4);
 
-    await until(() => near(unit(180, 140), [0xc8, 0x1e, 0x1e]), 'the photo');
+    await until(() => near(unit(180, 140), [0xc8, 0x1e, 0x1e]));
     expect(canvas.width).toBe(Math.round(300 * devicePixelRatio));
     expect(near(unit(5, 5), [255, 255, 255])).toBe(true);
     // Below the frame only the black box shows.
     expect(pixel(150, frame.height * scale + 20)).toEqual([0, 0, 0]);
 
     expect(controller.updateColor('background', new Color(0xff2e7d32))).toBe(true);
-    await until(() => near(unit(5, 5), [0x2e, 0x7d, 0x32]), 'the new background');
+    await until(() => near(unit(5, 5), [0x2e, 0x7d, 0x32]));
     expect(near(unit(180, 140), [0xc8, 0x1e, 0x1e])).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { browserPermissionPort, setPermissionPort } from '../../services/permiss
 import { showPermissionTipsDialog } from '../../services/permission-tips.ts';
 import { dismissAllDialogs, showDialog } from '../../platform/dialog-store.ts';
 import { DialogHost } from './dialog.tsx';
+import { waitFor } from '../../test/wait-for.ts';
 
 let root: Root;
 let container: HTMLDivElement;
@@ -65,13 +66,13 @@ describe('dialogs', () => {
     const chosen = question();
     await userEvent.click(page.getByRole('button', { name: 'OK' }));
     expect(await chosen).toBe('ok');
-    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
 
     const dismissed = question();
     await expect.element(page.getByRole('alertdialog')).toBeVisible();
     await userEvent.keyboard('{Escape}');
     expect(await dismissed).toBeNull();
-    await vi.waitFor(() => expect(container.querySelector('[role="alertdialog"]')).toBeNull());
+    await waitFor(() => expect(container.querySelector('[role="alertdialog"]')).toBeNull());
     expect(document.activeElement).toBe(opener);
   });
 
@@ -89,7 +90,7 @@ describe('dialogs', () => {
       .toHaveAccessibleDescription('Allow photo write permission to save captured pictures.');
     await expect.element(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Go to Settings' }));
-    await vi.waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(container.querySelector('[role="alertdialog"]')).toBeNull());
+    await waitFor(() => expect(openAppSettings).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(container.querySelector('[role="alertdialog"]')).toBeNull());
   });
 });

@@ -1,7 +1,8 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dismissAllToasts, showCardToast, showToast } from '../../platform/toast-store.ts';
 import { ToastHost } from './toast.tsx';
+import { waitFor } from '../../test/wait-for.ts';
 
 let root: Root;
 let container: HTMLDivElement;
@@ -25,7 +26,7 @@ describe('ToastHost', () => {
   it('stacks new toasts under the ones showing, centred on the screen, in a status region that takes no touches', async () => {
     showToast('Saved to system album');
     showToast('Failed to get image metadata');
-    await vi.waitFor(() => expect(shown().map((t) => t.textContent)).toHaveLength(2));
+    await waitFor(() => expect(shown().map((t) => t.textContent)).toHaveLength(2));
 
     const [first, second] = shown().map((t) => t.getBoundingClientRect());
     expect(second!.top).toBeGreaterThanOrEqual(first!.bottom);
@@ -42,9 +43,9 @@ describe('ToastHost', () => {
 
   it('fades a toast out when its time is up, then removes it', async () => {
     showToast('Saving in progress', { duration: 50 });
-    await vi.waitFor(() => expect(shown('.toast--leaving')).toHaveLength(1));
+    await waitFor(() => expect(shown('.toast--leaving')).toHaveLength(1));
     expect(shown()[0]!.textContent).toBe('Saving in progress');
-    await vi.waitFor(() => expect(shown()).toHaveLength(0));
+    await waitFor(() => expect(shown()).toHaveLength(0));
   });
 
   it('keeps a card without timer at the top until all toasts are dismissed', async () => {
@@ -53,7 +54,7 @@ describe('ToastHost', () => {
       duration: 0,
     });
     showToast('Another');
-    await vi.waitFor(() => expect(shown()).toHaveLength(2));
+    await waitFor(() => expect(shown()).toHaveLength(2));
     const card = container.querySelector<HTMLElement>('.toast--card')!;
     expect(card.getBoundingClientRect().top).toBeLessThan(10);
     expect([
@@ -63,6 +64,6 @@ describe('ToastHost', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(container.querySelector('.toast--card')).not.toBeNull();
     dismissAllToasts();
-    await vi.waitFor(() => expect(shown()).toHaveLength(0));
+    await waitFor(() => expect(shown()).toHaveLength(0));
   });
 });

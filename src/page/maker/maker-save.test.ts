@@ -1,7 +1,12 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { create } from '@bufbuild/protobuf';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  MediaMetadataSchema,
+  MediaRecordSchema,
+  type MediaMetadata,
+} from '../../core/bean/gen/messages_pb.ts';
 import { Services } from '../../core/services.ts';
 import { Stats } from '../../core/stats/stats.ts';
 import { S } from '../../l10n/s.ts';
@@ -16,6 +21,7 @@ import { MediaStoreService } from '../../services/media-store-service.ts';
 import { TemplateService } from '../../services/template-service.ts';
 import { TestFrameTemplate } from '../../mat/testing/test-frame.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
+import { waitFor } from '../../test/wait-for.ts';
 import { toasts } from '../../platform/toast-store.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
 import { mountedContext } from './maker-test-kit.ts';
@@ -30,12 +36,13 @@ class BreakingTemplate extends TestFrameTemplate {
 
 const photoBytes = readFileSync(photoFixture('Canon_40D.jpg'));
 
-function photo(name: string): InputImage {
+/** The same picture each time: only `exif` tells two photos apart. */
+function photo(name: string, exif: Partial<Omit<MediaMetadata, '$typeName' | '$unknown'>> = {}): InputImage {
   const path = TempFiles.newPickedPath(`${name}.jpg`);
   TempFiles.put(path, new Uint8Array(photoBytes));
   return {
     record: create(MediaRecordSchema, { name, path, width: 100, height: 68 }),
-    metadata: create(MediaMetadataSchema),
+    metadata: create(MediaMetadataSchema, exif),
   };
 }
 
@@ -47,6 +54,8 @@ interface Conversion {
   /** The raw file's length and its first pixel, read when the conversion ran. */
   readonly rawLength: number;
   readonly firstPixel: number[];
+  /** A digest of every pixel the converter was given. */
+  readonly pixels: string;
   readonly progress: string | null;
 }
 
@@ -110,6 +119,7 @@ beforeEach(() => {
         destPath,
         rawLength: raw.byteLength,
         firstPixel: [...raw.subarray(0, 4)],
+        pixels: createHash('sha256').update(raw).digest('hex'),
         progress: vm.saveProgress.peek(),
       });
       onConvert(i);
@@ -137,7 +147,14 @@ afterEach(() => {
 });
 
 function editor(names: string[], isCollage = false): MakerPageViewModel {
-  vm = new MakerPageViewModel(names.map(photo), 't0001', new BreakingTemplate(), isCollage);
+  return editorOf(
+    names.map((name) => photo(name)),
+    isCollage,
+  );
+}
+
+function editorOf(images: InputImage[], isCollage = false): MakerPageViewModel {
+  vm = new MakerPageViewModel(images, 't0001', new BreakingTemplate(), isCollage);
   return vm;
 }
 
@@ -188,7 +205,7 @@ describe('save', () => {
     convertWait = (i) => (i === 0 ? new Promise((resolve) => (releaseFirst = resolve)) : Promise.resolve());
     const renders = () => recentLogLines().filter((line) => line.includes('export 初始化耗时')).length;
     const saving = vm.save(mountedContext);
-    await vi.waitFor(() => expect(conversions).toHaveLength(2));
+    await waitFor(() => expect(conversions).toHaveLength(2));
     // Many turns later the third photo is still not drawn: the first frame is still being encoded.
     for (let i = 0; i < 50; i++) await new Promise((resolve) => setTimeout(resolve, 0));
     expect(renders()).toBe(2);
@@ -211,7 +228,7 @@ describe('save', () => {
     let releaseFirst!: () => void;
     convertWait = (i) => (i === 0 ? new Promise((resolve) => (releaseFirst = resolve)) : Promise.resolve());
     const saving = vm.save(mountedContext);
-    await vi.waitFor(() => expect(conversions).toHaveLength(2));
+    await waitFor(() => expect(conversions).toHaveLength(2));
     vm.cancelSave();
     releaseFirst();
     await saving;
@@ -219,6 +236,28 @@ describe('save', () => {
     expect(conversions).toHaveLength(2);
     expect(album()).toEqual([conversions.map((c) => c.destPath)]);
     expect(recentLogLines()).toContain('I/MakerPageViewModel[F]: export cancelled at 2/3');
+  });
+
+  it('renders each photo with its own values and edits', async () => {
+    const exifA = { fNumber: '2.8', exposureTime: '1/250', iso: '100' };
+    const exifB = { fNumber: '11', exposureTime: '1/8', iso: '3200' };
+    const editFocalLength = (editor: MakerPageViewModel, index: number) => {
+      editor.switchImage(index);
+      editor.updateInput(1, '135');
+    };
+    // Each frame alone is the reference: a one-photo save has no other frame's values to take.
+    await editorOf([photo('A', exifA)]).save(mountedContext);
+    const edited = editorOf([photo('B', exifB)]);
+    editFocalLength(edited, 0);
+    await edited.save(mountedContext);
+    const [alone1, alone2] = conversions.map((c) => c.pixels);
+    expect(alone1).not.toBe(alone2);
+
+    conversions = [];
+    const both = editorOf([photo('A', exifA), photo('B', exifB)]);
+    editFocalLength(both, 1);
+    await both.save(mountedContext);
+    expect(conversions.map((c) => c.pixels)).toEqual([alone1, alone2]);
   });
 
   it('stops when cancelled, saves what was made, and saves everything at the next save', async () => {

@@ -11,6 +11,7 @@ import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import { TemplateService } from '../../services/template-service.ts';
 import { resetStartupForTest, SplashPageViewModel } from './splash-page-view-model.ts';
+import { waitFor } from '../../test/wait-for.ts';
 
 let items: Map<string, string>;
 const storage: KeyValueStorage = {
@@ -90,15 +91,15 @@ describe('start-up', () => {
     try {
       await new SplashPageViewModel().initApp();
       Stats.report('main_page');
-      await vi.waitFor(() => expect(common.callsOf('getStatsConfig')).toHaveLength(1));
+      await waitFor(() => expect(common.callsOf('getStatsConfig')).toHaveLength(1));
       await new Promise((resolve) => setTimeout(resolve, 200));
       expect(init).not.toHaveBeenCalled();
 
       firstScreenShown();
-      await vi.waitFor(() => expect(init).toHaveBeenCalledOnce());
+      await waitFor(() => expect(init).toHaveBeenCalledOnce());
       expect(init.mock.calls[0]![0].deviceId).toBe('device');
       const stats = Stats.api as StatsImpl;
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(stats.queueForTest.map((record) => record.event.name)).toEqual(['launch', 'main_page']),
       );
     } finally {

@@ -5,6 +5,9 @@ import { T0084Template } from './t0084.ts';
 import { T0086Template } from './t0086.ts';
 import { T0089Template } from './t0089.ts';
 import { T0094Template } from './t0094.ts';
+import { solidInputImage } from '../../mat/testing/node-photos.ts';
+import { decodePixels, exportJpeg } from '../testing/export-jpeg.ts';
+import { closePixels } from '../testing/frame-checks.ts';
 import { emptySnapshot, prepareTemplates, renderFrame, syntheticImages } from '../testing/harness.ts';
 
 beforeAll(prepareTemplates);
@@ -43,6 +46,46 @@ describe.each(plain)('%s', (_name, make, count, padding, columns, aspect) => {
       expectNear(box.left, padding + margin + (n % columns) * (cellWidth + spacing));
       expectNear(box.top, padding + margin + Math.floor(n / columns) * rowHeight);
     });
+  });
+});
+
+// Photos of another shape than their cells: a cell that shows its photo whole leaves bands of the ground.
+test.each([
+  ['T0086', () => new T0086Template(), 3, 800, 600],
+  ['T0084', () => new T0084Template(), 9, 600, 800],
+] as const)('%s fills every cell edge to edge with its photo', async (_name, make, count, width, height) => {
+  const colours = [
+    '#d01010',
+    '#10a010',
+    '#1010d0',
+    '#d0a010',
+    '#a010d0',
+    '#10a0a0',
+    '#806040',
+    '#404080',
+    '#d06080',
+  ];
+  const photos = colours
+    .slice(0, count)
+    .map((colour, i) => solidInputImage(colour, width, height, `${i}.png`));
+  const frame = await renderFrame(make(), photos);
+  const pixels = await decodePixels((await exportJpeg(make(), photos))!);
+  const ratio = pixels.width / frame.size.width;
+  cells(count).forEach((key, n) => {
+    const { left, top, width: w, height: h } = frame.box(key);
+    const hex = colours[n]!;
+    const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    // The middle of each side, just inside it (beyond the rounded corners), and the centre.
+    for (const [x, y] of [
+      [left + w / 2, top + 2],
+      [left + w / 2, top + h - 2],
+      [left + 2, top + h / 2],
+      [left + w - 2, top + h / 2],
+      [left + w / 2, top + h / 2],
+    ] as const) {
+      const seen = pixels.pixel(x * ratio, y * ratio);
+      expect(closePixels(seen, rgb, 12), `${key} at ${x},${y}: ${seen} vs ${rgb}`).toBe(true);
+    }
   });
 });
 

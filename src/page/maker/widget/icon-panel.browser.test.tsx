@@ -10,6 +10,7 @@ import { TempFiles } from '../../../platform/files.ts';
 import { MakerPageViewModel } from '../maker-page-view-model.ts';
 import { ConfigOnlyTemplate, photo } from '../maker-test-kit.ts';
 import { IconPanel } from './icon-panel.tsx';
+import { waitFor } from '../../../test/wait-for.ts';
 
 /** One icon parameter (id 5) showing the table's "leica" icon. */
 class IconTemplate extends ConfigOnlyTemplate {
@@ -86,7 +87,7 @@ describe('icon panel', () => {
     await expect.element(page.getByRole('tabpanel').getByRole('button')).toHaveLength(110);
     await cell('🔥').click();
     await expect.element(cell('🔥')).toHaveAttribute('aria-pressed', 'true');
-    await vi.waitFor(() => expect(updateIcon).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(updateIcon).toHaveBeenCalledTimes(1));
     const icon = updateIcon.mock.calls[0]![1] as IconInfo;
     expect([icon.name, icon.width, icon.height]).toEqual(['emoji_🔥', 256, 256]);
     expect(icon.path).toMatch(/^tmp\/emoji_\d+\.png$/);
