@@ -3,7 +3,7 @@ import { registerCoreHandler } from '../platform/web/core-handler.ts';
 import { warmUpJpegEncoder } from '../platform/web/jpeg-encoder.ts';
 import { registerMediaHandler } from '../platform/web/media-handler.ts';
 import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
-import { watchForMissingCode } from '../platform/web/missing-code.ts';
+import { watchForMissingCode } from '../platform/missing-code.ts';
 import { installBrowserToolkit, measureCanvasAreaLimitWhenIdle } from '../platform/toolkit/browser.ts';
 import { registerTemplates } from '../template/index.ts';
 import { init } from './init.tsx';

@@ -2,13 +2,13 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeFileMissing } from '../platform/web/missing-code.ts';
+import { codeFileMissing } from '../platform/missing-code.ts';
 import { lazyScreen } from './lazy-screen.tsx';
 import { NavigatorView } from './navigator-view.tsx';
 import { AppNavigator } from './navigator.ts';
 
 // Whether a failed fetch reloads the page is decided there; here the page stays unless a test says otherwise.
-vi.mock('../platform/web/missing-code.ts', () => ({ codeFileMissing: vi.fn(() => false) }));
+vi.mock('../platform/missing-code.ts', () => ({ codeFileMissing: vi.fn(() => false) }));
 
 afterEach(cleanup);
 

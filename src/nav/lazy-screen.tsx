@@ -1,6 +1,6 @@
 import { Suspense, use, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Logs } from '../core/logs.ts';
-import { codeFileMissing } from '../platform/web/missing-code.ts';
+import { codeFileMissing } from '../platform/missing-code.ts';
 import { useRoute } from './navigator-view.tsx';
 import './lazy-screen.css';
 

@@ -9,7 +9,7 @@ import { hasTemplate } from '../../template/registry.ts';
 import { TemplateService } from '../../services/template-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
 import { showToast } from '../../platform/toast-store.ts';
-import { codeFileMissing } from '../../platform/web/missing-code.ts';
+import { codeFileMissing } from '../../platform/missing-code.ts';
 
 const TAG = 'toMake';
 

@@ -6,7 +6,7 @@ import { DataBinding } from '../../just/data-binding.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import type { BuildContext } from '../../services/permission.ts';
-import { holdWorkAgainstReload } from '../../platform/web/missing-code.ts';
+import { holdWorkAgainstReload } from '../../platform/missing-code.ts';
 import { useBuildContext } from './build-context.ts';
 import { ConfigTabType } from './config-tab-type.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';

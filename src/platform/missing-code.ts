@@ -4,9 +4,9 @@
  * the page reloads once onto the current version; with work to lose (an open editor), or when a reload for this
  * same version has already been made in this tab, the user is told and offered the reload.
  */
-import { Logs } from '../../core/logs.ts';
-import { S } from '../../l10n/s.ts';
-import { showDialog } from '../dialog-store.ts';
+import { Logs } from '../core/logs.ts';
+import { S } from '../l10n/s.ts';
+import { showDialog } from './dialog-store.ts';
 
 const TAG = 'MissingCode';
 
