@@ -64,13 +64,18 @@ describe('a worker bridge', () => {
     expect(bytes.byteLength, 'moved, not copied').toBe(0);
   });
 
-  it("rejects with the handler's error, and for a method the worker lacks", async () => {
+  it("rejects with the handler's error and its name, and for a method the worker lacks", async () => {
     const { bridge } = bridgeOver({
       fail: () => {
-        throw new Error('no space left');
+        throw new DOMException('no space left', 'QuotaExceededError');
       },
+      refuse: async () => Promise.reject(new Error('not open')),
     });
-    await expect(bridge.call('fail', null)).rejects.toThrow('no space left');
+    await expect(bridge.call('fail', null)).rejects.toMatchObject({
+      message: 'no space left',
+      name: 'QuotaExceededError',
+    });
+    await expect(bridge.call('refuse', null)).rejects.toMatchObject({ message: 'not open', name: 'Error' });
     await expect(bridge.call('missing', null)).rejects.toThrow('no method missing');
   });
 

@@ -2,7 +2,7 @@
  * Calls into a worker as promises: each call has an id, moves its transfer list, can be aborted, and rejects with
  * the worker's error. The worker side is `serveBridge`. A call waits until the worker says it runs, so that a
  * worker that never starts leaves the call's arguments untouched (it rejects with a `WorkerStartError` and the
- * caller may do the work itself).
+ * caller may do the work itself). A handler's error arrives with its message and name.
  */
 
 /** Page to worker. */
@@ -15,7 +15,8 @@ export type BridgeReply =
   /** Sent once, when the worker runs. */
   | { readonly ready: true }
   | { readonly id: number; readonly value: unknown }
-  | { readonly id: number; readonly error: string }
+  /** `name`: the error's own, such as "QuotaExceededError", so that the page can tell errors apart. */
+  | { readonly id: number; readonly error: string; readonly name?: string }
   /** Progress of a call that has not answered yet. */
   | { readonly id: number; readonly notice: unknown };
 
@@ -158,8 +159,11 @@ export class WorkerBridge {
       return;
     }
     this.#posted.delete(reply.id);
-    if ('error' in reply) call.reject(new Error(reply.error));
-    else call.resolve(reply.value);
+    if ('error' in reply) {
+      const error = new Error(reply.error);
+      if (reply.name) error.name = reply.name;
+      call.reject(error);
+    } else call.resolve(reply.value);
   }
 
   /** The worker is gone: waiting calls still hold their arguments, posted ones lost theirs. */
@@ -242,7 +246,11 @@ export function serveBridge(
       },
       (error: unknown) => {
         running.delete(id);
-        scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+        scope.postMessage(
+          error instanceof Error
+            ? { id, error: error.message, name: error.name }
+            : { id, error: String(error) },
+        );
       },
     );
   };

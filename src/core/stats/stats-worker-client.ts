@@ -1,3 +1,4 @@
+import { WorkerBridge } from '../worker-bridge.ts';
 import {
   DatabaseHeldError,
   StoreUnsupportedError,
@@ -6,20 +7,10 @@ import {
   type SqlRunResult,
   type SqlStatement,
 } from './sql-database.ts';
-import type { WorkerReply, WorkerRequest } from './stats-worker-protocol.ts';
-
-type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
-type Request = WithoutId<WorkerRequest>;
 
 export interface WorkerDatabase extends SqlDatabase {
   /** Stops the worker at once, as closing the page does. */
   terminate(): void;
-}
-
-interface Waiter {
-  resolve: (value: unknown) => void;
-  reject: (error: Error) => void;
-  onHeld?: () => void;
 }
 
 /**
@@ -27,54 +18,21 @@ interface Waiter {
  * file this fails with a `DatabaseHeldError` whose `whenFree` gives the database once the other tab lets go.
  */
 export function openWorkerDatabase(file: string): Promise<WorkerDatabase> {
-  const worker = new Worker(new URL('./stats-worker.ts', import.meta.url), { type: 'module', name: 'stats' });
-  const pending = new Map<number, Waiter>();
-  let nextId = 0;
-  let failure: Error | null = null;
-
-  const failAll = (error: Error): void => {
-    failure = error;
-    for (const { reject } of pending.values()) reject(error);
-    pending.clear();
-  };
-  worker.onmessage = (event: MessageEvent<WorkerReply>) => {
-    const reply = event.data;
-    const waiter = pending.get(reply.id);
-    if (!waiter) return;
-    if ('held' in reply) {
-      waiter.onHeld?.();
-      return;
-    }
-    pending.delete(reply.id);
-    if (reply.ok) waiter.resolve(reply.value);
-    else waiter.reject(reply.unsupported ? new StoreUnsupportedError(reply.error) : new Error(reply.error));
-  };
-  worker.onerror = (event: ErrorEvent) => {
-    event.preventDefault();
-    failAll(new Error(`stats worker failed: ${event.message}`));
-  };
-
-  const call = <T>(request: Request, onHeld?: () => void): Promise<T> => {
-    if (failure) return Promise.reject(failure);
-    const id = nextId++;
-    return new Promise<T>((resolve, reject) => {
-      pending.set(id, { resolve: resolve as (value: unknown) => void, reject, onHeld });
-      worker.postMessage({ ...request, id } as WorkerRequest);
-    });
-  };
+  const worker = new WorkerBridge(
+    () => new Worker(new URL('./stats-worker.ts', import.meta.url), { type: 'module', name: 'stats' }),
+    { name: 'the stats worker' },
+  );
 
   const database: WorkerDatabase = {
-    run: (statement: SqlStatement) => call<SqlRunResult>({ op: 'run', statement }),
-    query: (statement: SqlStatement) => call<SqlRow[]>({ op: 'query', statement }),
-    transaction: (statements: readonly SqlStatement[]) => call<number[]>({ op: 'transaction', statements }),
+    run: (statement: SqlStatement) => worker.call<SqlRunResult>('run', { statement }),
+    query: (statement: SqlStatement) => worker.call<SqlRow[]>('query', { statement }),
+    transaction: (statements: readonly SqlStatement[]) =>
+      worker.call<number[]>('transaction', { statements }),
     close: async () => {
-      await call({ op: 'close' });
+      await worker.call('close', null);
       worker.terminate();
     },
-    terminate: () => {
-      worker.terminate();
-      failAll(new Error('stats worker stopped'));
-    },
+    terminate: () => worker.terminate(new Error('stats worker stopped')),
   };
 
   return new Promise<WorkerDatabase>((resolve, reject) => {
@@ -83,16 +41,19 @@ export function openWorkerDatabase(file: string): Promise<WorkerDatabase> {
       resolve,
       reject,
     };
-    call<void>({ op: 'open', file }, () => {
+    const onHeld = () => {
       const whenFree = new Promise<WorkerDatabase>(
         (free, fail) => (settle = { resolve: free, reject: fail }),
       );
       reject(new DatabaseHeldError(whenFree));
-    }).then(
+    };
+    worker.call<null>('open', { file }, { onNotice: (notice) => notice === 'held' && onHeld() }).then(
       () => settle.resolve(database),
       (error: unknown) => {
         worker.terminate();
-        settle.reject(error);
+        // The worker cannot keep the file at all: its error's name says so.
+        const unsupported = error instanceof Error && error.name === 'StoreUnsupportedError';
+        settle.reject(unsupported ? new StoreUnsupportedError(error.message) : error);
       },
     );
   });

@@ -1,19 +1,12 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { serveBridge, type HandlerContext } from '../worker-bridge.ts';
+import { StoreUnsupportedError, type SqlStatement } from './sql-database.ts';
 import { SqliteExecutor } from './sqlite-executor.ts';
 import { lockDatabase } from './stats-db-lock.ts';
-import type { WorkerReply, WorkerRequest } from './stats-worker-protocol.ts';
 
 // The statistics database in the origin-private file system, on the SAH-pool VFS (no COOP/COEP needed).
 
 const INSTALL_ATTEMPTS = 8;
-
-interface WorkerScope {
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
-  postMessage(message: WorkerReply): void;
-}
-const scope = self as unknown as WorkerScope;
-
-class UnsupportedError extends Error {}
 
 /** Browsers without synchronous OPFS handles cannot hold the pool; no point in waiting for them. */
 function hasSyncAccessHandles(): boolean {
@@ -40,51 +33,47 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
-async function handle(request: WorkerRequest, onHeld: () => void): Promise<unknown> {
-  if (request.op === 'open') {
-    if (executor) return null;
-    if (!hasSyncAccessHandles()) throw new UnsupportedError('OPFS sync access handles unavailable');
-    releaseLock = await lockDatabase(request.file, onHeld);
-    const sqlite3 = await sqlite3InitModule();
-    const pool = await installPool(sqlite3);
-    executor = new SqliteExecutor(new pool.OpfsSAHPoolDb(request.file));
-    return null;
-  }
-  if (!executor) throw new Error('database not open');
-  switch (request.op) {
-    case 'run':
-      return executor.run(request.statement);
-    case 'query':
-      return executor.query(request.statement);
-    case 'transaction':
-      return executor.transaction(request.statements);
-    case 'close':
-      executor.close();
-      executor = null;
-      releaseLock?.();
-      releaseLock = null;
-      return null;
-  }
+async function open(file: string, onHeld: () => void): Promise<null> {
+  if (executor) return null;
+  // Its name tells the page to keep the database elsewhere.
+  if (!hasSyncAccessHandles()) throw new StoreUnsupportedError('OPFS sync access handles unavailable');
+  releaseLock = await lockDatabase(file, onHeld);
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await installPool(sqlite3);
+  executor = new SqliteExecutor(new pool.OpfsSAHPoolDb(file));
+  return null;
 }
 
-// One request at a time, in arrival order.
-let queue: Promise<void> = Promise.resolve();
+function opened(): SqliteExecutor {
+  if (!executor) throw new Error('database not open');
+  return executor;
+}
 
-scope.onmessage = (event) => {
-  const request = event.data;
-  queue = queue.then(async () => {
-    let reply: WorkerReply;
-    try {
-      const onHeld = (): void => scope.postMessage({ id: request.id, held: true });
-      reply = { id: request.id, ok: true, value: await handle(request, onHeld) };
-    } catch (error) {
-      reply = {
-        id: request.id,
-        ok: false,
-        error: String(error),
-        unsupported: error instanceof UnsupportedError,
-      };
-    }
-    scope.postMessage(reply);
-  });
-};
+function close(): null {
+  opened().close();
+  executor = null;
+  releaseLock?.();
+  releaseLock = null;
+  return null;
+}
+
+// One call at a time, in arrival order.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<A>(handler: (args: A, context: HandlerContext) => unknown) {
+  return (args: A, context: HandlerContext): Promise<unknown> => {
+    const answer = queue.then(() => handler(args, context));
+    queue = answer.catch(() => {});
+    return answer;
+  };
+}
+
+serveBridge({
+  /** Notices "held" while another tab holds the file; answers once this worker has it open. */
+  open: inTurn(({ file }: { file: string }, { notify }) => open(file, () => notify('held'))),
+  run: inTurn(({ statement }: { statement: SqlStatement }) => opened().run(statement)),
+  query: inTurn(({ statement }: { statement: SqlStatement }) => opened().query(statement)),
+  transaction: inTurn(({ statements }: { statements: readonly SqlStatement[] }) =>
+    opened().transaction(statements),
+  ),
+  close: inTurn(close),
+});

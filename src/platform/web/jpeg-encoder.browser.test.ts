@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type * as Encoder from './jpeg-encoder.ts';
+
+const RealWorker = Worker;
+/** Workers the encoder started, and whether each was ended. */
+let started: { terminated: boolean }[] = [];
+
+/** Starts `body` as a module worker in place of what the encoder asked for (its URL is given). */
+function stubWorker(body: (url: string) => string): void {
+  vi.stubGlobal(
+    'Worker',
+    class extends RealWorker {
+      readonly record = { terminated: false };
+      constructor(url: string | URL) {
+        const source = new Blob([body(new URL(url, location.href).href)], { type: 'text/javascript' });
+        super(URL.createObjectURL(source), { type: 'module' });
+        started.push(this.record);
+      }
+      override terminate(): void {
+        this.record.terminated = true;
+        super.terminate();
+      }
+    },
+  );
+}
+
+beforeEach(() => {
+  started = [];
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function colorsOf(blob: Blob): Promise<number[][]> {
+  const bitmap = await createImageBitmap(blob);
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return [
+    [8, 8],
+    [24, 8],
+    [-1, -1],
+  ].map(([x, y]) =>
+    x! < 0 ? [canvas.width, canvas.height] : [...context.getImageData(x!, y!, 1, 1).data.slice(0, 3)],
+  );
+}
+
+/** 32 x 16, red then blue, opaque: as a drawn canvas and as raw pixels. */
+function frame() {
+  const canvas = new OffscreenCanvas(32, 16);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#ff0000';
+  context.fillRect(0, 0, 16, 16);
+  context.fillStyle = '#0000ff';
+  context.fillRect(16, 0, 16, 16);
+  return { canvas, rgba: new Uint8Array(context.getImageData(0, 0, 32, 16).data.buffer) };
+}
+
+const expected = [
+  [255, 0, 0],
+  [0, 0, 255],
+  [32, 16],
+];
+
+it.each([
+  ['fails to load', () => `throw new Error('no such module');`],
+  [
+    'cannot encode',
+    (url: string) => `delete globalThis.OffscreenCanvas;\nawait import(${JSON.stringify(url)});`,
+  ],
+])('encodes on the main thread, with every pixel, when the worker %s', async (label, body) => {
+  stubWorker(body);
+  // A fresh copy, whose worker has not been tried yet.
+  const { canvasToJpeg, rgbaToJpeg } = (await import(
+    /* @vite-ignore */ `./jpeg-encoder.ts?fresh=${encodeURIComponent(label)}`
+  )) as typeof Encoder;
+  // One job at a time: jobs already posted when the worker finds it cannot encode have lost their pixels.
+  for (let round = 0; round < 2; round++) {
+    const { canvas, rgba } = frame();
+    for (const encode of [() => canvasToJpeg(canvas, 0.92), () => rgbaToJpeg(32, 16, rgba, 0.92)]) {
+      const colors = await colorsOf(await encode());
+      colors
+        .flat()
+        .forEach((value, i) => expect(Math.abs(value - expected.flat()[i]!)).toBeLessThanOrEqual(8));
+    }
+  }
+  // One try only, and it was ended.
+  expect(started).toEqual([{ terminated: true }]);
+});
