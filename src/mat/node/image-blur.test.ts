@@ -5,7 +5,7 @@ import { TileMode } from '../paint/tile-mode.ts';
 import { canvasImage, type ToolkitCanvas } from '../../platform/toolkit/toolkit.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { enlarged, exactBlur, pixelDifference, referenceBlur, sharpPicture } from './blur-test-kit.ts';
-import { BlurPicture, blurImage, planBlur } from './image-blur.ts';
+import { BlurPicture, blurImage, planBlur } from './blur-plan.ts';
 
 let photo: CanvasImageSource;
 const pictures = new Map<string, ToolkitCanvas>();
