@@ -6,7 +6,8 @@
  */
 import type { TileMode } from '../paint/tile-mode.ts';
 import { canvasImage, context2d, createCanvas, type ToolkitCanvas } from '../../platform/toolkit/toolkit.ts';
-import { gaussianBlurRgba, type BlurredImage } from './image-blur.ts';
+import { gaussianBlurRgba } from './blur-kernels.ts';
+import type { BlurredImage } from './blur-plan.ts';
 
 /** The first blur of the app, whole: its copy, as drawn at `outW` x `outH`. */
 export function referenceBlur(

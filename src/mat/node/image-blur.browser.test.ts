@@ -3,7 +3,7 @@ import { TileMode } from '../paint/tile-mode.ts';
 import { canvasImage, type ToolkitCanvas } from '../../platform/toolkit/toolkit.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
 import { enlarged, pixelDifference, referenceBlur, sharpPicture } from './blur-test-kit.ts';
-import { BlurPicture, blurImage } from './image-blur.ts';
+import { BlurPicture, blurImage } from './blur-plan.ts';
 
 let photo: ImageBitmap;
 

@@ -6,7 +6,7 @@ import { canvasImage, type ToolkitCanvas } from '../../platform/toolkit/toolkit.
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { timeLimit } from '../../test/time-limit.ts';
 import { enlarged, exactBlur, pixelDifference, referenceBlur, sharpPicture } from './blur-test-kit.ts';
-import { BlurPicture, blurImage, planBlur } from './image-blur.ts';
+import { BlurPicture, blurImage, planBlur } from './blur-plan.ts';
 
 let photo: CanvasImageSource;
 const pictures = new Map<string, ToolkitCanvas>();

@@ -11,7 +11,7 @@ import type { ImageFilter } from '../paint/image-filter.ts';
 import { ImageFit, type ImageGrid } from '../view.ts';
 import { canvasImage, type ToolkitImage } from '../../platform/toolkit/toolkit.ts';
 import { boxPath, effectiveRadius } from './box-painter.ts';
-import { BlurPicture, blurImage, type BlurredImage } from './image-blur.ts';
+import { BlurPicture, blurImage, type BlurredImage } from './blur-plan.ts';
 import { ImageConstraint, ImageLoadInfo } from './image-loader.ts';
 import type { RenderNodeContext } from './render-node-context.ts';
 import { RenderNode } from './render-node.ts';

@@ -3,10 +3,8 @@ import { MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
 import { dp } from '../../core/auto-size.ts';
 import { Logs } from '../../core/logs.ts';
 import { Services } from '../../core/services.ts';
-import { Stats } from '../../core/stats/stats.ts';
 import { obs } from '../../just/obs.ts';
 import { ViewModel } from '../../just/view-model.tsx';
-import { S } from '../../l10n/s.ts';
 import type { TemplateCell } from '../../bean/template-cell.ts';
 import type { IconInfo } from '../../mat/config/icon-info.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
@@ -14,23 +12,13 @@ import type { MatConfig, MatConfigValue } from '../../mat/config/mat-config.ts';
 import type { Color } from '../../mat/paint/color.ts';
 import { MatPreviewController } from '../../mat/preview/mat-preview-view-model.ts';
 import type { MatTemplate } from '../../mat/template.ts';
-import { TempFiles } from '../../platform/files.ts';
 import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
 import { TemplateService } from '../../services/template-service.ts';
 import type { TemplateFactory } from '../../template/registry.ts';
-import { showToast } from '../../platform/toast-store.ts';
 import { ConfigTabType } from './config-tab-type.ts';
-import {
-  collageLogTexts,
-  deleteTempFile,
-  exportFrame,
-  nowMs,
-  singleLogTexts,
-  type ExportLogTexts,
-  type ExportResult,
-} from './frame-export.ts';
+import { FrameSaver } from './frame-saving.ts';
 
 // The Chinese log texts in this file are kept as the log contract spells them.
 const TAG = 'MakerPageViewModel';
@@ -63,17 +51,13 @@ export class MakerPageViewModel extends ViewModel {
   readonly currentConfig = obs<MatConfig | null>(null);
   readonly configPanel = obs(ConfigTabType.none);
   readonly previewPanelBottom = obs(dp(8));
-  /** Exports that reached the file step; part of the temporary file names. */
-  exportCounter = 0;
-  readonly saving = obs(false);
-  readonly saveProgress = obs<string | null>(null);
+  readonly #saver = new FrameSaver(this);
+  readonly saving = this.#saver.saving;
+  readonly saveProgress = this.#saver.saveProgress;
   readonly currentIndex = obs(0);
   readonly imagesVersion = obs(0);
   /** Raised after every text edit, for what names the frame by its texts. */
   readonly inputsVersion = obs(0);
-  cancelRequested = false;
-  /** Aborts the running save's frame in progress. */
-  #saveAbort: AbortController | null = null;
   /** Single mode: entry i belongs to photo i. Collage mode: exactly one. */
   readonly configs: MatConfig[] = [];
   /** Template switches asked for so far. */
@@ -256,143 +240,12 @@ export class MakerPageViewModel extends ViewModel {
    * being encoded, stay saved.
    */
   cancelSave(): void {
-    this.cancelRequested = true;
-    this.#saveAbort?.abort();
+    this.#saver.cancel();
   }
 
-  /**
-   * Exports every frame (single mode, one after another) or the collage, and hands the JPEGs to the album.
-   * A frame that fails is logged and reported; the others are still saved.
-   */
-  async save(context: BuildContext): Promise<void> {
-    const store = Services.of(MediaStoreService);
-    let granted: boolean;
-    try {
-      granted = await store.checkImagePermission(context, false);
-    } catch (error) {
-      Logs.i(TAG, `save permission fail. ${String(error)}`);
-      return;
-    }
-    if (granted !== true) return;
-    if (this.saving.peek()) {
-      showToast(S.current.maker_saving_in_progress);
-      return;
-    }
-    this.saving.setValue(true);
-    this.cancelRequested = false;
-    this.#saveAbort = new AbortController();
-    const paths: string[] = [];
-    let handedOver = false;
-    const start = nowMs();
-    const record = (label: string, result: ExportResult): void => {
-      Logs.i(TAG, `export[${label}] duration=${secondsText(nowMs() - start)}秒 savePath=${result.savePath}`);
-      this.#reportExport(start, result);
-      if (result.savePath !== null) paths.push(result.savePath);
-    };
-    try {
-      if (this.isCollage) {
-        record('collage', await this.#exportCollage());
-      } else {
-        const n = this.images.length;
-        // The next photo is drawn while the one before is encoded; the frame of the photo before that has been
-        // encoded (and released) by then, so that at most two full-size frames are held at once.
-        let encoding: Promise<void> = Promise.resolve();
-        for (let i = 0; i < n; i++) {
-          if (this.cancelRequested) {
-            Logs.i(TAG, `export cancelled at ${i}/${n}`);
-            break;
-          }
-          if (i >= this.images.length) {
-            // Photos were removed during the run: save what was made.
-            Logs.i(TAG, `export stopped at ${i}/${n}: ${this.images.length} photos left`);
-            break;
-          }
-          if (n >= 2) this.saveProgress.setValue(`${i + 1}/${n}`);
-          let drawn!: () => void;
-          const isDrawn = new Promise<void>((resolve) => (drawn = resolve));
-          const exported = this.#exportSingle(i, drawn);
-          const before = encoding;
-          // Reported in photo order.
-          encoding = before.then(() => exported).then((result) => record(String(i), result));
-          encoding.catch(() => {});
-          await Promise.race([isDrawn, exported]);
-          // Drawn: a cancel from now on no longer stops this photo.
-          this.#saveAbort = null;
-          await before;
-        }
-        await encoding;
-      }
-      if (paths.length === 0) {
-        if (!this.cancelRequested) showToast(S.current.maker_save_failed);
-        return;
-      }
-      handedOver = true;
-      const saved = await store.saveToAlbum(paths);
-      if (saved === true) {
-        showToast(
-          paths.length === 1
-            ? S.current.maker_save_success
-            : S.current.maker_save_success_multi(paths.length),
-        );
-        this.#addRecent(this.templateKey);
-      }
-    } catch (error) {
-      Logs.i(TAG, `save fail. ${String(error)}`);
-      showToast(S.current.maker_save_failed);
-      // JPEGs that never reached the album are ours to remove; a failed album save keeps the user's files.
-      if (!handedOver) paths.forEach(deleteTempFile);
-    } finally {
-      this.#saveAbort = null;
-      this.saving.setValue(false);
-      this.saveProgress.setValue(null);
-    }
-  }
-
-  #exportSingle(index: number, onDrawn: () => void): Promise<ExportResult> {
-    // Each photo has its own abort: a cancel stops the photo being drawn, not the one before it in the encoder.
-    this.#saveAbort = new AbortController();
-    return this.#export([this.images[index]!], this.configs[index]!, singleLogTexts, onDrawn);
-  }
-
-  #exportCollage(): Promise<ExportResult> {
-    return this.#export(this.images, this.configs[0]!, collageLogTexts);
-  }
-
-  #export(
-    images: readonly InputImage[],
-    config: MatConfig,
-    texts: ExportLogTexts,
-    onDrawn?: () => void,
-  ): Promise<ExportResult> {
-    return exportFrame({
-      onDrawn,
-      images,
-      template: this.template,
-      config,
-      nextBaseName: () => TempFiles.newPath(`${nowMs()}_${++this.exportCounter}`),
-      media: Services.of(MediaService),
-      texts,
-      signal: this.#saveAbort?.signal,
-    });
-  }
-
-  /** Not awaited: the save does not wait for the preference write, and a failed write is only logged. */
-  #addRecent(key: string): void {
-    const failed = (error: unknown) => Logs.i(TAG, `addRecentTemplate ${key} fail. ${String(error)}`);
-    try {
-      Services.of(TemplateService).addRecentTemplate(key).catch(failed);
-    } catch (error) {
-      failed(error);
-    }
-  }
-
-  #reportExport(start: number, result: ExportResult): void {
-    Stats.report('2000', {
-      k0: result.savePath !== null ? 0 : -1,
-      k1: this.templateKey,
-      k2: [nowMs() - start, result.renderMs, result.rgbaMs, result.writeMs, result.jpegMs].join('|'),
-      k3: `${result.width}x${result.height}`,
-    });
+  /** Exports every frame (single mode) or the collage, and hands the JPEGs to the album. */
+  save(context: BuildContext): Promise<void> {
+    return this.#saver.save(context);
   }
 
   #init(): void {
@@ -439,10 +292,4 @@ export class MakerPageViewModel extends ViewModel {
 function moveEntry<T>(list: T[], from: number, to: number): void {
   const [entry] = list.splice(from, 1);
   list.splice(to, 0, entry!);
-}
-
-/** Seconds as a real number, whole seconds with ".0". */
-function secondsText(ms: number): string {
-  const seconds = ms / 1000;
-  return Number.isInteger(seconds) ? `${seconds}.0` : String(seconds);
 }
