@@ -1,27 +1,11 @@
-import { create } from '@bufbuild/protobuf';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { MediaMetadataSchema, MediaRecordSchema } from '../core/bean/gen/messages_pb.ts';
-import { TempFiles } from '../platform/files.ts';
 import { canvasToJpeg } from '../platform/web/jpeg-encoder.ts';
 import { installBrowserToolkit } from '../platform/toolkit/browser.ts';
 import { TestFrameDefaults, TestFrameTemplate } from './testing/test-frame.ts';
-import type { InputImage } from './config/input-image.ts';
 import { MatConfigValue } from './config/mat-config.ts';
 import { MatExporter } from './exporter.ts';
 import { Color } from './paint/color.ts';
-
-async function solidPhoto(color: string, width: number, height: number): Promise<InputImage> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = color;
-  context.fillRect(0, 0, width, height);
-  const path = TempFiles.newPickedPath('solid.png');
-  TempFiles.put(path, await canvas.convertToBlob({ type: 'image/png' }));
-  return {
-    record: create(MediaRecordSchema, { name: 'solid.png', path, width, height }),
-    metadata: create(MediaMetadataSchema),
-  };
-}
+import { solidPhoto } from './testing/solid-photo.ts';
 
 /** What the native side's converter does: straight alpha again, then JPEG. */
 async function toJpeg(rgba: Uint8Array, width: number, height: number): Promise<Blob> {

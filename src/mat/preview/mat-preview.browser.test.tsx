@@ -1,31 +1,15 @@
-import { create } from '@bufbuild/protobuf';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { commands } from 'vitest/browser';
-import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
-import { TempFiles } from '../../platform/files.ts';
 import { currentFontGeneration } from '../../platform/toolkit/toolkit.ts';
 import { TestFrameTemplate } from '../testing/test-frame.ts';
-import type { InputImage } from '../config/input-image.ts';
 import { MatConfigValue } from '../config/mat-config.ts';
 import type { TextNode } from '../node/text-node.ts';
 import { TextPainter } from '../node/text-painter.ts';
 import { Color } from '../paint/color.ts';
 import { MatPreview } from './mat-preview.tsx';
 import { MatPreviewController } from './mat-preview-view-model.ts';
-
-async function solidPhoto(color: string, width: number, height: number): Promise<InputImage> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = color;
-  context.fillRect(0, 0, width, height);
-  const path = TempFiles.newPickedPath('solid.png');
-  TempFiles.put(path, await canvas.convertToBlob({ type: 'image/png' }));
-  return {
-    record: create(MediaRecordSchema, { name: 'solid.png', path, width, height }),
-    metadata: create(MediaMetadataSchema),
-  };
-}
+import { solidPhoto } from '../testing/solid-photo.ts';
 
 /**
  * Waits until `check` holds, looking once per animation frame; the test's own time limit ends a wait that

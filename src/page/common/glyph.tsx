@@ -53,3 +53,25 @@ export function MaterialIcon({
 }): ReactNode {
   return <Glyph d={PATHS[name]} size={size} className={className} />;
 }
+
+/** A button of a glyph over its label; `className` names the button, the glyph and label take `-icon`, `-label`. */
+export function GlyphButton({
+  className,
+  glyph,
+  size,
+  label,
+  onTap,
+}: {
+  className: string;
+  glyph: string;
+  size: number;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className={className} onClick={onTap}>
+      <Glyph d={glyph} size={size} className={`${className}-icon`} />
+      <span className={`${className}-label`}>{label}</span>
+    </button>
+  );
+}

@@ -7,7 +7,7 @@ import { TempFiles } from '../../platform/files.ts';
 import { showToast } from '../../platform/toast-store.ts';
 import { CropView } from './crop-view.tsx';
 import { ImageCropPageViewModel } from './image-crop-page-view-model.ts';
-import { Glyph } from '../common/glyph.tsx';
+import { GlyphButton } from '../common/glyph.tsx';
 import './image-crop-page.css';
 
 // Glyphs of the Material Design icon set (Apache License 2.0), 24 x 24.
@@ -57,13 +57,23 @@ function ImageCropBody(): ReactNode {
       <main className="crop-page-body">
         <CropView path={vm.imagePath} controller={vm.editorController} />
         <div className="crop-page-orientation">
-          <OrientationButton glyph={FLIP} label={s.image_crop_flip} onTap={() => vm.flip()} />
-          <OrientationButton
+          <GlyphButton
+            className="crop-page-orientation-button"
+            size={20}
+            glyph={FLIP}
+            label={s.image_crop_flip}
+            onTap={() => vm.flip()}
+          />
+          <GlyphButton
+            className="crop-page-orientation-button"
+            size={20}
             glyph={ROTATE_LEFT}
             label={s.image_crop_rotate_left}
             onTap={() => vm.rotate(false)}
           />
-          <OrientationButton
+          <GlyphButton
+            className="crop-page-orientation-button"
+            size={20}
             glyph={ROTATE_RIGHT}
             label={s.image_crop_rotate_right}
             onTap={() => vm.rotate(true)}
@@ -118,23 +128,6 @@ function SingleSelectTags({
         );
       })}
     </div>
-  );
-}
-
-function OrientationButton({
-  glyph,
-  label,
-  onTap,
-}: {
-  glyph: string;
-  label: string;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <button type="button" className="crop-page-orientation-button" onClick={onTap}>
-      <Glyph d={glyph} size={20} />
-      <span>{label}</span>
-    </button>
   );
 }
 

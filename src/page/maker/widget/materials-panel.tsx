@@ -12,7 +12,7 @@ import { TemplateFilterMode } from '../../main/template-filter-mode.ts';
 import { useBuildContext } from '../build-context.ts';
 import { ConfigTabType } from '../config-tab-type.ts';
 import type { MakerPageViewModel } from '../maker-page-view-model.ts';
-import { Glyph } from '../../common/glyph.tsx';
+import { GlyphButton } from '../../common/glyph.tsx';
 import './materials-panel.css';
 
 // Glyphs of the Material Design icon set (Apache License 2.0), 24 x 24.
@@ -29,13 +29,23 @@ export function MaterialsPanel({ vm }: { vm: MakerPageViewModel; config: MatConf
   const context = usePanelContext();
   return (
     <div className="materials-panel" data-testid="materials-panel">
-      <MaterialCard glyph={CROP} label={s.material_crop_image} onTap={() => void cropImage(vm, navigator)} />
-      <MaterialCard
+      <GlyphButton
+        className="material-card"
+        size={22}
+        glyph={CROP}
+        label={s.material_crop_image}
+        onTap={() => void cropImage(vm, navigator)}
+      />
+      <GlyphButton
+        className="material-card"
+        size={22}
         glyph={PHOTO_LIBRARY_OUTLINED}
         label={s.material_replace_original}
         onTap={() => void replaceInputImage(vm, context)}
       />
-      <MaterialCard
+      <GlyphButton
+        className="material-card"
+        size={22}
         glyph={GRID_VIEW}
         label={s.material_replace_template}
         onTap={() => void replaceTemplate(vm, navigator, context)}
@@ -61,23 +71,6 @@ function usePanelContext(): BuildContext {
       },
     }),
     [route],
-  );
-}
-
-function MaterialCard({
-  glyph,
-  label,
-  onTap,
-}: {
-  glyph: string;
-  label: string;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <button type="button" className="material-card" onClick={onTap}>
-      <Glyph d={glyph} size={22} className="material-card-icon" />
-      <span className="material-card-label">{label}</span>
-    </button>
   );
 }
 
