@@ -14,6 +14,8 @@ afterAll(async () => {
 
 /** A browser language for each of the ten interface languages. */
 const LOCALES = ['en', 'es', 'fil', 'fr', 'hi', 'id', 'vi', 'zh-CN', 'zh-HK', 'zh-TW'];
+/** The languages in which a camera value's name takes two lines in its quarter of the row. */
+const WRAPPING = ['en', 'es', 'fil', 'fr', 'id', 'vi'];
 /** The editor's panels in the tab bar's order, for a template that has all five tabs. */
 const PANELS = ['icon-panel', 'text-panel', 'size-panel', 'color-panel', 'materials-panel'];
 
@@ -41,6 +43,27 @@ describe('labels on a 360-unit-wide phone', () => {
     await page.locator('.settings-page .app-bar-back').click();
     await page.waitForURL(/\/main$/);
 
+    // The camera values labelled by their names, side by side: the longer names wrap at this width, and the
+    // fields stand in one line all the same.
+    await openEditor(page, 't0052', ['DSCN0010.jpg']);
+    await page.locator('.config-tab').nth(1).click();
+    await page.getByTestId('text-panel').waitFor();
+    found.push(...(await misfits(page, 'camera names')));
+    const fields = await page.locator('.text-capture-row .text-field').evaluateAll((all) =>
+      all.map((field) => ({
+        label: Math.round(field.querySelector('label')!.getBoundingClientRect().height),
+        top: Math.round(field.querySelector('.text-field-box')!.getBoundingClientRect().top),
+      })),
+    );
+    expect(fields).toHaveLength(4);
+    if (WRAPPING.includes(locale)) {
+      expect(new Set(fields.map((f) => f.label)).size, 'some label wraps').toBeGreaterThan(1);
+    }
+    expect(new Set(fields.map((f) => f.top)).size, `field tops ${JSON.stringify(fields)}`).toBe(1);
+    await page.locator('.maker-page .app-bar-back').click();
+    await page.locator('.maker-page .app-bar-back').click();
+    await page.waitForURL(/\/main$/);
+
     await openEditor(page, 't0004', ['DSCN0010.jpg']);
     const tabs = page.locator('.config-tab');
     await expect.poll(() => tabs.count()).toBe(PANELS.length);
@@ -54,14 +77,6 @@ describe('labels on a 360-unit-wide phone', () => {
       await tabs.nth(i).click();
       await page.getByTestId(panel).waitFor();
       found.push(...(await misfits(page, panel)));
-      if (panel === 'text-panel') {
-        // The camera values' fields stand in one line, however their labels wrap.
-        const fieldTops = await page
-          .locator('.text-capture-row .text-field-box')
-          .evaluateAll((boxes) => boxes.map((b) => Math.round(b.getBoundingClientRect().top)));
-        expect(fieldTops.length).toBeGreaterThan(1);
-        expect(new Set(fieldTops).size, `field tops ${fieldTops.join(', ')}`).toBe(1);
-      }
     }
     await page.getByTestId('materials-panel').getByRole('button').first().click();
     await page.getByTestId('crop-frame').waitFor();

@@ -13,6 +13,7 @@ import { appNavigator } from '../nav/navigator.ts';
 import { preloadExifReader } from '../platform/web/media-handler.ts';
 import { registerServiceWorker } from '../platform/web/service-worker.ts';
 import { TemplateService } from '../services/template-service.ts';
+import { WebViewPage } from '../page/web/web-view-page.tsx';
 import { APP_TITLE, Orbelle } from './orbelle.tsx';
 import { prefetchEditor } from './routes.tsx';
 import { Settings } from './settings.ts';
@@ -42,7 +43,7 @@ export async function init(container: HTMLElement): Promise<void> {
   document.title = APP_TITLE;
   const navigator = appNavigator();
   navigator.observers.push(routeObserver());
-  navigator.start();
+  navigator.start(WebViewPage.rebuild);
   const root = createRoot(container);
   let textScale = NaN;
   let localeTag = '';

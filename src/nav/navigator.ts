@@ -20,15 +20,75 @@ export interface PageEntry {
   /** Shown above the dialog host: for pages opened from a dialog. */
   readonly elevated: boolean;
   readonly build: () => ReactNode;
+  /** What rebuilds the page without its opener (Forward, a reload): plain data, or undefined for none. */
+  readonly restore: unknown;
   settle(result: unknown): void;
 }
 
 export type NavEntry = RouteEntry | PageEntry;
 
+export interface PageOptions {
+  label: string;
+  fade?: boolean;
+  elevated?: boolean;
+  /** Plain data from which `start`'s page builder makes the page again; without it the page is not rebuilt. */
+  restore?: unknown;
+}
+
+/** A page made again from its label and restore data; null when the data no longer makes one. */
+export type PageBuilder = (
+  label: string,
+  restore: unknown,
+) => { build: () => ReactNode; options: PageOptions } | null;
+
+/** What a history entry keeps of one stack entry, to rebuild it. */
+type Address = { readonly route: RouteName } | { readonly page: string; readonly restore: unknown } | null;
+
+interface Link {
+  readonly id: number;
+  readonly address: Address;
+}
+
 interface HistoryState {
   readonly nimbraSession: string;
   readonly index: number;
+  /** The stack up to this entry, bottom first. */
+  readonly chain: readonly Link[];
 }
+
+const isRoute = (value: unknown): value is RouteName => ROUTE_NAMES.includes(value as RouteName);
+
+function readAddress(raw: unknown): Address | undefined {
+  if (raw === null) return null;
+  if (typeof raw !== 'object') return undefined;
+  const address = raw as Record<string, unknown>;
+  if (isRoute(address.route)) return { route: address.route };
+  if (typeof address.page === 'string') return { page: address.page, restore: address.restore };
+  return undefined;
+}
+
+// A history entry's state may come from an earlier version of the app, or from elsewhere: read it warily.
+function readState(raw: unknown): HistoryState | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const { nimbraSession, index, chain } = raw as Record<string, unknown>;
+  if (typeof nimbraSession !== 'string' || typeof index !== 'number') return null;
+  if (!Array.isArray(chain) || chain.length !== index + 1) return null;
+  const links: Link[] = [];
+  for (const item of chain as unknown[]) {
+    const { id, address } = (item ?? {}) as Record<string, unknown>;
+    const read = readAddress(address);
+    if (typeof id !== 'number' || read === undefined) return null;
+    links.push({ id, address: read });
+  }
+  return { nimbraSession, index, chain: links };
+}
+
+const addressOf = (entry: NavEntry): Address =>
+  entry.kind === 'route'
+    ? { route: entry.name }
+    : entry.restore === undefined
+      ? null
+      : { page: entry.label, restore: entry.restore };
 
 /** Told of each push and pop, by route name or page label, with the entry below it. */
 export interface NavigatorObserver {
@@ -67,6 +127,9 @@ export class AppNavigator {
   #queued: (() => void)[] = [];
   #flushTimer: ReturnType<typeof setTimeout> | undefined;
   #startRoute: RouteName | null = null;
+  #buildPage: PageBuilder | null = null;
+  /** The stack the opened history entry showed in an earlier load (a reload), until the start route opens. */
+  #reopened: readonly Link[] | null = null;
   readonly #backGuards = new Map<number, () => boolean>();
 
   constructor(win: Window = window) {
@@ -75,8 +138,13 @@ export class AppNavigator {
     win.addEventListener('popstate', (event) => this.#onPopState(event.state));
   }
 
-  /** Opens the navigator at the splash; the address bar keeps the URL that was opened. */
-  start(): void {
+  /**
+   * Opens the navigator at the splash; the address bar keeps the URL that was opened. `buildPage` makes pages
+   * again from their restore data, for Forward and reloads.
+   */
+  start(buildPage?: PageBuilder): void {
+    this.#buildPage = buildPage ?? null;
+    this.#reopened = readState(this.#history.state)?.chain ?? null;
     const path = this.#location.pathname;
     const route = ROUTE_NAMES.find((name) => name !== '/' && path.endsWith(name));
     this.#base = route
@@ -91,6 +159,24 @@ export class AppNavigator {
   /** The route of the URL the app was opened at. */
   get startRoute(): RouteName {
     return this.#startRoute ?? '/';
+  }
+
+  /**
+   * Replaces the splash with the route of the opened URL (the home for one that needs arguments). A reloaded
+   * page that can be rebuilt comes back above it, on the same history entry, so that Back closes it.
+   */
+  openStartRoute(): void {
+    const name = resolveOpenedRoute(this.startRoute);
+    this.replaceNamed(name);
+    const chain = this.#reopened;
+    this.#reopened = null;
+    const last = chain?.at(-1);
+    if (!chain || !last?.address || !('page' in last.address)) return;
+    const below = chain.findLast((link) => link.address !== null && 'route' in link.address)?.address;
+    if (below && 'route' in below && below.route === name) {
+      const page = this.#rebuild(last, this.#nextId++);
+      if (page) this.#showRebuilt([page]);
+    }
   }
 
   /** The URL of a route under the app's base path. */
@@ -125,20 +211,11 @@ export class AppNavigator {
   }
 
   /** Pushes a page above the current route; completes with the result it is popped with, else null. */
-  push<T>(
-    build: () => ReactNode,
-    options: { label: string; fade?: boolean; elevated?: boolean },
-  ): Promise<T | null> {
+  push<T>(build: () => ReactNode, options: PageOptions): Promise<T | null> {
     return new Promise<T | null>((resolve) => {
-      const entry: PageEntry = {
-        kind: 'page',
-        id: this.#nextId++,
-        label: options.label,
-        fade: options.fade ?? true,
-        elevated: options.elevated ?? false,
-        build,
-        settle: (result) => resolve((result ?? null) as T | null),
-      };
+      const entry = pageEntry(this.#nextId++, build, options, (result) =>
+        resolve((result ?? null) as T | null),
+      );
       this.#push(entry, this.#location.href);
     });
   }
@@ -195,7 +272,49 @@ export class AppNavigator {
   }
 
   #state(index: number): HistoryState {
-    return { nimbraSession: this.#session, index };
+    const chain = this.stack
+      .peek()
+      .slice(0, index + 1)
+      .map((entry) => ({ id: entry.id, address: addressOf(entry) }));
+    return { nimbraSession: this.#session, index, chain };
+  }
+
+  /** The URL of the route the top entry stands on; pages keep their route's URL. */
+  #topUrl(): string {
+    const route = this.stack.peek().findLast((entry) => entry.kind === 'route');
+    return route && route.name !== '/' ? this.urlOf(route.name) : this.#location.href;
+  }
+
+  /** The current history entry describes the stack as it is now. */
+  #claim(): void {
+    this.#history.replaceState(this.#state(this.stack.peek().length - 1), '', this.#topUrl());
+  }
+
+  /** An entry made again from what a history entry kept of it; null for one that needs live arguments. */
+  #rebuild(link: Link, id: number): NavEntry | null {
+    const address = link.address;
+    if (address === null) return null;
+    if ('route' in address) {
+      return resolveOpenedRoute(address.route) === address.route
+        ? { kind: 'route', id, name: address.route, args: undefined }
+        : null;
+    }
+    const made = this.#buildPage?.(address.page, address.restore);
+    return made ? pageEntry(id, made.build, made.options, () => {}) : null;
+  }
+
+  /** Puts rebuilt entries on the stack, the current history entry being the last one's. */
+  #showRebuilt(rebuilt: NavEntry[]): void {
+    this.#stackUp(rebuilt);
+    this.#historyOp(() => this.#claim());
+  }
+
+  #stackUp(rebuilt: NavEntry[]): void {
+    for (const entry of rebuilt) {
+      const below = this.top;
+      this.stack.setValue([...this.stack.peek(), entry]);
+      this.observers.forEach((o) => o.didPush(label(entry)!, label(below)));
+    }
   }
 
   // History calls made while our own back is under way would race with it: they wait for its popstate.
@@ -209,6 +328,8 @@ export class AppNavigator {
     // A back that never reports (no earlier entry) must not hold the queue forever.
     this.#flushTimer = setTimeout(() => {
       this.#ownPops = 0;
+      // Still on the entry of the page that was popped.
+      this.#claim();
       this.#flush();
     }, 1000);
   }
@@ -220,51 +341,146 @@ export class AppNavigator {
   }
 
   #onPopState(raw: unknown): void {
+    const state = readState(raw);
     if (this.#ownPops > 0) {
       this.#ownPops--;
       if (this.#ownPops === 0) {
         clearTimeout(this.#flushTimer);
+        // Back from a page rebuilt at a reload lands on an entry of the earlier load: it is ours now.
+        if (!this.#matches(state)) this.#claim();
         this.#flush();
       }
       return;
     }
-    const state = raw as Partial<HistoryState> | null;
-    const topIndex = this.stack.peek().length - 1;
-    if (state?.nimbraSession !== this.#session || typeof state.index !== 'number') {
-      this.#adopt();
+    const entries = this.stack.peek();
+    const topIndex = entries.length - 1;
+    if (state?.nimbraSession !== this.#session) {
+      this.#adopt(state, 0);
       return;
     }
-    if (state.index < topIndex) {
+    const common = this.#commonLength(state.chain);
+    if (common === state.index + 1) {
+      // Back to an entry still on the stack.
+      if (state.index === topIndex) return;
       const guard = this.#backGuards.get(this.top!.id);
       if (guard && !guard()) {
-        this.#ownPops++;
-        this.#history.go(topIndex - state.index);
-        this.#armFlush();
+        this.#goBy(topIndex - state.index);
         return;
       }
       this.#popTo(state.index, null);
-    } else if (state.index > topIndex) {
-      // Forward into entries that were popped: their pages and arguments are gone.
-      this.#ownPops++;
-      this.#history.go(topIndex - state.index);
-      this.#armFlush();
+    } else if (common === entries.length) {
+      this.#forward(state);
+    } else {
+      this.#adopt(state, common);
     }
   }
 
-  /** Back into an entry of an earlier load: its route, without arguments, becomes the only entry. */
-  #adopt(): void {
-    this.#popTo(0, null);
-    const bottom = this.stack.peek()[0];
-    const path = this.#location.pathname;
-    const opened = ROUTE_NAMES.find((name) => name !== '/' && path === this.urlOf(name)) ?? '/';
-    if (bottom?.kind === 'route' && bottom.name !== '/') {
-      const name = resolveOpenedRoute(opened);
-      this.stack.setValue([{ kind: 'route', id: this.#nextId++, name, args: undefined }]);
-      this.#history.replaceState(this.#state(0), '', this.urlOf(name));
-    } else {
-      this.#history.replaceState(this.#state(0), '', this.#location.href);
-    }
+  #goBy(delta: number): void {
+    this.#ownPops++;
+    this.#history.go(delta);
+    this.#armFlush();
   }
+
+  /** How many stack entries, from the bottom, are the entries of `chain`. */
+  #commonLength(chain: readonly Link[]): number {
+    const entries = this.stack.peek();
+    let n = 0;
+    while (n < entries.length && n < chain.length && entries[n]!.id === chain[n]!.id) n++;
+    return n;
+  }
+
+  #matches(state: HistoryState | null): boolean {
+    const length = this.stack.peek().length;
+    return (
+      state?.nimbraSession === this.#session &&
+      state.index === length - 1 &&
+      this.#commonLength(state.chain) === length
+    );
+  }
+
+  /**
+   * Forward into entries that were popped: those that can be rebuilt from what their history entries kept come
+   * back; at the first that needs live arguments (the editor, a page awaited for a result) the history goes back
+   * to the last one shown.
+   */
+  #forward(state: HistoryState): void {
+    const topIndex = this.stack.peek().length - 1;
+    const rebuilt: NavEntry[] = [];
+    for (const link of state.chain.slice(topIndex + 1)) {
+      const entry = this.#rebuild(link, link.id);
+      if (!entry) break;
+      rebuilt.push(entry);
+    }
+    const reached = topIndex + rebuilt.length;
+    this.#stackUp(rebuilt);
+    if (reached < state.index) this.#goBy(reached - state.index);
+  }
+
+  /**
+   * Back or Forward into an entry this stack does not hold (one of an earlier load, or one replaced since): the
+   * first `keep` entries stay, the rest of the entry's stack is rebuilt as far as it can be, at least its route
+   * (the home for one that needs arguments); the entry then describes the new stack. Before the splash is done,
+   * the splash stays.
+   */
+  #adopt(state: HistoryState | null, keep: number): void {
+    const entries = this.stack.peek();
+    if (entries[0]?.kind === 'route' && entries[0].name === '/') {
+      this.#popTo(0, null);
+      this.#history.replaceState(this.#state(0), '', this.#location.href);
+      return;
+    }
+    const chain = state?.chain ?? [];
+    const own = state?.nimbraSession === this.#session;
+    // An earlier load's route that is the one shown stays as it is.
+    const bottom = entries[0];
+    const first = chain[0]?.address;
+    if (
+      !own &&
+      keep === 0 &&
+      bottom?.kind === 'route' &&
+      first &&
+      'route' in first &&
+      first.route === bottom.name
+    ) {
+      keep = 1;
+    }
+    this.#popTo(keep - 1, null);
+    const rebuilt: NavEntry[] = [];
+    for (const link of chain.slice(keep)) {
+      const entry = this.#rebuild(link, own ? link.id : this.#nextId++);
+      if (!entry) break;
+      rebuilt.push(entry);
+    }
+    if (keep === 0 && rebuilt[0]?.kind !== 'route') {
+      const path = this.#location.pathname;
+      const opened = ROUTE_NAMES.find((name) => name !== '/' && path === this.urlOf(name)) ?? '/';
+      rebuilt.splice(0, rebuilt.length, {
+        kind: 'route',
+        id: this.#nextId++,
+        name: resolveOpenedRoute(opened),
+        args: undefined,
+      });
+    }
+    this.#showRebuilt(rebuilt);
+  }
+}
+
+function pageEntry(
+  id: number,
+  build: () => ReactNode,
+  options: PageOptions,
+  settle: (result: unknown) => void,
+): PageEntry {
+  return {
+    kind: 'page',
+    id,
+    label: options.label,
+    fade: options.fade ?? true,
+    elevated: options.elevated ?? false,
+    build,
+    restore: options.restore,
+    settle,
+  };
 }
 
 let instance: AppNavigator | undefined;

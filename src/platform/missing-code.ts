@@ -7,6 +7,7 @@
 import { Logs } from '../core/logs.ts';
 import { S } from '../l10n/s.ts';
 import { showDialog } from './dialog-store.ts';
+import { releaseLeavePrompt } from './leave-prompt.ts';
 
 const TAG = 'MissingCode';
 
@@ -107,7 +108,11 @@ function pageHandler(): MissingCodeHandler {
   return (handler ??= createMissingCodeHandler({
     version: import.meta.url,
     storage: sessionStore(),
-    reload: () => location.reload(),
+    reload: () => {
+      // The user was told what a reload loses (or nothing is lost): no second question on the way out.
+      releaseLeavePrompt();
+      location.reload();
+    },
     ask: askToReload,
   }));
 }

@@ -6,6 +6,7 @@ import { OSPlatform } from '../../core/platform.ts';
 import { Obs } from '../../just/obs.ts';
 import { ViewModel } from '../../just/view-model.tsx';
 import { AppInfo } from '../../core/build-settings.ts';
+import { sessionDraftStore, type FeedbackDraftStore } from './feedback-draft.ts';
 
 const TAG = 'FeedbackPageViewModel';
 export const FEEDBACK_PATH = 'api/common/feedback';
@@ -34,11 +35,38 @@ export class FeedbackPageViewModel extends ViewModel {
   /** The tip about an empty contact was shown on this screen. */
   contactTipShown = false;
   readonly #info: FeedbackSystemInfo;
+  readonly #draft: FeedbackDraftStore;
   #focusContact: (() => void) | null = null;
 
-  constructor(info: FeedbackSystemInfo = browserSystemInfo) {
+  /** Starts with the texts of a report left unsent by a reload. */
+  constructor(info: FeedbackSystemInfo = browserSystemInfo, draft: FeedbackDraftStore = sessionDraftStore) {
     super();
     this.#info = info;
+    this.#draft = draft;
+    const kept = draft.read();
+    if (kept) {
+      this.content.setValue(kept.content);
+      this.contact.setValue(kept.contact);
+    }
+  }
+
+  setContent(text: string): void {
+    this.content.setValue(text);
+    this.#keepDraft();
+  }
+
+  setContact(text: string): void {
+    this.contact.setValue(text);
+    this.#keepDraft();
+  }
+
+  /** Whether something was typed that leaving the page would lose. */
+  get hasText(): boolean {
+    return this.content.peek() !== '' || this.contact.peek() !== '';
+  }
+
+  #keepDraft(): void {
+    this.#draft.write({ content: this.content.peek(), contact: this.contact.peek() });
   }
 
   /** The screen hands over how to focus its contact field; null when it goes. */
@@ -99,7 +127,9 @@ export class FeedbackPageViewModel extends ViewModel {
     return result.code === 0;
   }
 
+  // Leaving the screen inside the app (back, or after sending) ends the report; only a reload keeps it.
   override dispose(): void {
+    this.#draft.clear();
     this.#focusContact = null;
     super.dispose();
   }

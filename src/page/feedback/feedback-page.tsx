@@ -1,4 +1,4 @@
-import { useCallback, useId, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, type ReactNode } from 'react';
 import { useRoute } from '../../nav/navigator-view.tsx';
 import { leaveScreen } from '../settings/leave-screen.ts';
 import { useFitPlaceholder } from '../common/fit-text.ts';
@@ -7,6 +7,7 @@ import { OSPlatform } from '../../core/platform.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import { assetUrl } from '../../platform/files.ts';
+import { holdLeavePrompt } from '../../platform/leave-prompt.ts';
 import { feedbackQrCodes } from '../../core/build-settings.ts';
 import { FeedbackPageViewModel } from './feedback-page-view-model.ts';
 import { submitFeedback } from './feedback-submit.ts';
@@ -50,6 +51,12 @@ function FeedbackForm(): ReactNode {
     },
     [vm, contactPlaceholder],
   );
+  // Typed text that leaving the page would lose asks first; the prompt goes with the screen.
+  useLayoutEffect(() => {
+    holdLeavePrompt(vm, vm.hasText);
+    return () => holdLeavePrompt(vm, false);
+  }, [vm]);
+  const edited = () => holdLeavePrompt(vm, vm.hasText);
   const screen = { isShown: () => navigator.contains(entry.id), close: () => leaveScreen(navigator) };
   return (
     <div className="feedback-page">
@@ -65,7 +72,10 @@ function FeedbackForm(): ReactNode {
             rows={1}
             placeholder={s.feedback_input_hint}
             defaultValue={vm.content.peek()}
-            onChange={(event) => vm.content.setValue(event.target.value)}
+            onChange={(event) => {
+              vm.setContent(event.target.value);
+              edited();
+            }}
           />
           <label className="feedback-visually-hidden" htmlFor={contactId}>
             {s.feedback_contact_hint}
@@ -77,7 +87,10 @@ function FeedbackForm(): ReactNode {
             type="text"
             placeholder={s.feedback_contact_hint}
             defaultValue={vm.contact.peek()}
-            onChange={(event) => vm.contact.setValue(event.target.value)}
+            onChange={(event) => {
+              vm.setContact(event.target.value);
+              edited();
+            }}
           />
         </div>
         <button type="button" className="feedback-submit" onClick={() => void submitFeedback(vm, screen)}>

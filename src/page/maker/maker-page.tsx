@@ -1,4 +1,4 @@
-import { useEffect, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type KeyboardEvent, type ReactNode } from 'react';
 import { readMakerArgs } from '../../nav/maker-route-args.ts';
 import { useRoute, useRouteArgs } from '../../nav/navigator-view.tsx';
 import { AppBar } from '../../nav/app-bar.tsx';
@@ -6,6 +6,7 @@ import { DataBinding } from '../../just/data-binding.tsx';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { useS } from '../../l10n/localization-provider.tsx';
 import type { BuildContext } from '../../services/permission.ts';
+import { holdLeavePrompt } from '../../platform/leave-prompt.ts';
 import { holdWorkAgainstReload } from '../../platform/missing-code.ts';
 import { useBuildContext } from './build-context.ts';
 import { ConfigTabType } from './config-tab-type.ts';
@@ -52,6 +53,11 @@ function MakerPageFrame(): ReactNode {
   const context = useBuildContext();
   // The browser's back closes an open panel first, like the back arrow.
   useEffect(() => navigator.setBackGuard(entry.id, () => handleMakerBack(vm)), [navigator, entry.id, vm]);
+  // The photos and every edit live in memory only: leaving the page asks first, until the editor goes.
+  useLayoutEffect(() => {
+    holdLeavePrompt(vm, true);
+    return () => holdLeavePrompt(vm, false);
+  }, [vm]);
   return (
     <div className="maker-page" onKeyDown={(event) => closePanelOnEscape(vm, event)}>
       <DataBinding

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoute } from '../../nav/navigator-view.tsx';
-import { resolveOpenedRoute } from '../../nav/navigator.ts';
 import { Logs } from '../../core/logs.ts';
 import { useViewModel, ViewModelProvider } from '../../just/view-model.tsx';
 import { showDialog } from '../../platform/dialog-store.ts';
@@ -44,7 +43,7 @@ function SplashBody(): ReactNode {
         // Whatever failed, the home comes next rather than a black screen.
         Logs.i('SplashPage', `initApp ${String(error)}`);
       }
-      if (navigator.contains(entry.id)) navigator.replaceNamed(resolveOpenedRoute(navigator.startRoute));
+      if (navigator.contains(entry.id)) navigator.openStartRoute();
     },
     declined: setDeclined,
   });
