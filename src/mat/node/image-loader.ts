@@ -132,26 +132,15 @@ export class ImageLoader {
     const empty = new ImageEx(undefined);
     this.cache.set(key, empty);
     void this.#loadReal(path, constraint).then((image) => {
-      const lends = this.lendsPhotos && !isAssetPath(path);
-      if (!image) {
-        this.cache.set(key, new ImageEx(undefined));
-        if (lends) photoNotDecoded(path);
-        return;
-      }
       this.cache.set(key, new ImageEx(image));
-      try {
-        this.onImageLoaded?.(path, image);
-      } catch (error) {
-        reportUncaughtError(error);
-      }
-      if (lends) {
-        this.#lent.set(image, path);
+      if (image) {
         try {
-          lendPhoto(path, image);
+          this.onImageLoaded?.(path, image);
         } catch (error) {
           reportUncaughtError(error);
         }
       }
+      this.#lend(path, image);
     });
     return empty;
   }
@@ -162,7 +151,24 @@ export class ImageLoader {
     if (cached) return cached.image;
     const image = await this.#loadReal(path, constraint);
     this.cache.set(key, new ImageEx(image));
+    // A preview that loads its pictures ahead of showing them lends them as a drawing load would.
+    this.#lend(path, image);
     return image;
+  }
+
+  /** A live preview's decode of a photo is lent to the screen's other pictures of it (or reported as none). */
+  #lend(path: string, image: ToolkitImage | undefined): void {
+    if (!this.lendsPhotos || isAssetPath(path)) return;
+    if (!image) {
+      photoNotDecoded(path);
+      return;
+    }
+    this.#lent.set(image, path);
+    try {
+      lendPhoto(path, image);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
   }
 
   dispose(): void {
