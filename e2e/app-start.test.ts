@@ -26,10 +26,10 @@ describe('the built app', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    // The app's code is held back, as on a slow first load.
+    // The app's code (the entry and what it imports at start) is held back, as on a slow first load.
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/home-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/(home|index)-[\w-]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
