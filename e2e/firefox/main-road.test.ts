@@ -99,7 +99,7 @@ describe.skipIf(!firefoxPath)('the app in Firefox', () => {
     await onRoute(page, '/maker');
 
     await page.locator('.config-tab-bar ::-p-text(Color)').click();
-    await button(page, '#D43030').click();
+    await button(page, 'Red, #D43030').click();
     await page.waitForSelector('[data-testid="color-panel"] ::-p-text(#D43030  100%)');
 
     await page.evaluate(catchDownloads);
