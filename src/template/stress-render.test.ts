@@ -66,43 +66,8 @@ const unavoidable: readonly Unavoidable[] = [
   },
 ];
 
-/**
- * Faults that the cases of real cameras, slider ends and languages found and that are not fixed yet: each is a
- * fault to fix, listed so that the check guards everything else meanwhile. Each must still occur.
- */
-const pending: readonly Unavoidable[] = [
-  {
-    templates: ['t0012', 't0013', 't0037', 't0053', 't0057', 't0061'],
-    check: 'insideFrame',
-    reason:
-      'a centred or spread row of a long device name (and the texts beside it) cannot shrink and runs off the frame',
-  },
-  {
-    templates: ['t0042', 't0044', 't0046', 't0049', 't0050', 't0064', 't0065', 't0067'],
-    check: 'insideFrame',
-    reason:
-      'a card, poster or overlay slider at one end, or a text size at its top, pushes the photo or a text off the frame',
-  },
-  {
-    templates: ['t0008', 't0022', 't0044', 't0051', 't0077'],
-    check: 'insideParent',
-    reason: 'a value text at its largest size is wider than its fixed column',
-  },
-  {
-    templates: ['t0051', 't0056', 't0059', 't0077'],
-    check: 'wholeWords',
-    reason:
-      'a fixed narrow column breaks a real device name, date or coordinate between letters at the larger sizes',
-  },
-  {
-    templates: ['t0044', 't0059'],
-    check: 'textsApart',
-    reason: 'two texts of one line meet where a long device name or a slider end leaves them no room',
-  },
-];
-
 function excuse(key: string, c: StressCase, fault: FrameFault): Unavoidable | undefined {
-  return [...unavoidable, ...pending].find(
+  return unavoidable.find(
     (u) => u.check === fault.check && u.templates.includes(key) && (!u.shapes || u.shapes.includes(c.shape)),
   );
 }
@@ -139,7 +104,7 @@ test.each(templateKeys())(
       }
     }
     expect(faults).toEqual([]);
-    const stale = [...unavoidable, ...pending].filter((u) => u.templates.includes(key) && !excused.has(u));
+    const stale = unavoidable.filter((u) => u.templates.includes(key) && !excused.has(u));
     expect(stale.map((u) => u.reason)).toEqual([]);
     // Dozens of layouts each: slow on a busy machine.
   },
