@@ -4,9 +4,12 @@
  * goes through the exporter's path (the snapshot, one zero-delay turn, the layout) and its laid-out tree must
  * show every text whole and in its box, nothing outside the frame, and every photo at its own shape.
  */
+import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, expect, test } from 'vitest';
 import { S } from '../l10n/s.ts';
+import { MatExporter } from '../mat/exporter.ts';
 import { MatRender } from '../mat/mat-render.ts';
+import { TempFiles } from '../platform/files.ts';
 import { RenderMode } from '../mat/template.ts';
 import { ROOT_VIEW_KEY } from './blocks/photo.ts';
 import { registerTemplates } from './index.ts';
@@ -15,6 +18,7 @@ import { frameFaults, type FaultCheck, type FrameFault } from './testing/frame-f
 import { prepareTemplates, zeroDelay } from './testing/harness.ts';
 import {
   casesFor,
+  stressCases,
   stressPhotos,
   stressSnapshot,
   type Shape,
@@ -110,3 +114,54 @@ test.each(templateKeys())(
   },
   60_000,
 );
+
+/** Plain photos a twentieth of the records' size, one file per size: the export then stays small. */
+const SHRINK = 20;
+const photoFiles = new Map<string, string>();
+function smallPhotoFile(width: number, height: number): string {
+  const [w, h] = [width / SHRINK, height / SHRINK];
+  const key = `${w}x${h}`;
+  let path = photoFiles.get(key);
+  if (!path) {
+    const canvas = createCanvas(w, h);
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#808080';
+    context.fillRect(0, 0, w, h);
+    path = TempFiles.newPickedPath(`stress_${key}.png`);
+    TempFiles.put(path, new Uint8Array(canvas.encodeSync('png')));
+    photoFiles.set(key, path);
+  }
+  return path;
+}
+
+/** How many pixels of the exported frame are not fully opaque: a JPEG shows them black. */
+async function clearPixels(key: string, c: StressCase): Promise<number> {
+  const template = templateFactory(key)!();
+  const images = stressPhotos(c, 12, smallPhotoFile);
+  for (const image of images) {
+    image.record.width /= SHRINK;
+    image.record.height /= SHRINK;
+  }
+  const configValue = stressSnapshot(template, c, images);
+  const image = await new MatExporter({ images, template, configValue }).export();
+  if (!image) return 0;
+  try {
+    const rgba = (await image.rgba())!;
+    let clear = 0;
+    for (let i = 3; i < rgba.length; i += 4) if (rgba[i]! < 255) clear++;
+    return clear;
+  } finally {
+    image.release();
+  }
+}
+
+// The long names and texts beside a phone's 21:9 and 9:21 photos: where a frame leaves an area undrawn.
+test.each(templateKeys())('%s leaves no pixel of its saved frame transparent', async (key) => {
+  const long = stressCases()[1]!;
+  const clear: string[] = [];
+  for (const shape of ['wide', 'narrow'] as const) {
+    const count = await clearPixels(key, { ...long, shape });
+    if (count > 0) clear.push(`${shape}: ${count} pixels`);
+  }
+  expect(clear).toEqual([]);
+});
