@@ -59,9 +59,9 @@ export const T0065Template = defineTemplate({
       gradient: start(gradient),
       children: [
         buildInlineCameraRow(
-          // Wrapping at the larger sizes. The items are of one height: at the start of their line they stand
+          // Wrapping at the larger sizes. The items are of one height: stretched across their line they stand
           // where centring puts them on an unwrapped row (a wrapped line centres them without their margins).
-          { alignItems: YGAlign.flexStart, justifyContent: YGJustify.spaceAround, wrap: YGWrap.wrap },
+          { alignItems: YGAlign.stretch, justifyContent: YGJustify.spaceAround, wrap: YGWrap.wrap },
           { item: { margin: EdgeInsets.only({ left: 8, top: 6 }) }, textStyle: start(camera), units: UNITS },
         ),
       ],
