@@ -146,6 +146,7 @@ function viewToNode(view: View, isRoot: boolean): RenderNode {
     const node = isRoot ? new RootNode() : new RenderNodes();
     copyCommon(view, node);
     node.flexDirection = view.flexDirection;
+    node.keepsWordsWhole = view.keepsWordsWhole;
     const style = view.layout;
     if (style) {
       if (style.justifyContent !== undefined) node.justifyContent = style.justifyContent;

@@ -240,16 +240,23 @@ export class View {
 
 export interface LayoutOptions extends ViewOptions {
   children?: readonly View[];
+  /**
+   * Never narrower than the widest word of its text children, so that a word breaks only where it is wider than
+   * the frame (a least width from the content, which flexbox here lacks). Takes the place of a percent least width.
+   */
+  keepsWordsWhole?: boolean;
 }
 
 /** A container; its children are laid out and drawn in list order. */
 export class Layout extends View {
   readonly children?: readonly View[];
   readonly flexDirection: YGFlexDirection;
+  readonly keepsWordsWhole: boolean;
 
   private constructor(flexDirection: YGFlexDirection, options: LayoutOptions) {
     super(options);
     this.children = options.children;
+    this.keepsWordsWhole = options.keepsWordsWhole ?? false;
     this.flexDirection = flexDirection;
   }
 

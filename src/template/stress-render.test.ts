@@ -4,9 +4,12 @@
  * goes through the exporter's path (the snapshot, one zero-delay turn, the layout) and its laid-out tree must
  * show every text whole and in its box, nothing outside the frame, and every photo at its own shape.
  */
+import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, expect, test } from 'vitest';
 import { S } from '../l10n/s.ts';
+import { MatExporter } from '../mat/exporter.ts';
 import { MatRender } from '../mat/mat-render.ts';
+import { TempFiles } from '../platform/files.ts';
 import { RenderMode } from '../mat/template.ts';
 import { ROOT_VIEW_KEY } from './blocks/photo.ts';
 import { registerTemplates } from './index.ts';
@@ -15,6 +18,7 @@ import { frameFaults, type FaultCheck, type FrameFault } from './testing/frame-f
 import { prepareTemplates, zeroDelay } from './testing/harness.ts';
 import {
   casesFor,
+  stressCases,
   stressPhotos,
   stressSnapshot,
   type Shape,
@@ -66,43 +70,8 @@ const unavoidable: readonly Unavoidable[] = [
   },
 ];
 
-/**
- * Faults that the cases of real cameras, slider ends and languages found and that are not fixed yet: each is a
- * fault to fix, listed so that the check guards everything else meanwhile. Each must still occur.
- */
-const pending: readonly Unavoidable[] = [
-  {
-    templates: ['t0012', 't0013', 't0037', 't0053', 't0057', 't0061'],
-    check: 'insideFrame',
-    reason:
-      'a centred or spread row of a long device name (and the texts beside it) cannot shrink and runs off the frame',
-  },
-  {
-    templates: ['t0042', 't0044', 't0046', 't0049', 't0050', 't0064', 't0065', 't0067'],
-    check: 'insideFrame',
-    reason:
-      'a card, poster or overlay slider at one end, or a text size at its top, pushes the photo or a text off the frame',
-  },
-  {
-    templates: ['t0008', 't0022', 't0044', 't0051', 't0077'],
-    check: 'insideParent',
-    reason: 'a value text at its largest size is wider than its fixed column',
-  },
-  {
-    templates: ['t0051', 't0056', 't0059', 't0077'],
-    check: 'wholeWords',
-    reason:
-      'a fixed narrow column breaks a real device name, date or coordinate between letters at the larger sizes',
-  },
-  {
-    templates: ['t0044', 't0059'],
-    check: 'textsApart',
-    reason: 'two texts of one line meet where a long device name or a slider end leaves them no room',
-  },
-];
-
 function excuse(key: string, c: StressCase, fault: FrameFault): Unavoidable | undefined {
-  return [...unavoidable, ...pending].find(
+  return unavoidable.find(
     (u) => u.check === fault.check && u.templates.includes(key) && (!u.shapes || u.shapes.includes(c.shape)),
   );
 }
@@ -139,9 +108,60 @@ test.each(templateKeys())(
       }
     }
     expect(faults).toEqual([]);
-    const stale = [...unavoidable, ...pending].filter((u) => u.templates.includes(key) && !excused.has(u));
+    const stale = unavoidable.filter((u) => u.templates.includes(key) && !excused.has(u));
     expect(stale.map((u) => u.reason)).toEqual([]);
     // Dozens of layouts each: slow on a busy machine.
   },
   60_000,
 );
+
+/** Plain photos a twentieth of the records' size, one file per size: the export then stays small. */
+const SHRINK = 20;
+const photoFiles = new Map<string, string>();
+function smallPhotoFile(width: number, height: number): string {
+  const [w, h] = [width / SHRINK, height / SHRINK];
+  const key = `${w}x${h}`;
+  let path = photoFiles.get(key);
+  if (!path) {
+    const canvas = createCanvas(w, h);
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#808080';
+    context.fillRect(0, 0, w, h);
+    path = TempFiles.newPickedPath(`stress_${key}.png`);
+    TempFiles.put(path, new Uint8Array(canvas.encodeSync('png')));
+    photoFiles.set(key, path);
+  }
+  return path;
+}
+
+/** How many pixels of the exported frame are not fully opaque: a JPEG shows them black. */
+async function clearPixels(key: string, c: StressCase): Promise<number> {
+  const template = templateFactory(key)!();
+  const images = stressPhotos(c, 12, smallPhotoFile);
+  for (const image of images) {
+    image.record.width /= SHRINK;
+    image.record.height /= SHRINK;
+  }
+  const configValue = stressSnapshot(template, c, images);
+  const image = await new MatExporter({ images, template, configValue }).export();
+  if (!image) return 0;
+  try {
+    const rgba = (await image.rgba())!;
+    let clear = 0;
+    for (let i = 3; i < rgba.length; i += 4) if (rgba[i]! < 255) clear++;
+    return clear;
+  } finally {
+    image.release();
+  }
+}
+
+// The long names and texts beside a phone's 21:9 and 9:21 photos: where a frame leaves an area undrawn.
+test.each(templateKeys())('%s leaves no pixel of its saved frame transparent', async (key) => {
+  const long = stressCases()[1]!;
+  const clear: string[] = [];
+  for (const shape of ['wide', 'narrow'] as const) {
+    const count = await clearPixels(key, { ...long, shape });
+    if (count > 0) clear.push(`${shape}: ${count} pixels`);
+  }
+  expect(clear).toEqual([]);
+});

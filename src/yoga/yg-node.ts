@@ -10,7 +10,15 @@
  * - `calculateLayout()` lays out the tree under this node 360 units wide, height from the content, left to right.
  * - `layoutBox` reads the computed box (left, top relative to the parent; width, height, paddings).
  */
-import { loadYoga, type Node as YogaNode, type Yoga } from 'yoga-layout/load';
+import {
+  FlexDirection,
+  loadYoga,
+  PositionType,
+  Unit,
+  Wrap,
+  type Node as YogaNode,
+  type Yoga,
+} from 'yoga-layout/load';
 import { reportUncaughtError } from '../just/obs.ts';
 import {
   YGDirection,
@@ -294,4 +302,49 @@ export class YGNode {
   setPaddingPercent(edge: YGEdge, value: number): void {
     this.handle?.setPaddingPercent(edge as number, finite(value));
   }
+
+  /** The width, height and least width set in units; 0 when unset, automatic or in percent. */
+  getPointWidth(): number {
+    return pointValue(this.handle?.getWidth());
+  }
+
+  getPointHeight(): number {
+    return pointValue(this.handle?.getHeight());
+  }
+
+  getPointMinWidth(): number {
+    return pointValue(this.handle?.getMinWidth());
+  }
+
+  /** Width divided by height; NaN when unset. */
+  getAspectRatio(): number {
+    return this.handle?.getAspectRatio() ?? Number.NaN;
+  }
+
+  isRow(): boolean {
+    const direction = this.handle?.getFlexDirection();
+    return direction === FlexDirection.Row || direction === FlexDirection.RowReverse;
+  }
+
+  wraps(): boolean {
+    return (this.handle?.getFlexWrap() ?? Wrap.NoWrap) !== Wrap.NoWrap;
+  }
+
+  isAbsolute(): boolean {
+    return this.handle?.getPositionType() === PositionType.Absolute;
+  }
+
+  /** The padding set on the edge in units; 0 when unset or set in percent. */
+  getPadding(edge: YGEdge): number {
+    return pointValue(this.handle?.getPadding(edge as number));
+  }
+
+  /** The margin set on the edge in units; 0 when unset, automatic or set in percent. */
+  getMargin(edge: YGEdge): number {
+    return pointValue(this.handle?.getMargin(edge as number));
+  }
+}
+
+function pointValue(value: { unit: Unit; value: number } | undefined): number {
+  return value && value.unit === Unit.Point && Number.isFinite(value.value) ? value.value : 0;
 }

@@ -42,6 +42,23 @@ export class RenderNode {
     this.yogaNode = new YGNode();
   }
 
+  /**
+   * The narrowest this node can be without breaking a word or squeezing a fixed box, inside its margins: its
+   * width or least width in units, else its height in units times its aspect ratio. Containers and texts measure
+   * their content.
+   */
+  minContentWidth(): number {
+    const node = this.yogaNode;
+    const ratio = node.getAspectRatio();
+    const own = node.getPointWidth() || (Number.isFinite(ratio) ? node.getPointHeight() * ratio : 0);
+    return Math.max(own, node.getPointMinWidth());
+  }
+
+  /** Its left and right paddings, or margins, in units. */
+  horizontalInset(inset: 'getPadding' | 'getMargin'): number {
+    return this.yogaNode[inset](YGEdge.left) + this.yogaNode[inset](YGEdge.right);
+  }
+
   get layoutWidth(): number {
     return this.yogaNode.layoutBox.width;
   }

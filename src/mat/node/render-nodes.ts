@@ -3,6 +3,11 @@
  * each translated to its computed position and not clipped. `RootNode` is the tree's root: `performLayout()` lays
  * the whole tree out 360 units wide with the height its content needs, measuring its texts again when fonts were
  * added since its last layout; `layoutWidth` / `layoutHeight` give the frame's size afterwards.
+ *
+ * A container that `keepsWordsWhole` is never narrower than its content can be without breaking a word or
+ * squeezing a fixed box (`minContentWidth`, from the texts' widest words, fixed widths, paddings and margins in
+ * units): Yoga has no least size from the content, so the root sets it as the container's least width before
+ * each layout, over any least width its style gives.
  */
 import type { YGAlign, YGFlexDirection, YGJustify, YGWrap } from '../../yoga/enums.ts';
 import { YGDisplay } from '../../yoga/enums.ts';
@@ -12,6 +17,40 @@ import { RenderNode } from './render-node.ts';
 
 export class RenderNodes extends RenderNode {
   readonly children: RenderNode[] = [];
+  keepsWordsWhole = false;
+  /** The least width the style or a binding gave; the words' width is set over it. */
+  #minWidth = 0;
+
+  override set minWidth(value: number) {
+    this.#minWidth = Number.isFinite(value) ? value : 0;
+    super.minWidth = value;
+  }
+
+  /** Sets the least width of each container that keeps its words whole, in this subtree. */
+  fitWords(): void {
+    if (this.keepsWordsWhole) this.yogaNode.setMinWidth(Math.max(this.#minWidth, this.minContentWidth()));
+    for (const child of this.children) if (child instanceof RenderNodes) child.fitWords();
+  }
+
+  /**
+   * Side by side (not wrapping), its children's narrowest widths add up; else the widest of them counts. Its own
+   * least width is the one its style gave, never the one set here, which the next layout computes again.
+   */
+  override minContentWidth(): number {
+    const adds = this.yogaNode.isRow() && !this.yogaNode.wraps();
+    let content = 0;
+    for (const child of this.children) {
+      const node = child.yogaNode;
+      if (node.getDisplay() !== YGDisplay.flex || node.isAbsolute()) continue;
+      const width = child.minContentWidth() + child.horizontalInset('getMargin');
+      content = adds ? content + width : Math.max(content, width);
+    }
+    return Math.max(
+      this.#minWidth,
+      this.yogaNode.getPointWidth(),
+      content + this.horizontalInset('getPadding'),
+    );
+  }
 
   set flexDirection(value: YGFlexDirection) {
     this.yogaNode.setFlexDirection(value);
@@ -88,6 +127,7 @@ export class RootNode extends RenderNodes {
       this.#fontGeneration = generation;
       this.fontsChanged();
     }
+    this.fitWords();
     this.yogaNode.calculateLayout();
   }
 }

@@ -59,6 +59,12 @@ export class TextNode extends RenderNode {
     this.yogaNode.markDirty();
   }
 
+  /** Its widest word inside its paddings: narrower, the word would break. */
+  override minContentWidth(): number {
+    const word = this.painter.minIntrinsicWidth;
+    return Math.max(super.minContentWidth(), word > 0 ? word + this.horizontalInset('getPadding') : 0);
+  }
+
   override fontsChanged(): void {
     this.yogaNode.markDirty();
   }

@@ -6,8 +6,9 @@ import { Shadow } from '../paint/shadow.ts';
 import { TextAlign, TextStyle, type TextStyleOptions } from '../paint/text-style.ts';
 import { Position, PositionType } from '../view.ts';
 import { ensureFonts } from '../../platform/toolkit/toolkit.ts';
-import { YGFlexDirection } from '../../yoga/enums.ts';
+import { YGFlexDirection, YGWrap } from '../../yoga/enums.ts';
 import { drawTree, withChildren, type Raster } from './draw-test-kit.ts';
+import { RenderNode } from './render-node.ts';
 import { RenderNodes, RootNode } from './render-nodes.ts';
 import { TextNode } from './text-node.ts';
 import { TextPainter } from './text-painter.ts';
@@ -248,5 +249,69 @@ describe('text nodes', () => {
     expect(redLeft - blackLeft).toBeGreaterThanOrEqual(39);
     expect(redLeft - blackLeft).toBeLessThanOrEqual(41);
     root.dispose();
+  });
+});
+
+describe('containers that keep their words whole', () => {
+  const word = (text: string) => Math.ceil(laidOut(text, {}, Infinity).lines[0]!.width);
+
+  /** A 360-wide row: a column of 20% (padded 10) holding `texts`, beside a box of 80% that gives way. */
+  function sideColumn(texts: string[], keepsWordsWhole: boolean) {
+    const nodes = texts.map((t) => {
+      const node = new TextNode();
+      node.textStyle = new TextStyle();
+      node.text = t;
+      return node;
+    });
+    const column = withChildren(new RenderNodes(), ...nodes);
+    column.widthPercent = 20;
+    column.padding = EdgeInsets.all(10);
+    column.keepsWordsWhole = keepsWordsWhole;
+    const rest = new RenderNodes();
+    rest.widthPercent = 80;
+    rest.flexShrink = 1;
+    const root = withChildren(new RootNode(), column, rest);
+    root.flexDirection = YGFlexDirection.row;
+    return { root, column, nodes };
+  }
+
+  it('widen past their width to the widest word, and narrow again when the text changes', () => {
+    const long = 'LEICA Q2 MONOCHROMMONOCHROM';
+    const plain = sideColumn([long, 'Q2'], false);
+    plain.root.performLayout();
+    expect(plain.column.layoutWidth).toBe(72);
+    // Without: the long word breaks between letters in the 52-wide content.
+    expect(plain.nodes[0]!.painter.lines.map((l) => l.text)).not.toContain('MONOCHROMMONOCHROM');
+    plain.root.dispose();
+
+    const kept = sideColumn([long, 'Q2'], true);
+    kept.root.performLayout();
+    expect(kept.column.layoutWidth).toBe(word('MONOCHROMMONOCHROM') + 20);
+    expect(kept.nodes[0]!.painter.lines.map((l) => l.text)).toEqual(['LEICA Q2', 'MONOCHROMMONOCHROM']);
+    kept.nodes[0]!.text = 'LEICA Q2';
+    kept.root.performLayout();
+    expect(kept.column.layoutWidth).toBe(72);
+    kept.root.dispose();
+  });
+
+  it('add up the words of a row and the fixed boxes beside them, and count the widest line of a wrapping row', () => {
+    const texts = ['1/8000', 'ISO', '51200'].map((t) => {
+      const node = new TextNode();
+      node.textStyle = new TextStyle();
+      node.text = t;
+      node.margin = EdgeInsets.only({ right: 8 });
+      return node;
+    });
+    const icon = new RenderNode();
+    icon.height = 36;
+    icon.aspectRatio = 1.5;
+    const row = withChildren(new RenderNodes(), icon, ...texts);
+    row.flexDirection = YGFlexDirection.row;
+    row.padding = EdgeInsets.symmetric({ horizontal: 4 });
+    const words = texts.map((t) => word(t.text!) + 8);
+    expect(row.minContentWidth()).toBe(54 + words.reduce((a, b) => a + b) + 8);
+    row.wrap = YGWrap.wrap;
+    expect(row.minContentWidth()).toBe(Math.max(54, ...words) + 8);
+    row.dispose();
   });
 });

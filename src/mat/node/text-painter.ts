@@ -6,6 +6,7 @@
  *   break opportunities, inside a word only when it alone is too wide; at most `maxLines` lines, no ellipsis.
  *   `width` is then the unwrapped width (longest paragraph) clamped to min..max, `height` the lines' height,
  *   both rounded up to whole units. Line height = `style.height` (or the font's own factor) x font size.
+ * - `maxIntrinsicWidth` / `minIntrinsicWidth`: the unwrapped width, and the widest word's.
  * - `paint(canvas, x, y)` draws the lines from (x, y) with their shadows; lines align within `width`.
  * Word widths are cached per font, prepared units per (text, style), line layouts per width.
  */
@@ -144,6 +145,14 @@ export class TextPainter {
 
   get maxIntrinsicWidth(): number {
     return Math.ceil(this.#prepare().maxIntrinsicWidth - EPSILON);
+  }
+
+  /** The widest unbreakable unit (a word, or one CJK character), rounded up: the narrowest width that breaks none. */
+  get minIntrinsicWidth(): number {
+    let widest = 0;
+    for (const paragraph of this.#prepare().paragraphs)
+      for (const unit of paragraph.units) widest = Math.max(widest, unit.width);
+    return Math.ceil(widest - EPSILON);
   }
 
   get lineHeight(): number {

@@ -5,7 +5,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { YGAlign, YGJustify, YGWrap } from '../../yoga/enums.ts';
 import { CAMERA_UNITS, CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
 import { buildCameraPair, cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
@@ -39,7 +39,12 @@ export const T0008Template = defineTemplate({
   layout(images, start) {
     const photo = photoAt(images);
     const cameraRow = Layout.row({
-      layout: new LayoutStyle({ padding: EdgeInsets.all(2), justifyContent: YGJustify.spaceBetween }),
+      // Values too wide for one line at the larger sizes wrap onto the next.
+      layout: new LayoutStyle({
+        padding: EdgeInsets.all(2),
+        justifyContent: YGJustify.spaceBetween,
+        wrap: YGWrap.wrap,
+      }),
       children: CAMERA_VIEW_KEYS.map((key, i) =>
         Layout.row({
           layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 12 }), alignItems: YGAlign.center }),

@@ -68,7 +68,8 @@ export const T0051Template = defineTemplate({
     const frameSize = fullBleedSize(photo.aspectRatio);
     const leftColumn = Layout.colum({
       layout: new LayoutStyle({
-        widthPercent: 25,
+        // The rest beside the photo's 75%, or as wide as its widest value where that is more: the photo gives way.
+        flexGrow: 1,
         padding: EdgeInsets.all(12),
         justifyContent: YGJustify.center,
         alignItems: YGAlign.center,
@@ -102,7 +103,7 @@ export const T0051Template = defineTemplate({
         buildCornerImageView(photo.path, photo.aspectRatio, {
           imageRadius: start(backdrop.corners.radius),
           border: start(backdrop.corners.border),
-          layout: { widthPercent: 75 },
+          layout: { widthPercent: 75, flexShrink: 1 },
           shadow: start(backdrop.shadow),
         }),
       ],

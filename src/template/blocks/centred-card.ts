@@ -12,6 +12,12 @@ import { ROOT_VIEW_KEY } from './photo.ts';
 import { color, size } from './settings.ts';
 import { backgroundState, fixedAttrState, valueState } from './states.ts';
 
+/**
+ * The widest a card's width slider goes: the frame's 360 units. A wider card leaves the frame on both sides and
+ * cuts its photo and texts there.
+ */
+export const CARD_MAX_WIDTH = 360;
+
 /** "rootView": a full-size column on `background` that centres its children on both axes. */
 export function buildCentredRoot(background: Color, children: readonly View[]): Layout {
   return Layout.colum({
@@ -31,6 +37,8 @@ export interface CardOptions {
   key: string;
   width: number;
   height?: number;
+  /** A least height in place of a fixed one: the card grows where its content needs more. */
+  minHeight?: number;
   padding: EdgeInsets;
   color: Color;
   shadow: BoxShadow;
@@ -38,10 +46,19 @@ export interface CardOptions {
 }
 
 /** A column card of the given size, padding, colour and shadow. */
-export function buildCard({ key, width, height, padding, color, shadow, children }: CardOptions): Layout {
+export function buildCard({
+  key,
+  width,
+  height,
+  minHeight,
+  padding,
+  color,
+  shadow,
+  children,
+}: CardOptions): Layout {
   return Layout.colum({
     key,
-    layout: new LayoutStyle({ width, height, padding }),
+    layout: new LayoutStyle({ width, height, minHeight, padding }),
     backgroundColor: color,
     shadow,
     children,

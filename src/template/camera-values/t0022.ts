@@ -87,13 +87,14 @@ export const T0022Template = defineTemplate({
       backgroundColor: start(background),
       children: [
         Layout.colum({
-          layout: new LayoutStyle({ widthPercent: 30, padding: EdgeInsets.only({ right: 4 }) }),
+          // The rest beside the photo's 70%, or as wide as its widest value where that is more: the photo gives way.
+          layout: new LayoutStyle({ flexGrow: 1, padding: EdgeInsets.only({ right: 4 }) }),
           children: CAMERA_VIEW_KEYS.map(item),
         }),
         buildCornerImageView(photo.path, photo.aspectRatio, {
           imageRadius: start(corners.radius),
           border: start(corners.border),
-          layout: { widthPercent: 70 },
+          layout: { widthPercent: 70, flexShrink: 1 },
         }),
       ],
     });

@@ -12,7 +12,7 @@ import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGJustify } from '../../yoga/enums.ts';
-import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
+import { buildCard, buildCentredRoot, CARD_MAX_WIDTH } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
@@ -52,7 +52,7 @@ export const T0042Template = defineTemplate({
     color('frameColor', TemplateColors.white, 'template_param_border').feeds(frame),
     color('titleColor', TemplateColors.black, 'template_param_title').feeds(title.color),
     color('dateColor', TemplateColors.grey, 'template_param_time').feeds(date.color),
-    size(FRAME_VIEW_KEY, [200, 300, 400], 'template_param_border').feeds(frameWidth),
+    size(FRAME_VIEW_KEY, [200, 300, CARD_MAX_WIDTH], 'template_param_border').feeds(frameWidth),
     size('titleTextSize', [10, 14, 20], 'template_param_title').feeds(title.size),
     size('dateTextSize', [8, 11, 16], 'template_param_time').feeds(date.size),
   ],

@@ -34,8 +34,13 @@ export const T0012Template = defineTemplate({
       children: [
         buildIconBoxView(start, bar.iconBox, EdgeInsets.all(6)),
         buildBarDivider(start(bar.divider)),
+        // At least 80% of the bar, taller where the texts need it; narrower than a long device name, which wraps.
         Layout.colum({
-          layout: new LayoutStyle({ heightPercent: 80, justifyContent: YGJustify.spaceEvenly }),
+          layout: new LayoutStyle({
+            minHeightPercent: 80,
+            flexShrink: 1,
+            justifyContent: YGJustify.spaceEvenly,
+          }),
           children: [
             textView(DEVICE_VIEW_KEY, start(bar.device)),
             textView(TIME_VIEW_KEY, start(bar.time), {

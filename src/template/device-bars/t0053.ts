@@ -59,17 +59,21 @@ export const T0053Template = defineTemplate({
           }),
           gradient: start(gradient),
           children: [
-            centredRow([
-              buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 10 })),
-              Layout.colum({
-                layout: new LayoutStyle({ justifyContent: YGJustify.center }),
-                children: [
-                  textView(DEVICE_VIEW_KEY, start(device)),
-                  spacer({ height: 2 }),
-                  textView(TIME_VIEW_KEY, start(time)),
-                ],
-              }),
-            ]),
+            // Narrower than a long device name, which wraps.
+            centredRow(
+              [
+                buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 10 })),
+                Layout.colum({
+                  layout: new LayoutStyle({ justifyContent: YGJustify.center, flexShrink: 1 }),
+                  children: [
+                    textView(DEVICE_VIEW_KEY, start(device)),
+                    spacer({ height: 2 }),
+                    textView(TIME_VIEW_KEY, start(time)),
+                  ],
+                }),
+              ],
+              { shrinks: true },
+            ),
           ],
         }),
       ],

@@ -72,6 +72,8 @@ export const T0056Template = defineTemplate({
       children: [
         Layout.colum({
           key: COLUMN_VIEW_KEY,
+          // A quarter of the frame, or as wide as its widest word where that is more: the photo gives way.
+          keepsWordsWhole: true,
           layout: new LayoutStyle({
             widthPercent: 25,
             padding: EdgeInsets.all(10),
@@ -86,7 +88,7 @@ export const T0056Template = defineTemplate({
             columnText(LOCATION_VIEW_KEY, start(location), { below: true, maxLines: 2 }),
           ],
         }),
-        buildPhotoView(photo.path, { widthPercent: 75, aspectRatio: photo.aspectRatio }),
+        buildPhotoView(photo.path, { widthPercent: 75, flexShrink: 1, aspectRatio: photo.aspectRatio }),
       ],
     });
   },

@@ -63,8 +63,14 @@ export const T0059Template = defineTemplate({
   ],
   states: [iconBox.aspectRatio],
   layout(images, start) {
-    const shrinking = (key: string, style: TextStyle) =>
-      textView(key, style, { layout: new LayoutStyle({ flexShrink: 1 }) });
+    // The texts at the right stand 8 apart from those at the left; the date is one word and keeps its width.
+    const shrinking = (key: string, style: TextStyle, { right = false } = {}) =>
+      textView(key, style, {
+        layout: new LayoutStyle({ flexShrink: 1, margin: right ? EdgeInsets.only({ left: 8 }) : undefined }),
+      });
+    const date = textView(TIME_VIEW_KEY, start(time), {
+      layout: new LayoutStyle({ margin: EdgeInsets.only({ left: 8 }) }),
+    });
     /** A full-width row with its two texts pushed to its ends; texts too long for one line wrap side by side. */
     const textRow = (left: TextView, right: TextView) =>
       Layout.row({
@@ -91,9 +97,12 @@ export const T0059Template = defineTemplate({
               Layout.colum({
                 layout: new LayoutStyle({ flex: 1 }),
                 children: [
-                  textRow(shrinking(DEVICE_VIEW_KEY, start(device)), shrinking(TIME_VIEW_KEY, start(time))),
+                  textRow(shrinking(DEVICE_VIEW_KEY, start(device)), date),
                   spacer({ height: 4 }),
-                  textRow(shrinking(LENS_VIEW_KEY, start(camera)), shrinking(PARAMS_VIEW_KEY, start(camera))),
+                  textRow(
+                    shrinking(LENS_VIEW_KEY, start(camera)),
+                    shrinking(PARAMS_VIEW_KEY, start(camera), { right: true }),
+                  ),
                 ],
               }),
             ],

@@ -5,8 +5,8 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
-import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { Layout } from '../../mat/view.ts';
+import { FontWeight, TextAlign, TextStyle } from '../../mat/paint/text-style.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { buildIconBoxView, defaultIconConstants, iconBoxStates } from '../blocks/icon.ts';
@@ -70,7 +70,11 @@ export const T0061Template = defineTemplate({
               ],
             }),
           ]),
-          textView(DEVICE_VIEW_KEY, start(device)),
+          // A long device name wraps, its lines ending at the bar's end, kept apart from the place and time.
+          textView(DEVICE_VIEW_KEY, start(device), {
+            textAlign: TextAlign.right,
+            layout: new LayoutStyle({ flexShrink: 1, margin: EdgeInsets.only({ left: 8 }) }),
+          }),
         ]),
       ],
     });

@@ -5,6 +5,7 @@
 import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
+import { TextAlign } from '../../mat/paint/text-style.ts';
 import { ImageView, Layout, LayoutStyle } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
@@ -50,15 +51,18 @@ export const T0037Template = defineTemplate({
           new ImageView(new LayoutStyle({ widthPercent: 35, aspectRatio: 581 / 215 }), {
             image: FESTIVAL_PATTERN,
           }),
+          // At least 80% of the row, taller where the texts need it; narrower than a long device name, which wraps.
           Layout.colum({
             layout: new LayoutStyle({
-              heightPercent: 80,
+              minHeightPercent: 80,
+              flexShrink: 1,
               margin: EdgeInsets.only({ right: 10 }),
               alignItems: YGAlign.end,
               justifyContent: YGJustify.spaceAround,
             }),
             children: [
-              textView(DEVICE_VIEW_KEY, start(device)),
+              // Its wrapped lines end at the column's end like the time.
+              textView(DEVICE_VIEW_KEY, start(device), { textAlign: TextAlign.right }),
               textView(TIME_VIEW_KEY, start(time), {
                 layout: new LayoutStyle({ margin: EdgeInsets.only({ top: 4 }) }),
               }),

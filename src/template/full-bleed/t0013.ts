@@ -55,7 +55,9 @@ export const T0013Template = defineTemplate({
               margin: EdgeInsets.only({ left: 6, right: 12 }),
             }),
           }),
+          // Narrower than a long device name, which wraps, and as far from the edge as the icon.
           Layout.colum({
+            layout: new LayoutStyle({ flexShrink: 1, margin: EdgeInsets.only({ right: 6 }) }),
             children: [
               textView(DEVICE_VIEW_KEY, start(device)),
               textView(TIME_VIEW_KEY, start(time), {

@@ -6,22 +6,23 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { LayoutStyle } from '../../mat/view.ts';
+import { Layout, LayoutStyle } from '../../mat/view.ts';
+import { ViewAttr } from '../../mat/view-attr.ts';
 import { YGJustify } from '../../yoga/enums.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { gradientColorSettings, verticalGradient } from '../blocks/gradient-colors.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { color, size } from '../blocks/settings.ts';
-import { gradientState, textStyleState } from '../blocks/states.ts';
+import { gradientState, textStyleState, valueState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
-import { buildGradientOverlayFrame, overlayHeightState, OVERLAY_KEY } from './overlay.ts';
+import { buildGradientOverlayFrame, OVERLAY_KEY, OVERLAY_STRUT_KEY, strutBandChildren } from './overlay.ts';
 
 const TITLE_KEY = 'txtTitleView';
 const DATE_KEY = 'txtDateView';
 
 const gradient = gradientState([OVERLAY_KEY], 2, verticalGradient);
-const overlayHeight = overlayHeightState();
+const overlayHeight = valueState([OVERLAY_STRUT_KEY], ViewAttr.height);
 const title = textStyleState([TITLE_KEY], new TextStyle({ fontWeight: FontWeight.w700 }));
 const date = textStyleState([DATE_KEY], new TextStyle({ fontWeight: FontWeight.w400 }));
 
@@ -45,20 +46,27 @@ export const T0064Template = defineTemplate({
   ],
   layout(images, start) {
     return buildGradientOverlayFrame(images, TemplateColors.white, {
-      layout: {
-        height: start(overlayHeight),
-        // Never taller than the photo, so that the texts at its bottom stay on the frame.
-        maxHeightPercent: 100,
-        padding: EdgeInsets.all(20),
-        justifyContent: YGJustify.flexEnd,
-      },
+      // The slider's height where the texts fit, taller where they need more; never taller than the photo, so
+      // that the texts at its bottom stay on the frame.
+      layout: { maxHeightPercent: 100 },
+      row: true,
       gradient: start(gradient),
-      children: [
-        textView(TITLE_KEY, start(title), {
-          layout: new LayoutStyle({ margin: EdgeInsets.only({ bottom: 8 }) }),
+      children: strutBandChildren(
+        start(overlayHeight),
+        Layout.colum({
+          layout: new LayoutStyle({
+            flexGrow: 1,
+            padding: EdgeInsets.all(20),
+            justifyContent: YGJustify.flexEnd,
+          }),
+          children: [
+            textView(TITLE_KEY, start(title), {
+              layout: new LayoutStyle({ margin: EdgeInsets.only({ bottom: 8 }) }),
+            }),
+            textView(DATE_KEY, start(date)),
+          ],
         }),
-        textView(DATE_KEY, start(date)),
-      ],
+      ),
     });
   },
 });

@@ -6,7 +6,8 @@ import { TemplateCellType } from '../../bean/template-cell.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { EdgeInsets } from '../../mat/paint/edge-insets.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
-import { YGAlign, YGJustify } from '../../yoga/enums.ts';
+import { ViewAttr } from '../../mat/view-attr.ts';
+import { YGAlign, YGJustify, YGWrap } from '../../yoga/enums.ts';
 import { CAMERA_VIEW_KEYS, cameraInputs } from '../blocks/camera.ts';
 import { cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { TemplateColors } from '../blocks/colors.ts';
@@ -27,7 +28,7 @@ const UNITS = [
 ] as const;
 
 const gradient = gradientState([OVERLAY_KEY], 2, verticalGradient);
-const overlayHeight = overlayHeightState();
+const overlayHeight = overlayHeightState(ViewAttr.minHeight);
 const camera = textStyleState(
   cameraPairKeys(CAMERA_VIEW_KEYS),
   new TextStyle({ fontWeight: FontWeight.w500 }),
@@ -49,7 +50,8 @@ export const T0065Template = defineTemplate({
   layout(images, start) {
     return buildGradientOverlayFrame(images, TemplateColors.white, {
       layout: {
-        height: start(overlayHeight),
+        // The slider's height where the values fit, taller where they wrap onto a second line.
+        minHeight: start(overlayHeight),
         padding: EdgeInsets.all(16),
         ...PINNED_TO_BOTTOM,
         justifyContent: YGJustify.center,
@@ -57,7 +59,9 @@ export const T0065Template = defineTemplate({
       gradient: start(gradient),
       children: [
         buildInlineCameraRow(
-          { alignItems: YGAlign.center, justifyContent: YGJustify.spaceAround },
+          // Wrapping at the larger sizes. The items are of one height: stretched across their line they stand
+          // where centring puts them on an unwrapped row (a wrapped line centres them without their margins).
+          { alignItems: YGAlign.stretch, justifyContent: YGJustify.spaceAround, wrap: YGWrap.wrap },
           { item: { margin: EdgeInsets.only({ left: 8, top: 6 }) }, textStyle: start(camera), units: UNITS },
         ),
       ],

@@ -24,7 +24,7 @@ const TIME_KEY = 'txtTimeView';
 const SHADOWS = [softTextShadow(0x80000000, 4)];
 
 const gradient = gradientState([BAR_KEY], 3, horizontalGradient);
-const barHeight = valueState([BAR_KEY], ViewAttr.height);
+const barHeight = valueState([BAR_KEY], ViewAttr.minHeight);
 const title = textStyleState([TITLE_KEY], new TextStyle({ fontWeight: FontWeight.w700, shadows: SHADOWS }));
 const time = textStyleState([TIME_KEY], new TextStyle({ fontWeight: FontWeight.w400, shadows: SHADOWS }));
 
@@ -54,8 +54,11 @@ export const T0067Template = defineTemplate({
           key: BAR_KEY,
           layout: new LayoutStyle({
             widthPercent: 100,
-            height: start(barHeight),
-            padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 12 }),
+            // The slider's height where the texts fit, taller where they need more. The texts are centred, so
+            // the vertical padding only says where the bar starts to grow: at 7 the title's line and the time at
+            // their start sizes fill the 60 bar exactly, and stand where they stood.
+            minHeight: start(barHeight),
+            padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 7 }),
             justifyContent: YGJustify.center,
           }),
           gradient: start(gradient),

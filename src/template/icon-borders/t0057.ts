@@ -82,11 +82,16 @@ export const T0057Template = defineTemplate({
           ],
         }),
         spreadRow(EdgeInsets.symmetric({ horizontal: 16, vertical: 12 }), [
+          // A long device name wraps, kept apart from the values.
           Layout.row({
-            layout: centredRow,
+            layout: new LayoutStyle({
+              alignItems: YGAlign.center,
+              flexShrink: 1,
+              margin: EdgeInsets.only({ right: 8 }),
+            }),
             children: [
               buildIconBoxView(start, iconBox, EdgeInsets.only({ right: 10 })),
-              textView(DEVICE_VIEW_KEY, start(device)),
+              textView(DEVICE_VIEW_KEY, start(device), { layout: new LayoutStyle({ flexShrink: 1 }) }),
             ],
           }),
           Layout.row({

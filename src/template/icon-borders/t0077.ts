@@ -17,7 +17,8 @@ import { buildImageView, photoAt, ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { color, icon, size } from '../blocks/settings.ts';
 import { backgroundState, iconAspectState, textStyleState } from '../blocks/states.ts';
 import { spacer } from '../blocks/spacer.ts';
-import { centredRow, spreadRow, textView } from '../blocks/layout.ts';
+import { spreadRow, textView } from '../blocks/layout.ts';
+import { YGAlign } from '../../yoga/enums.ts';
 
 const leica = defaultIconConstants('leica');
 const DEVICE_VIEW_KEY = 'txtDeviceModelView';
@@ -39,6 +40,7 @@ const date = textStyleState([DATE_VIEW_KEY], light);
 const coordinate = textStyleState([COORDINATE_VIEW_KEY], light);
 
 const DARK = new Color(0xff1a1a1a);
+const VALUES_GIVE_WAY = 1e6;
 const GREY = new Color(0xff999999);
 
 export const T0077Template = defineTemplate({
@@ -67,17 +69,23 @@ export const T0077Template = defineTemplate({
   ],
   layout(images, start) {
     const photo = photoAt(images);
-    // The device model keeps its width up to half the bar, breaking between words; the values give way.
+    // The device model keeps its width up to half the bar; past that, or where the values need the room, it wraps
+    // between words, never narrower than its widest word.
     const left = Layout.colum({
-      layout: new LayoutStyle({ maxWidthPercent: 50, margin: EdgeInsets.only({ right: 12 }) }),
+      keepsWordsWhole: true,
+      layout: new LayoutStyle({ flexShrink: 1, maxWidthPercent: 50, margin: EdgeInsets.only({ right: 12 }) }),
       children: [
         textView(DEVICE_VIEW_KEY, start(device)),
         spacer({ height: 4 }),
         textView(DATE_VIEW_KEY, start(date)),
       ],
     });
-    const right = centredRow(
-      [
+    // The values give way first: their shrink factor outweighs the device model's so far that the model wraps
+    // only once the values are at their narrowest, below one another.
+    const right = Layout.row({
+      keepsWordsWhole: true,
+      layout: new LayoutStyle({ alignItems: YGAlign.center, flexShrink: VALUES_GIVE_WAY }),
+      children: [
         buildPathIconView(leica, { height: 36 }, ImageFit.contain),
         new View({
           key: DIVIDER_VIEW_KEY,
@@ -102,8 +110,7 @@ export const T0077Template = defineTemplate({
           ],
         }),
       ],
-      { shrinks: true },
-    );
+    });
     return Layout.colum({
       key: ROOT_VIEW_KEY,
       layout: new LayoutStyle({ widthPercent: 100 }),

@@ -199,11 +199,12 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
         {
           photo,
           sizes: { postcardFront: 200, stampView: 80 },
-          height: 500,
+          // The back grows past the front's 240 for the lines its texts wrap into.
+          height: 524,
           boxes: {
             postcardFront: { left: 80, top: 0, width: 200, height: 240 },
             inputView: { left: 100, top: 20, width: 160, height: 200 },
-            postcardBack: { left: 80, top: 260, width: 200, height: 240 },
+            postcardBack: { left: 80, top: 260, width: 200, height: 264 },
             stampView: { left: 184, top: 276, width: 80, height: 80 },
           },
         },
@@ -444,7 +445,7 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
         ['subheadTextSize', 12, 16, 22],
         ['bodyTextSize', 10, 12, 16],
         ['dateTextSize', 8, 10, 14],
-        ['newspaperContainer', 300, 360, 450],
+        ['newspaperContainer', 300, 360, 360],
       ],
     ],
     [
@@ -486,7 +487,7 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
         ['categoryColor', 'ff495057'],
       ],
       [
-        ['cardContainer', 300, 340, 400],
+        ['cardContainer', 300, 340, 360],
         ['titleTextSize', 18, 22, 30],
         ['descriptionTextSize', 12, 14, 18],
         ['categoryTextSize', 10, 12, 16],

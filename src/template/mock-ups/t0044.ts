@@ -13,7 +13,7 @@ import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts'
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { Layout, LayoutStyle, View, type LayoutStyleOptions } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
+import { buildCard, buildCentredRoot, CARD_MAX_WIDTH } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput } from '../blocks/inputs.ts';
 import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
@@ -87,7 +87,7 @@ export const T0044Template = defineTemplate({
     color('greetingColor', new Color(0xff8b4513), 'template_param_title').feeds(greeting.color),
     color('messageColor', new Color(0xff5d4037), 'template_param_des').feeds(message.color),
     color('addressColor', new Color(0xff3e2723), 'template_param_location').feeds(address.color),
-    size(FRONT_VIEW_KEY, [200, 320, 400], 'template_param_border').feeds(cardWidth),
+    size(FRONT_VIEW_KEY, [200, 320, CARD_MAX_WIDTH], 'template_param_border').feeds(cardWidth),
     size(STAMP_VIEW_KEY, [30, 50, 80], 'template_param_icon_size').feeds(stampSize),
     size('greetingTextSize', [12, 18, 28], 'template_param_title').feeds(greeting.size),
     size('messageTextSize', [10, 12, 18], 'template_param_des').feeds(message.size),
@@ -95,11 +95,12 @@ export const T0044Template = defineTemplate({
   ],
   states: [cardShadows, stampShadow],
   layout(images, start) {
-    const postcard = (key: string, padding: EdgeInsets, children: readonly View[]) =>
+    // The back is at least as tall as the front: its texts take the height they need on a narrow card.
+    const postcard = (key: string, padding: EdgeInsets, children: readonly View[], grows = false) =>
       buildCard({
         key,
         width: start(cardWidth),
-        height: CARD_HEIGHT,
+        ...(grows ? { minHeight: CARD_HEIGHT } : { height: CARD_HEIGHT }),
         padding,
         color: start(cards),
         shadow: start(cardShadows),
@@ -138,20 +139,26 @@ export const T0044Template = defineTemplate({
         ),
       ]),
       spacer({ height: 20 }),
-      postcard(BACK_VIEW_KEY, EdgeInsets.zero, [
-        stampSection,
-        textSection(GREETING_VIEW_KEY, start(greeting), {
-          padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 0 }),
-        }),
-        textSection(MESSAGE_VIEW_KEY, start(message), {
-          padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 0 }),
-          flex: 1,
-        }),
-        textSection(ADDRESS_VIEW_KEY, start(address), {
-          padding: EdgeInsets.only({ left: 40, top: 0, right: 16, bottom: 20 }),
-          alignItems: YGAlign.start,
-        }),
-      ]),
+      postcard(
+        BACK_VIEW_KEY,
+        EdgeInsets.zero,
+        [
+          stampSection,
+          textSection(GREETING_VIEW_KEY, start(greeting), {
+            padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 0 }),
+          }),
+          textSection(MESSAGE_VIEW_KEY, start(message), {
+            padding: EdgeInsets.symmetric({ horizontal: 16, vertical: 0 }),
+            // Fills the free height, never less than its lines.
+            flexGrow: 1,
+          }),
+          textSection(ADDRESS_VIEW_KEY, start(address), {
+            padding: EdgeInsets.only({ left: 40, top: 0, right: 16, bottom: 20 }),
+            alignItems: YGAlign.start,
+          }),
+        ],
+        true,
+      ),
     ]);
   },
 });

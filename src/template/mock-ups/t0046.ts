@@ -12,7 +12,7 @@ import { FontStyle, FontWeight, TextStyle } from '../../mat/paint/text-style.ts'
 import { ViewAttr } from '../../mat/view-attr.ts';
 import { Border, Layout, LayoutStyle, TextView, View } from '../../mat/view.ts';
 import { YGAlign, YGJustify } from '../../yoga/enums.ts';
-import { buildCard, buildCentredRoot } from '../blocks/centred-card.ts';
+import { buildCard, buildCentredRoot, CARD_MAX_WIDTH } from '../blocks/centred-card.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput, timeInput } from '../blocks/inputs.ts';
 import { photoAt, ROOT_VIEW_KEY, buildPhotoView } from '../blocks/photo.ts';
@@ -76,7 +76,7 @@ export const T0046Template = defineTemplate({
     size('subheadTextSize', [12, 16, 22], 'template_param_sub_title').feeds(subhead.size),
     size('bodyTextSize', [10, 12, 16], 'template_param_des').feeds(body.size),
     size('dateTextSize', [8, 10, 14], 'template_param_time').feeds(date.size),
-    size(SHEET_VIEW_KEY, [300, 360, 450], 'template_param_border').feeds(sheetWidth),
+    size(SHEET_VIEW_KEY, [300, 360, CARD_MAX_WIDTH], 'template_param_border').feeds(sheetWidth),
   ],
   states: [sheetShadow],
   layout(images, start) {

@@ -21,6 +21,7 @@ import { textStyleState } from '../blocks/states.ts';
 import { textView } from '../blocks/layout.ts';
 
 const POSTER_VIEW_KEY = 'posterContainer';
+const PHOTO_MIN_HEIGHT = 100;
 const MAIN_TITLE_VIEW_KEY = 'txtMainTitleView';
 const SUBTITLE_VIEW_KEY = 'txtSubtitleView';
 const TAGLINE_VIEW_KEY = 'txtTaglineView';
@@ -91,7 +92,8 @@ export const T0049Template = defineTemplate({
     const { path } = photoAt(images);
     const fullSize = { widthPercent: 100, heightPercent: 100 } as const;
     const photoBlock = Layout.colum({
-      layout: new LayoutStyle({ positionType: PositionType.relative, flex: 1 }),
+      // Long titles on a narrow poster take the height they need; the photo keeps a part of the poster.
+      layout: new LayoutStyle({ positionType: PositionType.relative, flex: 1, minHeight: PHOTO_MIN_HEIGHT }),
       children: [
         buildPhotoView(path, fullSize),
         // No fill: the photo stays unshaded.
@@ -125,7 +127,7 @@ export const T0049Template = defineTemplate({
       buildCard({
         key: POSTER_VIEW_KEY,
         width: start(poster.width),
-        height: 480,
+        minHeight: 480,
         padding: EdgeInsets.all(20),
         color: start(poster.color),
         shadow: start(poster.shadow),

@@ -9,7 +9,7 @@ import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
 import { FontWeight, TextStyle } from '../../mat/paint/text-style.ts';
 import { Layout, LayoutStyle, View } from '../../mat/view.ts';
-import { buildCard, buildCentredRoot, centredCard } from '../blocks/centred-card.ts';
+import { buildCard, buildCentredRoot, CARD_MAX_WIDTH, centredCard } from '../blocks/centred-card.ts';
 import { TemplateColors } from '../blocks/colors.ts';
 import { defineTemplate } from '../blocks/declaration.ts';
 import { labelledTextInput } from '../blocks/inputs.ts';
@@ -37,7 +37,7 @@ const card = centredCard({
   ground: new Color(0xfff8f9fa),
   color: TemplateColors.white,
   shadow: () => CARD_SHADOW,
-  width: [300, 340, 400],
+  width: [300, 340, CARD_MAX_WIDTH],
 });
 const title = textStyleState([TITLE_VIEW_KEY], new TextStyle({ fontWeight: FontWeight.w700, height: 1.3 }));
 const description = textStyleState(
