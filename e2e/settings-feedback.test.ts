@@ -54,7 +54,7 @@ describe('settings and feedback from the home', () => {
       await heading(page, row).waitFor();
       expect(await page.locator('iframe.web-view-frame').getAttribute('src')).toMatch(file);
       await page.frameLocator('iframe.web-view-frame').getByRole('heading', { name: title }).waitFor();
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.locator('.web-view-page').getByRole('button', { name: 'Back', exact: true }).click();
       await page.locator('iframe').waitFor({ state: 'detached' });
     }
     expect(errors).toEqual([]);
