@@ -1,30 +1,8 @@
-import { accessSync, constants, readdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { findProgram, isExecutable } from '../../scripts/lib/chromium.ts';
 
 // Where the other engines' Debian packages put their programs; each can be overridden by a variable.
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** `variable`'s program when set, else the first of `names` on PATH. */
-function findProgram(variable: string, names: readonly string[]): string | undefined {
-  const fromEnv = process.env[variable];
-  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
 
 export const findFirefox = () => findProgram('FIREFOX_PATH', ['firefox-esr', 'firefox']);
 

@@ -14,7 +14,7 @@ export const chromiumArgs = [
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-function isExecutable(path: string): boolean {
+export function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -23,18 +23,23 @@ function isExecutable(path: string): boolean {
   }
 }
 
-/** The browser from the CHROMIUM_PATH setting, else the first one on PATH; undefined when there is none. */
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
+/** `variable`'s program when it is set, else the first of `names` on PATH; undefined when there is none. */
+export function findProgram(variable: string, programs: readonly string[]): string | undefined {
+  const fromEnv = process.env[variable];
   if (fromEnv) return isExecutable(fromEnv) ? fromEnv : undefined;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     if (!dir) continue;
-    for (const name of names) {
+    for (const name of programs) {
       const candidate = join(dir, name);
       if (isExecutable(candidate)) return candidate;
     }
   }
   return undefined;
+}
+
+/** The browser from the CHROMIUM_PATH setting, else the first one on PATH; undefined when there is none. */
+export function findChromium(): string | undefined {
+  return findProgram('CHROMIUM_PATH', names);
 }
 
 export function requireChromium(): string {
