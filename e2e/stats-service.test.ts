@@ -43,12 +43,21 @@ async function deletesBegun(tab: AppTab, fake: FakeService): Promise<void> {
 
 /** Waits until the holder `tab` has stored `count` events that other tabs handed it. */
 async function handedIn(tab: AppTab, count: number): Promise<void> {
-  const stored = (): number =>
-    tab.logs
-      .map((line) => /stored events of another tab: count=(\d+)/.exec(line)?.[1])
-      .reduce((sum, n) => sum + Number(n ?? 0), 0);
-  await expect.poll(stored, { timeout: 20_000 }).toBe(count);
+  await expect.poll(() => storedFromOthers(tab), { timeout: 20_000 }).toBe(count);
 }
+
+const storedFromOthers = (tab: AppTab): number =>
+  tab.logs
+    .map((line) => /stored events of another tab: count=(\d+)/.exec(line)?.[1])
+    .reduce((sum, n) => sum + Number(n ?? 0), 0);
+
+/** Waits until the holder `tab` has stored at least `count` events that other tabs handed it. */
+async function handedAtLeast(tab: AppTab, count: number): Promise<void> {
+  await expect.poll(() => storedFromOthers(tab), { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
+}
+
+const acceptedEvents = (fake: FakeService) =>
+  fake.uploads.filter((u) => u.reply === replies.accepted).flatMap((u) => u.request.events);
 
 /** Every event that arrived was accepted, `count` of them, none twice. */
 function expectEachAcceptedOnce(fake: FakeService, count: number): void {
@@ -212,8 +221,6 @@ describe('statistics against the service', () => {
     const { fake, context } = first;
     await agree(first.page);
     await uploadsReach(fake, 1);
-    const reported = (tab: AppTab): number =>
-      countLines(tab, 'pendingRecords=') + countLines(tab, 'event=main_page');
     const second = await openTab(context, inject('serviceBaseUrl'));
     const linesSince = (from: number, text: string): number =>
       second.logs.slice(from).filter((line) => line.includes(text)).length;
@@ -244,17 +251,22 @@ describe('statistics against the service', () => {
       await second.page.reload();
     }
     await eventsMade(from);
-    await handedIn(first, reported(second));
+    // A page's last console lines can miss the test when it reloads; its events cannot miss the holder. So lines
+    // give the least that must arrive, and the counts come from what the service accepted.
+    const launchesSeen = (tab: AppTab): number => countLines(tab, 'pendingRecords=');
+    await handedAtLeast(first, launchesSeen(second) + 4);
     await second.page.close();
 
-    // The first tab's next start sends everything that was reported, each event once.
+    // The first tab's next start sends everything, each event once: the home of each of the six pages, and the
+    // launch of each page whose pipeline started.
     await reload(first.page);
+    const accepted = (name: string): number => acceptedEvents(fake).filter((e) => e.name === name).length;
+    await expect.poll(() => accepted('main_page'), { timeout: 20_000 }).toBe(6);
     await expect
-      .poll(() => fake.acceptedIds().length - reported(first) - reported(second), { timeout: 20_000 })
-      .toBe(0);
-    // Four pages of the second tab reported their homes; each event they made is counted above.
-    expect(countLines(second, 'event=main_page')).toBe(4);
-    expectEachAcceptedOnce(fake, reported(first) + reported(second));
+      .poll(() => accepted('launch'), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(launchesSeen(first) + launchesSeen(second));
+    expect(accepted('launch')).toBeLessThanOrEqual(6);
+    expectEachAcceptedOnce(fake, acceptedEvents(fake).length);
     expect(unexpected([...first.errors, ...second.errors])).toEqual([]);
     await context.close();
   });
