@@ -10,15 +10,7 @@
  * - `calculateLayout()` lays out the tree under this node 360 units wide, height from the content, left to right.
  * - `layoutBox` reads the computed box (left, top relative to the parent; width, height, paddings).
  */
-import {
-  FlexDirection,
-  loadYoga,
-  PositionType,
-  Unit,
-  Wrap,
-  type Node as YogaNode,
-  type Yoga,
-} from 'yoga-layout/load';
+import type { Node as YogaNode, Yoga } from 'yoga-layout/load';
 import { reportUncaughtError } from '../just/obs.ts';
 import {
   YGDirection,
@@ -27,11 +19,11 @@ import {
   type YGAlign,
   type YGDisplay,
   type YGEdge,
-  type YGFlexDirection,
+  YGFlexDirection,
   type YGJustify,
   type YGMeasureMode,
-  type YGPositionType,
-  type YGWrap,
+  YGPositionType,
+  YGWrap,
 } from './enums.ts';
 import { LayoutBox } from './layout-box.ts';
 
@@ -59,15 +51,18 @@ let loading: Promise<void> | undefined;
  * top-level await, which some engines do not wait for when two modules that depend on it load at once.
  */
 export function loadLayoutEngine(): Promise<void> {
-  return (loading ??= loadYoga().then(
-    (loaded) => {
-      yoga = loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
+  // Its own chunk: the WebAssembly inside is the largest script of all, and the home screen lays out no frame.
+  return (loading ??= import('yoga-layout/load')
+    .then(({ loadYoga }) => loadYoga())
+    .then(
+      (loaded) => {
+        yoga = loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
 }
 
 /** Live wrappers by their Yoga node: the only way from a Yoga node back to the engine. */
@@ -322,16 +317,16 @@ export class YGNode {
   }
 
   isRow(): boolean {
-    const direction = this.handle?.getFlexDirection();
-    return direction === FlexDirection.Row || direction === FlexDirection.RowReverse;
+    const direction = this.handle?.getFlexDirection() as number | undefined;
+    return direction === YGFlexDirection.row || direction === YGFlexDirection.rowReverse;
   }
 
   wraps(): boolean {
-    return (this.handle?.getFlexWrap() ?? Wrap.NoWrap) !== Wrap.NoWrap;
+    return ((this.handle?.getFlexWrap() as number | undefined) ?? YGWrap.noWrap) !== YGWrap.noWrap;
   }
 
   isAbsolute(): boolean {
-    return this.handle?.getPositionType() === PositionType.Absolute;
+    return (this.handle?.getPositionType() as number | undefined) === YGPositionType.absolute;
   }
 
   /** The padding set on the edge in units; 0 when unset or set in percent. */
@@ -345,6 +340,9 @@ export class YGNode {
   }
 }
 
-function pointValue(value: { unit: Unit; value: number } | undefined): number {
-  return value && value.unit === Unit.Point && Number.isFinite(value.value) ? value.value : 0;
+/** Yoga's unit of a value set in points. */
+const UNIT_POINT = 1;
+
+function pointValue(value: { unit: number; value: number } | undefined): number {
+  return value && value.unit === UNIT_POINT && Number.isFinite(value.value) ? value.value : 0;
 }
