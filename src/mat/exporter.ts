@@ -12,7 +12,7 @@ import type { MatConfigValue } from './config/mat-config.ts';
 import { MatRender } from './mat-render.ts';
 import { ImageConstraint, ImageLoadInfo } from './node/image-loader.ts';
 import type { FrameSize } from './render-node-tree.ts';
-import { RenderMode, type MatTemplate } from './template.ts';
+import type { MatTemplate } from './template.ts';
 import { ImageFit } from './view.ts';
 import { loadLayoutEngine } from '../yoga/index.ts';
 
@@ -70,7 +70,7 @@ export class MatExporter {
     const clock = new Checkpoints();
     await Promise.all([ensureFonts(), loadLayoutEngine()]);
     signal?.throwIfAborted();
-    const render = new MatRender(this.images, this.template, { renderMode: RenderMode.export });
+    const render = new MatRender(this.images, this.template);
     try {
       render.init(this.configValue);
       render.onRequestRender = () => Logs.i(TAG, 'requestRender callback');
