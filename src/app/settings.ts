@@ -12,17 +12,10 @@ export class Settings implements ObservableHolder {
   readonly locale = new Obs<Locale | null>(null);
   #prefs: Preferences | undefined;
 
-  private constructor() {}
-
   static #instance: Settings | undefined;
 
   static get instance(): Settings {
     return (Settings.#instance ??= new Settings());
-  }
-
-  /** Test support: forget the singleton. */
-  static resetForTest(): void {
-    Settings.#instance = undefined;
   }
 
   async prefs(): Promise<Preferences> {

@@ -5,14 +5,15 @@ import { setDeviceInfoPort } from './device-info.ts';
 import { AboutApp } from './about-app.ts';
 import { AutoSize, sp } from './auto-size.ts';
 import { Logs } from './logs.ts';
-import { OSPlatform } from './platform.ts';
+import { pretendPlatform } from './platform-test-kit.ts';
+import { resetAboutApp } from './about-app-test-kit.ts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  OSPlatform.overrideForTest(null);
+  pretendPlatform(null);
   setDeviceInfoPort(null);
-  AboutApp.resetForTest();
+  resetAboutApp();
   registerCoreHandler({ console: false });
 });
 
@@ -38,7 +39,7 @@ describe('AboutApp.deviceModel', () => {
     [{ isOhos: true }, 'Mate X'],
     [null, ''],
   ])('with %o: empty at first, then the model', async (flags, model) => {
-    OSPlatform.overrideForTest(flags);
+    pretendPlatform(flags);
     setDeviceInfoPort(port);
     expect(AboutApp.deviceModel).toBe('');
     await tick();
@@ -46,7 +47,7 @@ describe('AboutApp.deviceModel', () => {
   });
 
   it('a failed lookup leaves the cache empty and the next read tries again', async () => {
-    OSPlatform.overrideForTest({ isAndroid: true });
+    pretendPlatform({ isAndroid: true });
     let fail = true;
     setDeviceInfoPort({ ...port, androidModel: async () => (fail ? Promise.reject(new Error('x')) : 'P') });
     expect(AboutApp.deviceModel).toBe('');

@@ -25,10 +25,12 @@ export const Services = {
     serviceMap.set(type, instance);
     return instance as T;
   },
+};
 
-  /** Test support: forgets every registration and instance. */
-  resetForTest(): void {
+// Test kits forget every registration and instance through this key; it is no part of the interface.
+Object.defineProperty(Services, Symbol.for('state.reset'), {
+  value: () => {
     providerMap.clear();
     serviceMap.clear();
   },
-};
+});

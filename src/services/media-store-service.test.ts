@@ -8,7 +8,6 @@ import {
   PickImageOptionsSchema,
   PickImageResultSchema,
 } from '../core/bean/gen/messages_pb.ts';
-import { OSPlatform } from '../core/platform.ts';
 import { Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
 import { dialogs, dismissAllDialogs } from '../platform/dialog-store.ts';
@@ -26,6 +25,8 @@ import {
   type PermissionPort,
   type PermissionStatus,
 } from './permission.ts';
+import { pretendPlatform } from '../core/platform-test-kit.ts';
+import { resetServices } from '../core/services-test-kit.ts';
 
 const mounted = { mounted: true };
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -67,7 +68,7 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  OSPlatform.overrideForTest(null);
+  pretendPlatform(null);
   setPermissionPort(null);
   setGalleryPicker(null);
   dismissAllDialogs();
@@ -91,7 +92,7 @@ describe('photo permission flow', () => {
 
   it('denied then granted: asks the system once, with the tip shown during the request on Android only', async () => {
     for (const system of [{ isAndroid: true }, {}] as const) {
-      OSPlatform.overrideForTest(system);
+      pretendPlatform(system);
       const fake = fakePermissions('denied', 'granted');
       fake.holdRequest();
       setPermissionPort(fake.port);
@@ -122,7 +123,7 @@ describe('photo permission flow', () => {
       [{ isAndroid: true }, false],
       [{ isOhos: true }, true],
     ] as const) {
-      OSPlatform.overrideForTest(system);
+      pretendPlatform(system);
       setPermissionPort(fakePermissions('denied', 'denied').port);
       expect(await new MediaStoreService().checkImagePermission(mounted, false)).toBe(false);
       await tick();
@@ -168,7 +169,7 @@ describe('photo permission flow', () => {
   });
 
   it('a failing request reaches the caller, clears the flag and removes the tip', async () => {
-    OSPlatform.overrideForTest({ isAndroid: true });
+    pretendPlatform({ isAndroid: true });
     const fake = fakePermissions('denied', new Error('handler crashed'));
     setPermissionPort(fake.port);
     const service = new MediaStoreService();
@@ -191,7 +192,7 @@ describe('photo permission flow', () => {
   });
 
   it('OpenHarmony picking needs no permission; saving runs the whole flow', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     const fake = fakePermissions('granted');
     setPermissionPort(fake.port);
     const service = new MediaStoreService();
@@ -205,7 +206,7 @@ describe('photo permission flow', () => {
     [32, 'storage'],
     [33, 'photos'],
   ])('Android SDK %i checks the %s permission', async (sdk, permission) => {
-    OSPlatform.overrideForTest({ isAndroid: true });
+    pretendPlatform({ isAndroid: true });
     const fake = fakePermissions('granted', 'granted', sdk);
     setPermissionPort(fake.port);
     await new MediaStoreService().checkImagePermission(mounted, true);
@@ -256,7 +257,7 @@ describe('picking photos', () => {
 
   beforeEach(() => {
     configs = [];
-    Services.resetForTest();
+    resetServices();
     Services.register(MediaService, () => new MediaService());
     metadataAnswering();
     clearLogLines();
@@ -356,7 +357,7 @@ describe('picking photos', () => {
   });
 
   it('on OpenHarmony the native picker answers over the channel', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     const records = [
       create(MediaRecordSchema, {
         id: 7n,

@@ -82,7 +82,5 @@ export class SplashPageViewModel extends ViewModel {
   }
 }
 
-/** Test support: allow another start-up. */
-export function resetStartupForTest(): void {
-  started = null;
-}
+// Test kits allow another start-up through this key; it is no part of the interface.
+Object.defineProperty(SplashPageViewModel, Symbol.for('state.reset'), { value: () => (started = null) });

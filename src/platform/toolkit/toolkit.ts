@@ -42,7 +42,6 @@ export interface Toolkit {
 }
 
 let current: Toolkit | undefined;
-let areaLimitOverride: number | undefined;
 
 export function installToolkit(toolkit: Toolkit): void {
   current = toolkit;
@@ -103,12 +102,7 @@ export function readBytes(path: string): Promise<ImageBytes> {
 }
 
 export function canvasAreaLimit(): number {
-  return areaLimitOverride ?? currentToolkit().canvasAreaLimit();
-}
-
-/** Tests: a small limit in place of the measured one; undefined restores it. */
-export function setCanvasAreaLimitForTest(limit: number | undefined): void {
-  areaLimitOverride = limit;
+  return currentToolkit().canvasAreaLimit();
 }
 
 export function ensureFonts(): Promise<void> {
