@@ -4,7 +4,7 @@ import { Obs } from '../just/obs.ts';
 import type { Locale } from '../l10n/locale-codes.ts';
 import { getPreferences, type Preferences } from '../platform/preferences.ts';
 
-export const SETTINGS_LOCALE_KEY = 'settings_locale';
+const SETTINGS_LOCALE_KEY = 'settings_locale';
 
 /** The saved-locale preference; it is only held, the interface language follows the browser. */
 export class Settings implements ObservableHolder {

@@ -1,5 +1,5 @@
 /** What the system tells of the device. A browser knows none of it. */
-export interface DeviceInfoPort {
+interface DeviceInfoPort {
   /** Android build "model". */
   androidModel(): Promise<string | null>;
   /** iOS and macOS "model". */

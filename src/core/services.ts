@@ -6,7 +6,7 @@ export abstract class Service extends DisposableHolder implements ObservableHold
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceType<T> = abstract new (...args: any[]) => T;
+type ServiceType<T> = abstract new (...args: any[]) => T;
 
 const providerMap = new Map<ServiceType<unknown>, () => unknown>();
 const serviceMap = new Map<ServiceType<unknown>, unknown>();

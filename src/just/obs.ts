@@ -1,6 +1,6 @@
 /** Observable values: deferred, per-set notification on a zero-delay timer. */
 
-export type Observer<T> = (value: T) => void;
+type Observer<T> = (value: T) => void;
 
 export interface Subscription {
   cancel(): void;

@@ -4,9 +4,9 @@
  */
 import { Obs } from '../just/obs.ts';
 
-export type DialogActionStyle = 'filled' | 'outlined' | 'text';
+type DialogActionStyle = 'filled' | 'outlined' | 'text';
 
-export interface DialogAction<T> {
+interface DialogAction<T> {
   readonly label: string;
   /** What `showDialog` answers when this action is chosen. */
   readonly value: T;

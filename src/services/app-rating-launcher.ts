@@ -1,5 +1,5 @@
 /** Opens links outside the app. */
-export interface UrlLauncher {
+interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /** Opens the link in another application or tab, never inside the app. */
   launchExternal(url: string): Promise<boolean>;

@@ -24,7 +24,7 @@ type SendRequest = (
   url: string,
 ) => Promise<HttpResponse>;
 
-export interface RequestOptions {
+interface RequestOptions {
   cancelToken?: CancelToken;
 }
 
@@ -39,7 +39,7 @@ abstract class ProtoChannel {
   }
 }
 
-export class PbProtoChannel extends ProtoChannel {
+class PbProtoChannel extends ProtoChannel {
   constructor(
     defaultHost: string,
     private readonly send: SendRequest,

@@ -63,7 +63,7 @@ function leftPreStart(session: Storage | null): RawStatsRecord[] {
 
 export type StatsUpload = (request: StatsReq) => Promise<Result>;
 
-export interface StatsImplOptions {
+interface StatsImplOptions {
   dao?: StatsDao;
   upload?: StatsUpload;
   /** The app's other tabs; by default a broadcast channel in a browser page. */

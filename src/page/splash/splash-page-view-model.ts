@@ -13,7 +13,7 @@ import { MediaStoreService } from '../../services/media-store-service.ts';
 import { TemplateService } from '../../services/template-service.ts';
 
 const TAG = 'SplashPageViewModel';
-export const SPLASH_AGREED_KEY = 'splash_agreed';
+const SPLASH_AGREED_KEY = 'splash_agreed';
 
 let started: Promise<void> | null = null;
 

@@ -87,12 +87,12 @@ function checkAssetPath(path: string): void {
   if (path.split('/').some((segment) => segment === '..')) throw new Error(`bad asset path: ${path}`);
 }
 
-export function readAsset(path: string): Promise<ImageBytes> {
+function readAsset(path: string): Promise<ImageBytes> {
   checkAssetPath(path);
   return currentToolkit().readAsset(path);
 }
 
-export function readFile(path: string): Promise<ImageBytes> {
+function readFile(path: string): Promise<ImageBytes> {
   return currentToolkit().readFile(path);
 }
 

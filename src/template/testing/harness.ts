@@ -98,7 +98,7 @@ export interface Box {
 }
 
 /** Everything a node shows, as plain data, so that two frames can be compared with `toEqual`. */
-export interface NodeState {
+interface NodeState {
   /** Child indexes from the root, "" for the root itself. */
   path: string;
   key: string | undefined;
@@ -268,7 +268,7 @@ afterEach(() => {
   liveFrames.clear();
 });
 
-export interface RenderFrameOptions {
+interface RenderFrameOptions {
   /** The render's snapshot; the editor's complete default snapshot when not given. */
   snapshot?: MatConfigValue;
   /** Run the notifications of the start-up pass and lay out before returning (default true). */
