@@ -11,13 +11,6 @@ interface DeviceInfoPort {
 const none = (): Promise<string | null> => Promise.resolve(null);
 const browserDeviceInfo: DeviceInfoPort = { androidModel: none, appleModel: none, ohosMarketName: none };
 
-let port: DeviceInfoPort = browserDeviceInfo;
-
-/** A new query object per lookup, as the system's device-information service gives. */
 export function deviceInfo(): DeviceInfoPort {
-  return port;
-}
-
-export function setDeviceInfoPort(next: DeviceInfoPort | null): void {
-  port = next ?? browserDeviceInfo;
+  return browserDeviceInfo;
 }

@@ -1,18 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeChannel } from './channel-fakes.ts';
 import { registerCoreHandler } from '../platform/web/core-handler.ts';
-import { setDeviceInfoPort } from './device-info.ts';
+import { deviceInfo } from './device-info.ts';
 import { AboutApp } from './about-app.ts';
 import { AutoSize, sp } from './auto-size.ts';
 import { Logs } from './logs.ts';
 import { pretendPlatform } from './platform-test-kit.ts';
 import { resetAboutApp } from './about-app-test-kit.ts';
+import { standIn } from '../test/stand-in.ts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   pretendPlatform(null);
-  setDeviceInfoPort(null);
+  standIn(deviceInfo(), null);
   resetAboutApp();
   registerCoreHandler({ console: false });
 });
@@ -40,7 +41,7 @@ describe('AboutApp.deviceModel', () => {
     [null, ''],
   ])('with %o: empty at first, then the model', async (flags, model) => {
     pretendPlatform(flags);
-    setDeviceInfoPort(port);
+    standIn(deviceInfo(), port);
     expect(AboutApp.deviceModel).toBe('');
     await tick();
     expect(AboutApp.deviceModel).toBe(model);
@@ -49,7 +50,10 @@ describe('AboutApp.deviceModel', () => {
   it('a failed lookup leaves the cache empty and the next read tries again', async () => {
     pretendPlatform({ isAndroid: true });
     let fail = true;
-    setDeviceInfoPort({ ...port, androidModel: async () => (fail ? Promise.reject(new Error('x')) : 'P') });
+    standIn(deviceInfo(), {
+      ...port,
+      androidModel: async () => (fail ? Promise.reject(new Error('x')) : 'P'),
+    });
     expect(AboutApp.deviceModel).toBe('');
     await tick();
     fail = false;

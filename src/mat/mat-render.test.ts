@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutApp } from '../core/about-app.ts';
 import { obs } from '../just/obs.ts';
-import { setDeviceInfoPort } from '../core/device-info.ts';
+import { deviceInfo } from '../core/device-info.ts';
 import { installNodeToolkit } from '../platform/toolkit/node.ts';
 import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
@@ -32,6 +32,7 @@ import { ViewAttr } from './view-attr.ts';
 import { ImageView, Layout, LayoutStyle, TextView, View } from './view.ts';
 import { pretendPlatform } from '../core/platform-test-kit.ts';
 import { resetAboutApp } from '../core/about-app-test-kit.ts';
+import { standIn } from '../test/stand-in.ts';
 
 const WHITE = new Color(0xffffffff);
 const BLUE = new Color(0xff0000ff);
@@ -269,7 +270,7 @@ describe('MatRender', () => {
     ['a phone shows its own model', { isAndroid: true }, 'Pixel 9'],
   ])('device model: %s', async (_name, flags, expected) => {
     pretendPlatform(flags);
-    setDeviceInfoPort({
+    standIn(deviceInfo(), {
       androidModel: async () => 'Pixel 9',
       appleModel: async () => '',
       ohosMarketName: async () => '',
@@ -285,7 +286,7 @@ describe('MatRender', () => {
       render.dispose();
     } finally {
       pretendPlatform(null);
-      setDeviceInfoPort(null);
+      standIn(deviceInfo(), null);
       resetAboutApp();
     }
   });

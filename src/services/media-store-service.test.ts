@@ -20,13 +20,14 @@ import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
 import { MEDIA_CHANNEL, MediaService } from './media-service.ts';
 import { albumName, MEDIA_STORE_CHANNEL, MediaStoreService } from './media-store-service.ts';
 import {
-  setPermissionPort,
+  permissionPort,
   type ImagePermission,
   type PermissionPort,
   type PermissionStatus,
 } from './permission.ts';
 import { pretendPlatform } from '../core/platform-test-kit.ts';
 import { resetServices } from '../core/services-test-kit.ts';
+import { standIn } from '../test/stand-in.ts';
 
 const mounted = { mounted: true };
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -69,7 +70,7 @@ beforeAll(async () => {
 
 afterEach(async () => {
   pretendPlatform(null);
-  setPermissionPort(null);
+  standIn(permissionPort(), null);
   setGalleryPicker(null);
   dismissAllDialogs();
   dismissAllToasts();
@@ -81,7 +82,7 @@ describe('photo permission flow', () => {
     '%s answers true with no tip, request or dialog',
     async (status) => {
       const fake = fakePermissions(status);
-      setPermissionPort(fake.port);
+      standIn(permissionPort(), fake.port);
       expect(await new MediaStoreService().checkImagePermission(mounted, false)).toBe(true);
       expect(fake.log).toEqual(['status photos']);
       await tick();
@@ -95,7 +96,7 @@ describe('photo permission flow', () => {
       pretendPlatform(system);
       const fake = fakePermissions('denied', 'granted');
       fake.holdRequest();
-      setPermissionPort(fake.port);
+      standIn(permissionPort(), fake.port);
       const check = new MediaStoreService().checkImagePermission(mounted, true);
       await tick();
       const tip = textToasts().map((t) => t.content);
@@ -124,7 +125,7 @@ describe('photo permission flow', () => {
       [{ isOhos: true }, true],
     ] as const) {
       pretendPlatform(system);
-      setPermissionPort(fakePermissions('denied', 'denied').port);
+      standIn(permissionPort(), fakePermissions('denied', 'denied').port);
       expect(await new MediaStoreService().checkImagePermission(mounted, false)).toBe(false);
       await tick();
       expect(dialogs.peek().map((d) => d.options.title)).toEqual(
@@ -136,7 +137,7 @@ describe('photo permission flow', () => {
 
   it('permanently denied shows the dialog, whose "Go to Settings" opens the app settings', async () => {
     const fake = fakePermissions('permanentlyDenied');
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     expect(await new MediaStoreService().checkImagePermission(mounted, true)).toBe(false);
     await tick();
     const [dialog] = dialogs.peek();
@@ -156,7 +157,7 @@ describe('photo permission flow', () => {
   it('a check while a system request is open answers false at once; the flag clears afterwards', async () => {
     const fake = fakePermissions('denied', 'granted');
     fake.holdRequest();
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     const service = new MediaStoreService();
     const first = service.checkImagePermission(mounted, true);
     await tick();
@@ -164,24 +165,24 @@ describe('photo permission flow', () => {
     expect(fake.log).toEqual(['status photos', 'request photos']);
     fake.release();
     expect(await first).toBe(true);
-    setPermissionPort(fakePermissions('granted').port);
+    standIn(permissionPort(), fakePermissions('granted').port);
     expect(await service.checkImagePermission(mounted, true)).toBe(true);
   });
 
   it('a failing request reaches the caller, clears the flag and removes the tip', async () => {
     pretendPlatform({ isAndroid: true });
     const fake = fakePermissions('denied', new Error('handler crashed'));
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     const service = new MediaStoreService();
     await expect(service.checkImagePermission(mounted, true)).rejects.toThrow('handler crashed');
     expect(textToasts()).toEqual([]);
-    setPermissionPort(fakePermissions('granted').port);
+    standIn(permissionPort(), fakePermissions('granted').port);
     expect(await service.checkImagePermission(mounted, true)).toBe(true);
   });
 
   it('answers false when the screen went away while the status was read', async () => {
     const context = { mounted: true };
-    setPermissionPort({
+    standIn(permissionPort(), {
       ...fakePermissions('granted').port,
       status: async (): Promise<PermissionStatus> => {
         context.mounted = false;
@@ -194,7 +195,7 @@ describe('photo permission flow', () => {
   it('OpenHarmony picking needs no permission; saving runs the whole flow', async () => {
     pretendPlatform({ isOhos: true });
     const fake = fakePermissions('granted');
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     const service = new MediaStoreService();
     expect(await service.checkImagePermission(mounted, true)).toBe(true);
     expect(fake.log).toEqual([]);
@@ -208,7 +209,7 @@ describe('photo permission flow', () => {
   ])('Android SDK %i checks the %s permission', async (sdk, permission) => {
     pretendPlatform({ isAndroid: true });
     const fake = fakePermissions('granted', 'granted', sdk);
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     await new MediaStoreService().checkImagePermission(mounted, true);
     expect(fake.log).toEqual([`status ${permission}`]);
   });
@@ -350,7 +351,7 @@ describe('picking photos', () => {
   });
 
   it('a refused permission picks nothing', async () => {
-    setPermissionPort(fakePermissions('permanentlyDenied').port);
+    standIn(permissionPort(), fakePermissions('permanentlyDenied').port);
     pickerAnswering([asset('a.jpg', 1, 1)]);
     expect(await new MediaStoreService().pickInputImages(mounted, 9)).toEqual([]);
     expect(configs).toEqual([]);

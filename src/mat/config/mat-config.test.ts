@@ -3,13 +3,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AboutApp } from '../../core/about-app.ts';
 import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
 import { getCurrentLocaleName, setCurrentLocaleName } from '../../l10n/message-library.ts';
-import { setDeviceInfoPort } from '../../core/device-info.ts';
+import { deviceInfo } from '../../core/device-info.ts';
 import { Color } from '../paint/color.ts';
 import { IconInfo } from './icon-info.ts';
 import type { InputImage } from './input-image.ts';
 import { ColorConfig, IconConfig, InputConfig, InputType, MatConfig, SizeConfig } from './mat-config.ts';
 import { pretendPlatform } from '../../core/platform-test-kit.ts';
 import { resetAboutApp } from '../../core/about-app-test-kit.ts';
+import { standIn } from '../../test/stand-in.ts';
 
 function photo(metadata: MessageInitShape<typeof MediaMetadataSchema> = {}): InputImage {
   return {
@@ -99,7 +100,7 @@ describe('device model default', () => {
   };
   afterEach(() => {
     pretendPlatform(null);
-    setDeviceInfoPort(null);
+    standIn(deviceInfo(), null);
     resetAboutApp();
   });
 
@@ -119,7 +120,7 @@ describe('device model default', () => {
     ],
   ])('%s', async (_name, flags, value, image, expected) => {
     pretendPlatform(flags);
-    setDeviceInfoPort(port);
+    standIn(deviceInfo(), port);
     await lookUp();
     expect(text(value, image)).toBe(expected);
   });
