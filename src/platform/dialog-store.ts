@@ -62,8 +62,3 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | null> {
     dialogs.setValue([...dialogs.peek(), dialog]);
   });
 }
-
-/** Closes every dialog as dismissed. */
-export function dismissAllDialogs(): void {
-  for (const dialog of dialogs.peek()) dialog.close(null);
-}

@@ -10,7 +10,8 @@ import {
 } from '../core/bean/gen/messages_pb.ts';
 import { Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
-import { dialogs, dismissAllDialogs } from '../platform/dialog-store.ts';
+import { dialogs } from '../platform/dialog-store.ts';
+import { dismissAllDialogs } from '../platform/dialog-store-test-kit.ts';
 import { dismissAllToasts, toasts } from '../platform/toast-store.ts';
 import { fakeChannel, type FakeChannel } from '../core/channel-fakes.ts';
 import { PlatformException } from '../core/channel.ts';

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../just/obs.ts';
 import {
   YGAlign,
   YGDisplay,
@@ -148,7 +147,7 @@ describe('YGNode measuring', () => {
 
   it('answers 0 x 0 for a measure that throws or gives non-finite sizes, and reports the error', () => {
     const reported: unknown[] = [];
-    setUncaughtErrorHandler((e) => reported.push(e));
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
     const throwing = node((n) =>
       n.setMeasureFunc(() => {
         throw new Error('boom');
@@ -162,7 +161,7 @@ describe('YGNode measuring', () => {
     expect(box(throwing)).toEqual([0, 0, 0, 0]);
     expect(box(nan)).toEqual([0, 0, 0, 0]);
     expect(reported).toHaveLength(1);
-    setUncaughtErrorHandler(console.error);
+    vi.unstubAllGlobals();
     freeTree(root);
   });
 

@@ -10,7 +10,8 @@ import {
 import type { PlatformFlags } from '../../core/platform.ts';
 import { S } from '../../l10n/s.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
-import { dialogs, dismissAllDialogs } from '../../platform/dialog-store.ts';
+import { dialogs } from '../../platform/dialog-store.ts';
+import { dismissAllDialogs } from '../../platform/dialog-store-test-kit.ts';
 import { toasts } from '../../platform/toast-store.ts';
 import { FeedbackPageViewModel, type FeedbackSystemInfo } from './feedback-page-view-model.ts';
 import { submitFeedback } from './feedback-submit.ts';

@@ -32,13 +32,15 @@ import type { MatTemplate } from '../../mat/template.ts';
 import { ensureFonts } from '../../platform/toolkit/toolkit.ts';
 import { YGEdge } from '../../yoga/enums.ts';
 import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
-import { loadAllTemplates } from '../index.ts';
+import { registerTemplates } from '../index.ts';
+import { loadTemplate, templateKeys } from '../registry.ts';
 
 /** Loads the English messages, the fonts and every template's module. Await it before the first render. */
 export async function prepareTemplates(): Promise<void> {
   await S.load({ languageCode: 'en' });
   await ensureFonts();
-  await loadAllTemplates();
+  registerTemplates();
+  await Promise.all(templateKeys().map(loadTemplate));
 }
 
 let syntheticCount = 0;
