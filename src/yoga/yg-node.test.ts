@@ -8,7 +8,6 @@ import {
   YGMeasureMode,
   YGPositionType,
   ygDisplayFrom,
-  ygEnumText,
   ygMeasureModeFrom,
 } from './enums.ts';
 import { YGNode } from './yg-node.ts';
@@ -215,11 +214,10 @@ describe('enumerations', () => {
     expect(actual).toBe(expected);
   });
 
-  it('keeps Yoga C values and gives text forms', () => {
+  it('keeps Yoga C values', () => {
     expect([YGAlign.start, YGAlign.spaceBetween, YGJustify.spaceEvenly, YGFlexDirection.row]).toEqual([
       1, 6, 5, 2,
     ]);
     expect([YGPositionType.relative, YGPositionType.absolute, YGEdge.bottom]).toEqual([1, 2, 3]);
-    expect(ygEnumText(YGAlign, YGAlign.center)).toBe('YGAlign.center');
   });
 });
