@@ -15,7 +15,7 @@ import type { InputImage } from '../src/mat/config/input-image.ts';
 import type { MatConfigValue } from '../src/mat/config/mat-config.ts';
 import { MatExporter } from '../src/mat/exporter.ts';
 import { MatRender } from '../src/mat/mat-render.ts';
-import { RenderMode, type MatTemplate } from '../src/mat/template.ts';
+import type { MatTemplate } from '../src/mat/template.ts';
 import { TempFiles } from '../src/platform/files.ts';
 import { installNodeToolkit } from '../src/platform/toolkit/node.ts';
 import { registerCoreHandler } from '../src/platform/web/core-handler.ts';
@@ -105,7 +105,7 @@ interface Measure {
 async function measure(factory: TemplateFactory, aspects: readonly number[]): Promise<Measure> {
   const images = aspects.map((aspect, i) => photoRecord(`measure/${i}.png`, Math.round(1000 * aspect), 1000));
   const template = factory();
-  const render = new MatRender(images, template, { renderMode: RenderMode.export });
+  const render = new MatRender(images, template);
   try {
     render.init(startingConfig(template, images));
     await new Promise((resolve) => setTimeout(resolve, 0));

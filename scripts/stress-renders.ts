@@ -11,7 +11,6 @@ import { ImageConstraint, ImageLoadInfo } from '../src/mat/node/image-loader.ts'
 import type { RenderNode } from '../src/mat/node/render-node.ts';
 import { RenderNodes } from '../src/mat/node/render-nodes.ts';
 import { TextNode } from '../src/mat/node/text-node.ts';
-import { RenderMode } from '../src/mat/template.ts';
 import { TempFiles } from '../src/platform/files.ts';
 import { ensureFonts } from '../src/platform/toolkit/toolkit.ts';
 import { ROOT_VIEW_KEY } from '../src/template/blocks/photo.ts';
@@ -62,7 +61,7 @@ async function draw(key: string, c: StressCase, index: number, out: string): Pro
   const template = templateFactory(key)!();
   if (c.locale) await S.load(c.locale);
   const images = stressPhotos(c, 12, plainPhoto);
-  const render = new MatRender(images, template, { renderMode: RenderMode.export });
+  const render = new MatRender(images, template);
   try {
     render.init(stressSnapshot(template, c, images));
     await new Promise((resolve) => setTimeout(resolve, 0));

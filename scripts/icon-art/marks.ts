@@ -4,7 +4,7 @@ import type { SKRSContext2D } from '@napi-rs/canvas';
 import type { IconLook, IconTone } from '../../src/bean/icon-display.ts';
 import { drawSetText, drawTextIn, inset, setText, type Box, type Face, type Picture } from './type.ts';
 
-export interface Inks {
+interface Inks {
   /** Type and lines on a transparent ground. */
   ink: string;
   /** A filled disc or plate, and the type on it. */
@@ -27,7 +27,7 @@ export function inks(tone: IconTone): Inks {
 }
 
 /** The faces of the one-line wordmarks, by variant. */
-export const LINE_FACES: readonly Face[] = [
+const LINE_FACES: readonly Face[] = [
   { family: 'sans', weight: 700 },
   { family: 'serif', weight: 700 },
   { family: 'sans', weight: 300, tracking: 0.26 },
@@ -43,7 +43,7 @@ type MarkLook = Extract<
   'line' | 'stacked' | 'initial' | 'ring' | 'rule' | 'frame' | 'roundel' | 'plate'
 >;
 
-export const MARK_LOOKS: readonly MarkLook[] = [
+const MARK_LOOKS: readonly MarkLook[] = [
   'line',
   'stacked',
   'initial',

@@ -419,7 +419,7 @@ const orbits = (variant: number) => variant % 2 === 1;
 
 const THINGS = { phone, camera, drone, camera360 } as const;
 
-export type ThingLook = keyof typeof THINGS | 'film';
+type ThingLook = keyof typeof THINGS | 'film';
 
 interface Arrangement {
   face: Face;

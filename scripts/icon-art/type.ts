@@ -81,7 +81,7 @@ const REFERENCE = 100;
 /** Baseline to baseline, in em. */
 const LINE_PITCH = 1.18;
 
-export interface SetText {
+interface SetText {
   lines: string[];
   face: Face;
   size: number;

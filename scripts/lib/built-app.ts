@@ -5,7 +5,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build, preview, type Plugin } from 'vite';
 import { chromiumArgs, requireChromium } from './chromium.ts';
 
-export interface BuiltApp {
+interface BuiltApp {
   /** The served app's address. */
   readonly url: string;
   readonly browser: Browser;

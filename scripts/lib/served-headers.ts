@@ -28,7 +28,7 @@ export function contentSecurityPolicy(serviceOrigin?: string | null): string {
   ].join('; ');
 }
 
-export const HEADERS_FILE = '_headers';
+const HEADERS_FILE = '_headers';
 
 export function servedHeaders(serviceOrigin?: string | null): Record<string, string> {
   return {
@@ -51,7 +51,7 @@ export function serviceOrigin(setting: string | undefined): string | null {
 }
 
 /** The headers file: one rule for every path, one header a line. */
-export function headersFile(headers: Record<string, string>): string {
+function headersFile(headers: Record<string, string>): string {
   return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
 }
 

@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getPreferences, resetPreferencesForTest } from '../platform/preferences.ts';
+import { getPreferences } from '../platform/preferences.ts';
 import { Settings } from './settings.ts';
+import { resetPreferences } from '../platform/preferences-test-kit.ts';
 
-beforeEach(() => {
-  resetPreferencesForTest();
-  Settings.resetForTest();
-});
+beforeEach(() => resetPreferences());
 
 describe('Settings.sync', () => {
   it.each([
@@ -17,7 +15,8 @@ describe('Settings.sync', () => {
     ['zh_TW_x', { languageCode: 'zh', countryCode: 'TW' }],
   ])('reads %j as %j', async (stored, expected) => {
     if (stored !== null) await (await getPreferences()).setString('settings_locale', stored);
-    await Settings.instance.sync();
-    expect(Settings.instance.locale.peek()).toEqual(expected);
+    const settings = new Settings();
+    await settings.sync();
+    expect(settings.locale.peek()).toEqual(expected);
   });
 });

@@ -4,7 +4,7 @@ import { Obs } from '../just/obs.ts';
 import type { Locale } from '../l10n/locale-codes.ts';
 import { getPreferences, type Preferences } from '../platform/preferences.ts';
 
-export const SETTINGS_LOCALE_KEY = 'settings_locale';
+const SETTINGS_LOCALE_KEY = 'settings_locale';
 
 /** The saved-locale preference; it is only held, the interface language follows the browser. */
 export class Settings implements ObservableHolder {
@@ -12,17 +12,10 @@ export class Settings implements ObservableHolder {
   readonly locale = new Obs<Locale | null>(null);
   #prefs: Preferences | undefined;
 
-  private constructor() {}
-
   static #instance: Settings | undefined;
 
   static get instance(): Settings {
     return (Settings.#instance ??= new Settings());
-  }
-
-  /** Test support: forget the singleton. */
-  static resetForTest(): void {
-    Settings.#instance = undefined;
   }
 
   async prefs(): Promise<Preferences> {

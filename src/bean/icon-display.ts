@@ -29,7 +29,7 @@ export type IconLook =
 /** The ink: dark for the white bars, light for photos and dark bars, gold for the gold-label entry. */
 export type IconTone = 'dark' | 'light' | 'gold';
 
-export interface IconDisplay {
+interface IconDisplay {
   /** The text drawn on the picture; null for a picture without text. */
   readonly text: string | null;
   readonly look: IconLook;

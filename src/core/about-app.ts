@@ -25,7 +25,7 @@ export const AboutApp = {
     );
     return '';
   },
-  resetForTest(): void {
-    cachedModel = undefined;
-  },
 };
+
+// Test kits forget the cached model through this key; it is no part of the interface.
+Object.defineProperty(AboutApp, Symbol.for('state.reset'), { value: () => (cachedModel = undefined) });

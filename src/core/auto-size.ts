@@ -1,7 +1,7 @@
 let textScaleFactor = 1;
 
 /** The user's browser font-size setting relative to the default 16 px, the analogue of the system text scale. */
-export function platformTextScaleFactor(): number {
+function platformTextScaleFactor(): number {
   if (typeof document === 'undefined' || !document.body) return 1;
   const probe = document.createElement('div');
   probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';

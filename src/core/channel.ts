@@ -20,9 +20,7 @@ export interface MethodCall {
   readonly arguments: CodecValue;
 }
 
-export type MethodCallHandler = (
-  call: MethodCall,
-) => CodecValue | undefined | Promise<CodecValue | undefined>;
+type MethodCallHandler = (call: MethodCall) => CodecValue | undefined | Promise<CodecValue | undefined>;
 
 /** An error reported by the native side, with its code. */
 export class PlatformException extends Error {
@@ -53,7 +51,7 @@ export function setMethodCallHandler(channel: string, handler: MethodCallHandler
 }
 
 /** Deep copy that rejects anything the standard codec cannot carry. */
-export function codecCopy(value: unknown, path = 'value'): CodecValue {
+function codecCopy(value: unknown, path = 'value'): CodecValue {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'boolean':

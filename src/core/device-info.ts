@@ -1,5 +1,5 @@
 /** What the system tells of the device. A browser knows none of it. */
-export interface DeviceInfoPort {
+interface DeviceInfoPort {
   /** Android build "model". */
   androidModel(): Promise<string | null>;
   /** iOS and macOS "model". */
@@ -11,13 +11,6 @@ export interface DeviceInfoPort {
 const none = (): Promise<string | null> => Promise.resolve(null);
 const browserDeviceInfo: DeviceInfoPort = { androidModel: none, appleModel: none, ohosMarketName: none };
 
-let port: DeviceInfoPort = browserDeviceInfo;
-
-/** A new query object per lookup, as the system's device-information service gives. */
 export function deviceInfo(): DeviceInfoPort {
-  return port;
-}
-
-export function setDeviceInfoPort(next: DeviceInfoPort | null): void {
-  port = next ?? browserDeviceInfo;
+  return browserDeviceInfo;
 }

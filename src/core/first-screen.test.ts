@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, firstScreenShown, resetFirstScreenForTest } from './first-screen.ts';
+import { afterFirstScreen, firstScreenShown } from './first-screen.ts';
+import { resetFirstScreen } from './first-screen-test-kit.ts';
 
 beforeEach(() => {
-  resetFirstScreenForTest();
+  resetFirstScreen();
   vi.useFakeTimers();
 });
 afterEach(() => {

@@ -36,8 +36,10 @@ export function afterFirstScreen(): Promise<void> {
   return (settled ??= shown.then(afterPaint).then(whenIdle));
 }
 
-/** Test support: a new start-up, with no screen shown yet. */
-export function resetFirstScreenForTest(): void {
-  shown = new Promise<void>((resolve) => (markShown = resolve));
-  settled = undefined;
-}
+// Test kits start afresh, with no screen shown yet, through this key; it is no part of the interface.
+Object.defineProperty(afterFirstScreen, Symbol.for('state.reset'), {
+  value: () => {
+    shown = new Promise<void>((resolve) => (markShown = resolve));
+    settled = undefined;
+  },
+});

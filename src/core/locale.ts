@@ -1,6 +1,6 @@
 import { getCurrentLocaleName } from '../l10n/message-library.ts';
 
-export interface AppLocale {
+interface AppLocale {
   readonly languageCode: string;
   /** "" when the name has no country part. */
   readonly countryCode: string;

@@ -2,7 +2,7 @@ import { MethodChannel } from './channel.ts';
 
 const coreChannel = new MethodChannel('com.quillet.core');
 
-export const CoreMethodChannel = {
+const CoreMethodChannel = {
   /** Not awaited: a failed call surfaces as an unhandled rejection, never at the caller. */
   log(tag: string, message: string): void {
     void coreChannel.invokeMethod('log', { l: 'I', t: tag, m: message });

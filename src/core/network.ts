@@ -32,13 +32,6 @@ export function browserConnectionKinds(
   return [(type !== undefined && kindOfType[type]) || 'unknown'];
 }
 
-let query: NetworkStateQuery | null = null;
-
 export function checkConnectivity(): Promise<ConnectionKind[]> {
-  return query ? query() : Promise.resolve(browserConnectionKinds());
-}
-
-/** Test support: answer with the given query; `null` goes back to the browser's. */
-export function setNetworkStateForTest(next: NetworkStateQuery | null): void {
-  query = next;
+  return Promise.resolve(browserConnectionKinds());
 }

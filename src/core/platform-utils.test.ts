@@ -1,18 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeChannel } from './channel-fakes.ts';
 import { registerCoreHandler } from '../platform/web/core-handler.ts';
-import { setDeviceInfoPort } from './device-info.ts';
+import { deviceInfo } from './device-info.ts';
 import { AboutApp } from './about-app.ts';
 import { AutoSize, sp } from './auto-size.ts';
 import { Logs } from './logs.ts';
-import { OSPlatform } from './platform.ts';
+import { pretendPlatform } from './platform-test-kit.ts';
+import { resetAboutApp } from './about-app-test-kit.ts';
+import { standIn } from '../test/stand-in.ts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  OSPlatform.overrideForTest(null);
-  setDeviceInfoPort(null);
-  AboutApp.resetForTest();
+  pretendPlatform(null);
+  standIn(deviceInfo(), null);
+  resetAboutApp();
   registerCoreHandler({ console: false });
 });
 
@@ -38,17 +40,20 @@ describe('AboutApp.deviceModel', () => {
     [{ isOhos: true }, 'Mate X'],
     [null, ''],
   ])('with %o: empty at first, then the model', async (flags, model) => {
-    OSPlatform.overrideForTest(flags);
-    setDeviceInfoPort(port);
+    pretendPlatform(flags);
+    standIn(deviceInfo(), port);
     expect(AboutApp.deviceModel).toBe('');
     await tick();
     expect(AboutApp.deviceModel).toBe(model);
   });
 
   it('a failed lookup leaves the cache empty and the next read tries again', async () => {
-    OSPlatform.overrideForTest({ isAndroid: true });
+    pretendPlatform({ isAndroid: true });
     let fail = true;
-    setDeviceInfoPort({ ...port, androidModel: async () => (fail ? Promise.reject(new Error('x')) : 'P') });
+    standIn(deviceInfo(), {
+      ...port,
+      androidModel: async () => (fail ? Promise.reject(new Error('x')) : 'P'),
+    });
     expect(AboutApp.deviceModel).toBe('');
     await tick();
     fail = false;

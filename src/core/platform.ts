@@ -1,29 +1,22 @@
 export interface PlatformFlags {
-  isAndroid: boolean;
-  isIOS: boolean;
-  isMacOS: boolean;
-  isOhos: boolean;
+  readonly isAndroid: boolean;
+  readonly isIOS: boolean;
+  readonly isMacOS: boolean;
+  readonly isOhos: boolean;
 }
 
-// The browser build is "any other system"; tests set flags to reach the other branches.
-const browserFlags: PlatformFlags = { isAndroid: false, isIOS: false, isMacOS: false, isOhos: false };
-let flags: PlatformFlags = browserFlags;
-
-export const OSPlatform = {
+// The browser build is "any other system". Getters, so that tests can stand in for the other systems.
+export const OSPlatform: PlatformFlags = {
   get isAndroid(): boolean {
-    return flags.isAndroid;
+    return false;
   },
   get isIOS(): boolean {
-    return flags.isIOS;
+    return false;
   },
   get isMacOS(): boolean {
-    return flags.isMacOS;
+    return false;
   },
   get isOhos(): boolean {
-    return flags.isOhos;
-  },
-  /** Test support: pretend to run on another system; `null` goes back to the browser. */
-  overrideForTest(next: Partial<PlatformFlags> | null): void {
-    flags = next ? { ...browserFlags, ...next } : browserFlags;
+    return false;
   },
 };

@@ -1,12 +1,12 @@
 /** Application-wide observer of page routes, handed to the navigator. */
-export interface RouteAware {
+interface RouteAware {
   didPush?(): void;
   didPop?(): void;
   didPushNext?(): void;
   didPopNext?(): void;
 }
 
-export class RouteObserver<R = string> {
+class RouteObserver<R = string> {
   readonly #listeners = new Map<R, Set<RouteAware>>();
 
   subscribe(aware: RouteAware, route: R): void {

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Service, Services } from './services.ts';
+import { resetServices } from './services-test-kit.ts';
 
 class MediaService extends Service {}
 
-afterEach(() => Services.resetForTest());
+afterEach(() => resetServices());
 
 describe('Services', () => {
   it('creates a service once, at the first lookup', () => {

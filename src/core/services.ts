@@ -6,7 +6,7 @@ export abstract class Service extends DisposableHolder implements ObservableHold
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ServiceType<T> = abstract new (...args: any[]) => T;
+type ServiceType<T> = abstract new (...args: any[]) => T;
 
 const providerMap = new Map<ServiceType<unknown>, () => unknown>();
 const serviceMap = new Map<ServiceType<unknown>, unknown>();
@@ -25,10 +25,12 @@ export const Services = {
     serviceMap.set(type, instance);
     return instance as T;
   },
+};
 
-  /** Test support: forgets every registration and instance. */
-  resetForTest(): void {
+// Test kits forget every registration and instance through this key; it is no part of the interface.
+Object.defineProperty(Services, Symbol.for('state.reset'), {
+  value: () => {
     providerMap.clear();
     serviceMap.clear();
   },
-};
+});

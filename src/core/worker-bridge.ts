@@ -20,7 +20,7 @@ export type BridgeReply =
   /** Progress of a call that has not answered yet. */
   | { readonly id: number; readonly notice: unknown };
 
-export interface CallOptions {
+interface CallOptions {
   /** What moves to the worker with the arguments instead of being copied. */
   readonly transfer?: readonly Transferable[];
   /** Stops the call: it rejects with the signal's reason, and the worker's handler sees its signal aborted. */
@@ -29,7 +29,7 @@ export interface CallOptions {
   readonly onNotice?: (notice: unknown) => void;
 }
 
-export interface BridgeOptions {
+interface BridgeOptions {
   /** For error messages: "the JPEG worker failed". */
   readonly name: string;
   /**

@@ -43,7 +43,7 @@ class BindingState {
   }
 }
 
-export interface DataBindingProps {
+interface DataBindingProps {
   builder: () => ReactNode;
   /** Asked at each notification; false skips that rebuild but keeps listening. */
   shouldRebuild?: (() => boolean | null | undefined) | undefined;

@@ -2,7 +2,7 @@ export interface Disposable {
   dispose(): void;
 }
 
-export function isDisposable(value: unknown): value is Disposable {
+function isDisposable(value: unknown): value is Disposable {
   return (
     typeof value === 'object' &&
     value !== null &&

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { acceptValue, Obs, setUncaughtErrorHandler } from './obs.ts';
+import { acceptValue, Obs } from './obs.ts';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('acceptance rule', () => {
@@ -83,7 +84,7 @@ describe('Obs notification', () => {
   it('an observer that throws does not stop the others; the error is reported', async () => {
     vi.useFakeTimers();
     const reported: unknown[] = [];
-    setUncaughtErrorHandler((e) => reported.push(e));
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
     const value = new Obs(0);
     const after = vi.fn();
     value.subscribe(() => {

@@ -1,24 +1,16 @@
 /** Observable values: deferred, per-set notification on a zero-delay timer. */
 
-export type Observer<T> = (value: T) => void;
+type Observer<T> = (value: T) => void;
 
 export interface Subscription {
   cancel(): void;
 }
 
-let reportUncaught: (error: unknown) => void = (error) => {
+/** An observer's exception goes to the page's error reporting, where there is one. */
+export function reportUncaughtError(error: unknown): void {
   const report = (globalThis as { reportError?: (e: unknown) => void }).reportError;
   if (report) report(error);
   else console.error(error);
-};
-
-/** Where an observer's exception goes; the app and tests may route it elsewhere. */
-export function setUncaughtErrorHandler(handler: (error: unknown) => void): void {
-  reportUncaught = handler;
-}
-
-export function reportUncaughtError(error: unknown): void {
-  reportUncaught(error);
 }
 
 /** The collector of the data binding whose build is running now, if any. */
@@ -129,7 +121,7 @@ export class Obs<T> {
       observer(this.#value);
     } catch (error) {
       // One failing observer must not keep the others of this notification from running.
-      reportUncaught(error);
+      reportUncaughtError(error);
     }
   }
 }

@@ -5,7 +5,7 @@ import { DisposableHolder } from './disposable.ts';
 export abstract class ViewModel extends DisposableHolder {}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ViewModelType<T> = abstract new (...args: any[]) => T;
+type ViewModelType<T> = abstract new (...args: any[]) => T;
 
 interface ProviderEntry {
   readonly type: ViewModelType<unknown>;

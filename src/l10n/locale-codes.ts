@@ -28,7 +28,7 @@ export function languageCodeOf(locale: Locale): string {
 }
 
 /** The country code with a deprecated code replaced by its current one ("ZR" -> "CD"); undefined if none. */
-export function countryCodeOf(locale: Locale): string | undefined {
+function countryCodeOf(locale: Locale): string | undefined {
   const country = locale.countryCode;
   return country === undefined ? undefined : (deprecatedRegions.get(country) ?? country);
 }

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { LocalizationProvider, useMaybeS, useS } from './localization-provider.tsx';
+import { LocalizationProvider, useS } from './localization-provider.tsx';
 import { S } from './s.ts';
 
 function Title() {
@@ -12,24 +12,18 @@ function Title() {
   );
 }
 
-function MaybeTitle() {
-  return <p>{useMaybeS()?.app_title ?? 'none'}</p>;
-}
-
 describe('LocalizationProvider', () => {
   it('gives its S to the components below, the same texts as S.current', async () => {
     const s = await S.load({ languageCode: 'en' });
     const html = renderToStaticMarkup(
       <LocalizationProvider value={s}>
         <Title />
-        <MaybeTitle />
       </LocalizationProvider>,
     );
-    expect(html).toBe(`<h1>${S.current.app_title}/4 pics</h1><p>Nimbra Frame</p>`);
+    expect(html).toBe(`<h1>${S.current.app_title}/4 pics</h1>`);
   });
 
-  it('useS throws without a provider; useMaybeS gives undefined', () => {
+  it('useS throws without a provider', () => {
     expect(() => renderToStaticMarkup(<Title />)).toThrow(/No LocalizationProvider/);
-    expect(renderToStaticMarkup(<MaybeTitle />)).toBe('<p>none</p>');
   });
 });

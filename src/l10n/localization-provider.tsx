@@ -19,8 +19,3 @@ export function useS(): S {
   if (!s) throw new Error('No LocalizationProvider above this component');
   return s;
 }
-
-/** The accessor of the nearest `LocalizationProvider` above, or undefined. */
-export function useMaybeS(): S | undefined {
-  return useContext(SContext);
-}

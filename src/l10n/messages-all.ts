@@ -11,13 +11,13 @@ import { tableLoaders } from './tables/index.ts';
 /** The names of the ten locale tables, in the order of the supported locales. */
 export const localeTableNames = ['en', 'es', 'fil', 'fr', 'hi', 'id', 'vi', 'zh', 'zh_HK', 'zh_TW'] as const;
 
-export type LocaleTableName = (typeof localeTableNames)[number];
+type LocaleTableName = (typeof localeTableNames)[number];
 
 /** The tables fetched so far. */
 const tableData: Partial<Record<LocaleTableName, MessageTable>> = {};
 
 /** One locale's table, built from its data on first use and kept. */
-export class MessageLookup implements MessageLookupByLibrary {
+class MessageLookup implements MessageLookupByLibrary {
   readonly localeName: LocaleTableName;
   readonly messages: ReadonlyMap<string, MessageEntry>;
 

@@ -79,5 +79,3 @@ export const AppLocalizationDelegate = Object.freeze({
     return false;
   },
 });
-
-export type { Locale };

@@ -13,7 +13,7 @@ export class LatLng {
 }
 
 /** One coordinate's absolute value split into degrees, minutes and seconds, each keeping its fraction. */
-export interface DegreeTuple {
+interface DegreeTuple {
   readonly degrees: number;
   readonly minutes: number;
   readonly seconds: number;

@@ -3,7 +3,6 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MediaMetadataSchema, MediaRecordSchema } from '../core/bean/gen/messages_pb.ts';
 import { installNodeToolkit } from '../platform/toolkit/node.ts';
-import { setCanvasAreaLimitForTest } from '../platform/toolkit/toolkit.ts';
 import { encodeRgbaAsJpeg } from './testing/node-jpeg.ts';
 import { solidInputImage } from './testing/node-photos.ts';
 import { TestFrameDefaults, TestFrameTemplate } from './testing/test-frame.ts';
@@ -16,6 +15,7 @@ import { Color } from './paint/color.ts';
 import { EdgeInsets } from './paint/edge-insets.ts';
 import type { MatTemplate } from './template.ts';
 import { ImageFit, Layout, LayoutStyle } from './view.ts';
+import { limitCanvasArea } from '../platform/toolkit/toolkit-test-kit.ts';
 
 function photo(path: string, width: number, height: number): InputImage {
   return {
@@ -29,7 +29,7 @@ function request(path: string, width: number, height: number, fit = ImageFit.cov
 }
 
 describe('getPixelRatio', () => {
-  afterEach(() => setCanvasAreaLimitForTest(undefined));
+  afterEach(() => limitCanvasArea(undefined));
   beforeAll(() => installNodeToolkit());
 
   it.each([
@@ -106,7 +106,7 @@ describe('getPixelRatio', () => {
   });
 
   it('keeps the canvas within the platform area limit', () => {
-    setCanvasAreaLimitForTest(1_000_000);
+    limitCanvasArea(1_000_000);
     const size = { width: 360, height: 480 };
     const ratio = getPixelRatio(size, [], []);
     const [w, h] = [Math.trunc(360 * ratio), Math.trunc(480 * ratio)];

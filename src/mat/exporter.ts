@@ -12,7 +12,7 @@ import type { MatConfigValue } from './config/mat-config.ts';
 import { MatRender } from './mat-render.ts';
 import { ImageConstraint, ImageLoadInfo } from './node/image-loader.ts';
 import type { FrameSize } from './render-node-tree.ts';
-import { RenderMode, type MatTemplate } from './template.ts';
+import type { MatTemplate } from './template.ts';
 import { ImageFit } from './view.ts';
 import { loadLayoutEngine } from '../yoga/index.ts';
 
@@ -38,12 +38,12 @@ export interface ExportedImage {
   release(): void;
 }
 
-export interface ExportOptions {
+interface ExportOptions {
   /** Stops the export at its next step: `export` then rejects with the signal's reason. */
   readonly signal?: AbortSignal;
 }
 
-export interface MatExporterOptions {
+interface MatExporterOptions {
   images: readonly InputImage[];
   template: MatTemplate;
   configValue: MatConfigValue;
@@ -70,7 +70,7 @@ export class MatExporter {
     const clock = new Checkpoints();
     await Promise.all([ensureFonts(), loadLayoutEngine()]);
     signal?.throwIfAborted();
-    const render = new MatRender(this.images, this.template, { renderMode: RenderMode.export });
+    const render = new MatRender(this.images, this.template);
     try {
       render.init(this.configValue);
       render.onRequestRender = () => Logs.i(TAG, 'requestRender callback');
@@ -191,11 +191,7 @@ function doubleText(value: number): string {
 }
 
 /** The ratio at which the photo's pixels map one to one along the side that decides the fit. */
-export function getPixelRatioByImage(
-  photoWidth: number,
-  photoHeight: number,
-  constraint: ImageConstraint,
-): number {
+function getPixelRatioByImage(photoWidth: number, photoHeight: number, constraint: ImageConstraint): number {
   const { width: cw, height: ch, fit } = constraint;
   const boxIsTaller = !(ch / cw <= photoHeight / photoWidth);
   if (fit === ImageFit.cover) return boxIsTaller ? photoHeight / ch : photoWidth / cw;
@@ -236,7 +232,7 @@ class CanvasImage implements ExportedImage {
 }
 
 /** Canvas pixels read back are straight alpha; raw RGBA files hold premultiplied colour. */
-export function premultiply(bytes: Uint8Array): void {
+function premultiply(bytes: Uint8Array): void {
   for (let i = 3; i < bytes.length; i += 4) {
     const a = bytes[i]!;
     if (a === 255) continue;

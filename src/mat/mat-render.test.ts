@@ -1,9 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AboutApp } from '../core/about-app.ts';
-import { OSPlatform } from '../core/platform.ts';
 import { obs } from '../just/obs.ts';
-import { setDeviceInfoPort } from '../core/device-info.ts';
+import { deviceInfo } from '../core/device-info.ts';
 import { installNodeToolkit } from '../platform/toolkit/node.ts';
 import { ensureFonts } from '../platform/toolkit/toolkit.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
@@ -31,6 +30,9 @@ import { TextStyle } from './paint/text-style.ts';
 import type { MatTemplate } from './template.ts';
 import { ViewAttr } from './view-attr.ts';
 import { ImageView, Layout, LayoutStyle, TextView, View } from './view.ts';
+import { pretendPlatform } from '../core/platform-test-kit.ts';
+import { resetAboutApp } from '../core/about-app-test-kit.ts';
+import { standIn } from '../test/stand-in.ts';
 
 const WHITE = new Color(0xffffffff);
 const BLUE = new Color(0xff0000ff);
@@ -267,8 +269,8 @@ describe('MatRender', () => {
     ['a browser shows the camera of the photo', null, 'NIKON COOLPIX P6000'],
     ['a phone shows its own model', { isAndroid: true }, 'Pixel 9'],
   ])('device model: %s', async (_name, flags, expected) => {
-    OSPlatform.overrideForTest(flags);
-    setDeviceInfoPort({
+    pretendPlatform(flags);
+    standIn(deviceInfo(), {
       androidModel: async () => 'Pixel 9',
       appleModel: async () => '',
       ohosMarketName: async () => '',
@@ -283,9 +285,9 @@ describe('MatRender', () => {
       expect((render.nodeTree!.findNode('txtDevice') as TextNode).text).toBe(expected);
       render.dispose();
     } finally {
-      OSPlatform.overrideForTest(null);
-      setDeviceInfoPort(null);
-      AboutApp.resetForTest();
+      pretendPlatform(null);
+      standIn(deviceInfo(), null);
+      resetAboutApp();
     }
   });
 

@@ -9,7 +9,7 @@ import { ImageNode } from './node/image-node.ts';
 import { TextNode } from './node/text-node.ts';
 import type { Color } from './paint/color.ts';
 import { RenderNodeTree, type FrameSize } from './render-node-tree.ts';
-import type { MatTemplate, RenderMode } from './template.ts';
+import type { MatTemplate } from './template.ts';
 import { ViewAttr } from './view-attr.ts';
 
 const TAG = 'MatRender';
@@ -35,11 +35,7 @@ export class MatRender {
   readonly hashCode = nextHashCode++;
   #disposed = false;
 
-  constructor(
-    images: readonly InputImage[],
-    template: MatTemplate,
-    _options: { renderMode?: RenderMode } = {},
-  ) {
+  constructor(images: readonly InputImage[], template: MatTemplate) {
     this.images = images;
     this.template = template;
   }

@@ -8,7 +8,7 @@ import { viewAttrText, type ViewAttr, type ViewAttrState, type ViewAttrValue } f
 export const ICON_VIEW_KEY = 'imgIconView';
 
 /** One attribute binding: `state` drives `attr` of the view keyed `viewKey`. */
-export class ViewWithState<A extends ViewAttr = ViewAttr> {
+class ViewWithState<A extends ViewAttr = ViewAttr> {
   constructor(
     readonly viewKey: string,
     readonly attr: A,
@@ -17,7 +17,7 @@ export class ViewWithState<A extends ViewAttr = ViewAttr> {
 }
 
 /** The text view `viewKey` shows the text of input `inputId`. */
-export class ViewWithInput {
+class ViewWithInput {
   constructor(
     readonly viewKey: string,
     readonly inputId: number,
@@ -25,7 +25,7 @@ export class ViewWithInput {
 }
 
 /** The icon view shows the icon of `iconId`. */
-export class ViewWithIcon {
+class ViewWithIcon {
   readonly viewKey = ICON_VIEW_KEY;
 
   constructor(readonly iconId: number) {}

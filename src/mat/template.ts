@@ -3,11 +3,6 @@ import type { MatConfig } from './config/mat-config.ts';
 import type { MatViewModel } from './mat-view-model.ts';
 import type { Layout } from './view.ts';
 
-/** The purpose of a render (the exporter passes `export`); kept for the renderer's contract, nothing uses it. */
-export enum RenderMode {
-  export,
-}
-
 /** A frame template: stateless, shared freely; every call returns new objects. */
 export interface MatTemplate {
   /** The parameters with their defaults, in the order the editor shows them. */

@@ -210,7 +210,7 @@ export class LayoutStyle implements LayoutStyleOptions {
   }
 }
 
-export interface ViewOptions {
+interface ViewOptions {
   key?: string;
   layout?: LayoutStyle;
   backgroundColor?: Color;

@@ -4,7 +4,7 @@ import { backButtonLabel } from '../l10n/toolkit-texts.ts';
 import { useScreenTitle } from './navigator-view.tsx';
 import './app-bar.css';
 
-export interface AppBarProps {
+interface AppBarProps {
   title: string;
   /** The screen's name in the page title, when it is not the bar's title. */
   screenTitle?: string;

@@ -5,7 +5,7 @@ import { useRoute } from './navigator-view.tsx';
 import './lazy-screen.css';
 
 /** A screen whose code is fetched when it is first shown, or earlier by `preload`. */
-export interface LazyScreen<P extends object> {
+interface LazyScreen<P extends object> {
   (props: P): ReactNode;
   /** Starts fetching the code; settles (never rejects) when it is in or has failed. */
   preload(): Promise<void>;

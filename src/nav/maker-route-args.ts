@@ -11,7 +11,7 @@ export interface MakerRouteArgs {
 }
 
 /** The four values the editor starts from, in the editor's order. */
-export interface MakerInput {
+interface MakerInput {
   readonly images: InputImage[];
   readonly templateKey: string;
   readonly template: MatTemplate;

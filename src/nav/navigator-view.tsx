@@ -14,7 +14,7 @@ import { focusScreen } from './screen-focus.ts';
 import type { AppNavigator, NavEntry, RouteEntry } from './navigator.ts';
 import './navigator-view.css';
 
-export interface RouteScope {
+interface RouteScope {
   readonly navigator: AppNavigator;
   readonly entry: NavEntry;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Obs } from '../just/obs.ts';
 
 export type RouteName = '/' | '/main' | '/maker' | '/feedback' | '/settings';
-export const ROUTE_NAMES: readonly RouteName[] = ['/', '/main', '/maker', '/feedback', '/settings'];
+const ROUTE_NAMES: readonly RouteName[] = ['/', '/main', '/maker', '/feedback', '/settings'];
 
 export interface RouteEntry {
   readonly kind: 'route';
@@ -36,7 +36,7 @@ export interface PageOptions {
 }
 
 /** A page made again from its label and restore data; null when the data no longer makes one. */
-export type PageBuilder = (
+type PageBuilder = (
   label: string,
   restore: unknown,
 ) => { build: () => ReactNode; options: PageOptions } | null;
@@ -91,18 +91,18 @@ const addressOf = (entry: NavEntry): Address =>
       : { page: entry.label, restore: entry.restore };
 
 /** Told of each push and pop, by route name or page label, with the entry below it. */
-export interface NavigatorObserver {
+interface NavigatorObserver {
   didPush(route: string, previous: string | null): void;
   didPop(route: string, previous: string | null): void;
 }
 
 /** The route shown for a URL opened without arguments: the splash and "/maker" need them, so "/main". */
-export function resolveOpenedRoute(name: RouteName): RouteName {
+function resolveOpenedRoute(name: RouteName): RouteName {
   return name === '/' || name === '/maker' ? '/main' : name;
 }
 
 /** How long a popped fade page stays on screen while it fades out, in ms. */
-export const FADE_DURATION = 300;
+const FADE_DURATION = 300;
 
 const label = (entry: NavEntry | undefined): string | null =>
   entry === undefined ? null : entry.kind === 'route' ? entry.name : entry.label;

@@ -4,9 +4,9 @@
  */
 import { Obs } from '../just/obs.ts';
 
-export type DialogActionStyle = 'filled' | 'outlined' | 'text';
+type DialogActionStyle = 'filled' | 'outlined' | 'text';
 
-export interface DialogAction<T> {
+interface DialogAction<T> {
   readonly label: string;
   /** What `showDialog` answers when this action is chosen. */
   readonly value: T;
@@ -61,9 +61,4 @@ export function showDialog<T>(options: DialogOptions<T>): Promise<T | null> {
     };
     dialogs.setValue([...dialogs.peek(), dialog]);
   });
-}
-
-/** Closes every dialog as dismissed. */
-export function dismissAllDialogs(): void {
-  for (const dialog of dialogs.peek()) dialog.close(null);
 }

@@ -8,7 +8,7 @@ import { parse } from 'exifr/dist/lite.esm.mjs';
 import { MediaMetadataSchema, type MediaMetadata } from '../core/bean/gen/messages_pb.ts';
 
 /** The tags this mapping reads, as exifr names them. */
-export interface ExifTags {
+interface ExifTags {
   Make?: unknown;
   Model?: unknown;
   Flash?: unknown;
@@ -36,7 +36,7 @@ export interface ExifTags {
 }
 
 /** The XMP basic times, as exifr names them. */
-export interface XmpTimes {
+interface XmpTimes {
   CreateDate?: unknown;
   ModifyDate?: unknown;
 }
@@ -193,7 +193,7 @@ const CROP_FACTOR_MAX = 16;
  * focal length times the crop factor of the sensor that the focal-plane resolution and the image size give;
  * failing that the focal length itself. Empty without a focal length.
  */
-export function focalLength35(tags: ExifTags): string {
+function focalLength35(tags: ExifTags): string {
   const written = positive(tags.FocalLengthIn35mmFormat);
   if (written !== undefined) return String(Math.round(written));
   const focal = positive(tags.FocalLength);

@@ -24,7 +24,7 @@ export interface RawFrame {
   release(): void;
 }
 
-export type TempFile = FileData | RawFrame;
+type TempFile = FileData | RawFrame;
 
 const TEMP_PREFIX = 'tmp/';
 const files = new Map<string, TempFile>();

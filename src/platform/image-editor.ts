@@ -24,7 +24,7 @@ export type ImageEditOp =
       readonly height: number;
     };
 
-export interface ImageEditOptions {
+interface ImageEditOptions {
   /** JPEG quality, 1 to 100. */
   readonly quality: number;
 }
@@ -32,13 +32,13 @@ export interface ImageEditOptions {
 let counter = 0;
 
 /** A fresh path in the temporary folder for a cropped photo. */
-export function newCropPath(): string {
+function newCropPath(): string {
   counter++;
   return TempFiles.newPath(`crop_${Date.now()}_${counter}.jpg`);
 }
 
 /** Applies the operations to a canvas in order; the input canvas is consumed. */
-export function applyImageOps(source: ToolkitCanvas, ops: readonly ImageEditOp[]): ToolkitCanvas {
+function applyImageOps(source: ToolkitCanvas, ops: readonly ImageEditOp[]): ToolkitCanvas {
   let canvas = source;
   for (const op of ops) {
     const next = applyOp(canvas, op);
@@ -90,7 +90,7 @@ function clamp(value: number, min: number, max: number): number {
 }
 
 /** Encodes a canvas of any of the toolkit's kinds as JPEG. */
-export async function encodeJpeg(canvas: ToolkitCanvas, quality: number): Promise<Uint8Array | Blob> {
+async function encodeJpeg(canvas: ToolkitCanvas, quality: number): Promise<Uint8Array | Blob> {
   const q = clamp(quality, 1, 100) / 100;
   const any = canvas as unknown as {
     convertToBlob?: (options: ImageEncodeOptions) => Promise<Blob>;

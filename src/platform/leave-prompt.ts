@@ -19,11 +19,6 @@ export function holdLeavePrompt(holder: object, atStake: boolean): void {
   else if (before > 0 && holders.size === 0) window.removeEventListener('beforeunload', onBeforeUnload);
 }
 
-/** Whether leaving the page now would lose work that some screen holds. */
-export function workAtStake(): boolean {
-  return holders.size > 0;
-}
-
 /** Gives every hold up, for a reload the user has already agreed to (or that keeps what the holders hold). */
 export function releaseLeavePrompt(): void {
   if (holders.size > 0) window.removeEventListener('beforeunload', onBeforeUnload);

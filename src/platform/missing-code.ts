@@ -24,7 +24,7 @@ export interface MissingCodePorts {
   readonly ask: () => Promise<boolean>;
 }
 
-export interface MissingCodeHandler {
+interface MissingCodeHandler {
   /** Reports a file that failed to load; answers whether the page is now reloading. */
   failed(what: string, error: unknown): boolean;
   /** Marks work that a reload would lose, until the returned function is called. */

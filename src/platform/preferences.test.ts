@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLogLines, recentLogLines } from './web/core-handler.ts';
-import { getPreferences, resetPreferencesForTest, type KeyValueStorage } from './preferences.ts';
+import { getPreferences, type KeyValueStorage } from './preferences.ts';
+import { resetPreferences } from './preferences-test-kit.ts';
 
 class MapStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
@@ -21,11 +22,11 @@ let storage: MapStorage;
 
 beforeEach(() => {
   storage = new MapStorage();
-  resetPreferencesForTest(storage);
+  resetPreferences(storage);
   clearLogLines();
 });
 
-afterEach(() => resetPreferencesForTest(null));
+afterEach(() => resetPreferences(null));
 
 describe('Preferences', () => {
   it('keeps each kind and reads it back', async () => {
@@ -78,7 +79,7 @@ describe('Preferences', () => {
       get: () => (refusing as { localStorage: unknown }).localStorage,
     });
     try {
-      resetPreferencesForTest(null);
+      resetPreferences(null);
       const prefs = await getPreferences();
       expect(await prefs.setString('a', 'b')).toBe(true);
       expect(await prefs.getString('a')).toBe('b');

@@ -148,7 +148,5 @@ export function getPreferences(): Promise<Preferences> {
   return Promise.resolve(instance);
 }
 
-/** Test support: a fresh in-memory store, or the given storage; `null` goes back to the default. */
-export function resetPreferencesForTest(storage?: KeyValueStorage | null): void {
-  instance = storage === null ? null : new StoragePreferences(storage ?? new MemoryStorage());
-}
+// Test kits close the store through this key, so that the next call opens it again; no part of the interface.
+Object.defineProperty(getPreferences, Symbol.for('state.reset'), { value: () => (instance = null) });

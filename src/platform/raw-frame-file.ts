@@ -3,7 +3,7 @@ import type { RawFrame } from './files.ts';
 import type { ToolkitCanvas } from './toolkit/toolkit.ts';
 
 /** What a raw frame file is read from: an exported frame, which the file owns from then on. */
-export interface RawFrameSource {
+interface RawFrameSource {
   rgba(): Promise<Uint8Array | null>;
   opaqueCanvas(): ToolkitCanvas | null;
   release(): void;

@@ -5,13 +5,13 @@
 import { Obs } from '../just/obs.ts';
 
 /** How long a toast stays, in ms, when the caller names no duration. */
-export const DEFAULT_TOAST_DURATION = 2500;
+const DEFAULT_TOAST_DURATION = 2500;
 /** The fade in and out, in ms. */
-export const TOAST_FADE_DURATION = 250;
+const TOAST_FADE_DURATION = 250;
 
 export type ToastAlign = 'center' | 'top';
 
-export interface ToastOptions {
+interface ToastOptions {
   /** Time on screen in ms; 0 keeps the toast until it is dismissed. */
   duration?: number;
   align?: ToastAlign;

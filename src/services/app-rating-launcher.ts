@@ -1,5 +1,5 @@
 /** Opens links outside the app. */
-export interface UrlLauncher {
+interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /** Opens the link in another application or tab, never inside the app. */
   launchExternal(url: string): Promise<boolean>;
@@ -14,21 +14,11 @@ function isWebPage(url: string): boolean {
   }
 }
 
-const browserLauncher: UrlLauncher = {
+/** The browser's launcher. */
+export const urlLauncher: UrlLauncher = {
   canLaunch: (url) => Promise.resolve(isWebPage(url)),
   launchExternal: (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve(true);
   },
 };
-
-let launcher: UrlLauncher = browserLauncher;
-
-export function urlLauncher(): UrlLauncher {
-  return launcher;
-}
-
-/** Test support: `null` goes back to the browser's launcher. */
-export function setUrlLauncherForTest(next: UrlLauncher | null): void {
-  launcher = next ?? browserLauncher;
-}

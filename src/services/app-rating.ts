@@ -29,9 +29,8 @@ export class AppRating {
     const link = storePageUrl();
     if (link === null) return false;
     try {
-      const launcher = urlLauncher();
-      if (!(await launcher.canLaunch(link))) return false;
-      await launcher.launchExternal(link);
+      if (!(await urlLauncher.canLaunch(link))) return false;
+      await urlLauncher.launchExternal(link);
       return true;
     } catch (error) {
       Logs.i(TAG, `launchAndroidStore fail. ${String(error)}`);

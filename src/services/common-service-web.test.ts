@@ -2,14 +2,16 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { CommonService } from './common-service.ts';
 import { setMethodCallHandler } from '../core/channel.ts';
-import { getPreferences, resetPreferencesForTest } from '../platform/preferences.ts';
+import { getPreferences } from '../platform/preferences.ts';
 import { AppInfo } from '../core/build-settings.ts';
-import { registerCommonHandler, resetCommonHandlerForTest } from '../platform/web/common-handler.ts';
+import { registerCommonHandler } from '../platform/web/common-handler.ts';
 import { version } from '../../package.json';
+import { resetPreferences } from '../platform/preferences-test-kit.ts';
+import { resetCommonHandler } from '../platform/web/common-handler-test-kit.ts';
 
 beforeEach(() => {
-  resetPreferencesForTest();
-  resetCommonHandlerForTest();
+  resetPreferences();
+  resetCommonHandler();
   registerCommonHandler();
 });
 
@@ -27,7 +29,7 @@ it('gives a statistics configuration with the build version and a device id kept
   expect(await (await getPreferences()).getString('stats_device_id')).toBe(config?.deviceId);
 
   // A later run reads the same id back.
-  resetCommonHandlerForTest();
+  resetCommonHandler();
   expect((await service.getStatsConfig())?.deviceId).toBe(config?.deviceId);
 
   expect(await service.checkAppUpdate()).toBe(0);

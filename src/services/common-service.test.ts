@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OSPlatform } from '../core/platform.ts';
 import { Services } from '../core/services.ts';
 import { fakeChannel, type FakeChannel } from '../core/channel-fakes.ts';
 import { PlatformException } from '../core/channel.ts';
-import { getPreferences, resetPreferencesForTest } from '../platform/preferences.ts';
+import { getPreferences } from '../platform/preferences.ts';
 import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
-import { setUrlLauncherForTest, type UrlLauncher } from './app-rating-launcher.ts';
+import { urlLauncher } from './app-rating-launcher.ts';
 import { AppRating } from './app-rating.ts';
 import { CommonService } from './common-service.ts';
 import { waitFor } from '../test/wait-for.ts';
+import { pretendPlatform } from '../core/platform-test-kit.ts';
+import { resetServices } from '../core/services-test-kit.ts';
+import { resetPreferences } from '../platform/preferences-test-kit.ts';
 
 const CHANNEL = 'com.quillet.vellum/common';
 const fullMap = {
@@ -31,14 +33,14 @@ const serviceLogs = (): string[] =>
     .filter((line) => line.startsWith('I/CommonService[F]: '))
     .map((line) => line.slice('I/CommonService[F]: '.length));
 
-/** A launcher that can open `market:` links, like an Android device with a store. */
-const storeLauncher = (
+/** The launcher of a device that can open `market:` links, like an Android device with a store. */
+function useStoreLauncher(
   canLaunch: () => Promise<boolean>,
   launchExternal: () => Promise<boolean> = () => Promise.resolve(true),
-): UrlLauncher => ({
-  canLaunch,
-  launchExternal: (url) => (launched.push(url), launchExternal()),
-});
+): void {
+  vi.spyOn(urlLauncher, 'canLaunch').mockImplementation(canLaunch);
+  vi.spyOn(urlLauncher, 'launchExternal').mockImplementation((url) => (launched.push(url), launchExternal()));
+}
 
 beforeEach(() => {
   channel = fakeChannel(CHANNEL);
@@ -50,10 +52,10 @@ beforeEach(() => {
 
 afterEach(() => {
   channel.remove();
-  OSPlatform.overrideForTest(null);
-  setUrlLauncherForTest(null);
+  pretendPlatform(null);
+  vi.restoreAllMocks();
   vi.unstubAllEnvs();
-  Services.resetForTest();
+  resetServices();
 });
 
 describe('CommonService.getStatsConfig', () => {
@@ -125,7 +127,7 @@ describe('CommonService update check', () => {
 
 describe('rating', () => {
   it('asks the native side on OpenHarmony', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     channel.on('appRating', () => true);
     expect(await service.appRating()).toBe(true);
     expect(channel.callsOf('appRating')).toEqual([null]);
@@ -155,31 +157,31 @@ describe('rating', () => {
       opened: 1,
     },
   ])('on Android $what', async ({ canLaunch, launchExternal, answer, opened }) => {
-    OSPlatform.overrideForTest({ isAndroid: true });
-    setUrlLauncherForTest(storeLauncher(canLaunch, launchExternal));
+    pretendPlatform({ isAndroid: true });
+    useStoreLauncher(canLaunch, launchExternal);
     expect(await service.appRating()).toBe(answer);
     expect(launched).toEqual(Array(opened).fill('market://details?id=com.quillet.vellum'));
     expect(channel.calls).toEqual([]);
   });
 
   it('on Android without a store page in the build opens nothing', async () => {
-    OSPlatform.overrideForTest({ isAndroid: true });
+    pretendPlatform({ isAndroid: true });
     vi.stubEnv('VITE_STORE_PAGE_URL', '');
     const canLaunch = vi.fn(() => Promise.resolve(true));
-    setUrlLauncherForTest(storeLauncher(canLaunch));
+    useStoreLauncher(canLaunch);
     expect(await service.appRating()).toBe(false);
     expect(canLaunch).not.toHaveBeenCalled();
   });
 
   it('answers false elsewhere, asking and opening nothing', async () => {
-    setUrlLauncherForTest(storeLauncher(() => Promise.resolve(true)));
+    useStoreLauncher(() => Promise.resolve(true));
     expect(await service.appRating()).toBe(false);
     expect(channel.calls).toEqual([]);
     expect(launched).toEqual([]);
   });
 
   it('naviToAppRatingPage starts the request and never fails', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     Services.register(CommonService, () => service);
     channel.on('appRating', () => {
       throw new PlatformException('E', 'no store');
@@ -192,7 +194,7 @@ describe('rating', () => {
   });
 
   it('setAppFirstRunTime stores the time as an integer', async () => {
-    resetPreferencesForTest();
+    resetPreferences();
     vi.useFakeTimers({ now: 1_700_000_000_123, toFake: ['Date'] });
     await AppRating.setAppFirstRunTime();
     vi.useRealTimers();

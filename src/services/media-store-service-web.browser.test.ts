@@ -1,7 +1,6 @@
 // The media-store service against the browser's native side: the file input and the downloads.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { OSPlatform } from '../core/platform.ts';
 import { Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
 import { dismissAllToasts, toasts } from '../platform/toast-store.ts';
@@ -15,6 +14,8 @@ import { openFilePicker } from '../platform/web/file-picker.ts';
 import { registerMediaHandler } from '../platform/web/media-handler.ts';
 import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
 import { waitFor } from '../test/wait-for.ts';
+import { pretendPlatform } from '../core/platform-test-kit.ts';
+import { resetServices } from '../core/services-test-kit.ts';
 
 const mounted = { mounted: true };
 
@@ -45,14 +46,14 @@ let clickSpy: { mock: { calls: unknown[] } };
 beforeEach(() => {
   // The test chooses the files itself: a real chooser would be closed at once by the headless browser.
   clickSpy = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
-  Services.resetForTest();
+  resetServices();
   Services.register(MediaService, () => new MediaService());
   registerMediaHandler();
   registerMediaStoreHandler();
 });
 
 afterEach(() => {
-  OSPlatform.overrideForTest(null);
+  pretendPlatform(null);
   dismissAllToasts();
   TempFiles.clear();
   setGalleryPicker(null);
@@ -167,7 +168,7 @@ describe('picking photos through the file input', () => {
   });
 
   it('answers the OpenHarmony picker method from the same file input', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     const picking = new MediaStoreService().pickInputImages(mounted, 1);
     await waitFor(() => pickerInput());
     expect(pickerInput().multiple).toBe(false);

@@ -8,10 +8,10 @@ import {
   PickImageOptionsSchema,
   PickImageResultSchema,
 } from '../core/bean/gen/messages_pb.ts';
-import { OSPlatform } from '../core/platform.ts';
 import { Services } from '../core/services.ts';
 import { S } from '../l10n/s.ts';
-import { dialogs, dismissAllDialogs } from '../platform/dialog-store.ts';
+import { dialogs } from '../platform/dialog-store.ts';
+import { dismissAllDialogs } from '../platform/dialog-store-test-kit.ts';
 import { dismissAllToasts, toasts } from '../platform/toast-store.ts';
 import { fakeChannel, type FakeChannel } from '../core/channel-fakes.ts';
 import { PlatformException } from '../core/channel.ts';
@@ -21,11 +21,14 @@ import { clearLogLines, recentLogLines } from '../platform/web/core-handler.ts';
 import { MEDIA_CHANNEL, MediaService } from './media-service.ts';
 import { albumName, MEDIA_STORE_CHANNEL, MediaStoreService } from './media-store-service.ts';
 import {
-  setPermissionPort,
+  permissionPort,
   type ImagePermission,
   type PermissionPort,
   type PermissionStatus,
 } from './permission.ts';
+import { pretendPlatform } from '../core/platform-test-kit.ts';
+import { resetServices } from '../core/services-test-kit.ts';
+import { standIn } from '../test/stand-in.ts';
 
 const mounted = { mounted: true };
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -67,8 +70,8 @@ beforeAll(async () => {
 });
 
 afterEach(async () => {
-  OSPlatform.overrideForTest(null);
-  setPermissionPort(null);
+  pretendPlatform(null);
+  standIn(permissionPort(), null);
   setGalleryPicker(null);
   dismissAllDialogs();
   dismissAllToasts();
@@ -80,7 +83,7 @@ describe('photo permission flow', () => {
     '%s answers true with no tip, request or dialog',
     async (status) => {
       const fake = fakePermissions(status);
-      setPermissionPort(fake.port);
+      standIn(permissionPort(), fake.port);
       expect(await new MediaStoreService().checkImagePermission(mounted, false)).toBe(true);
       expect(fake.log).toEqual(['status photos']);
       await tick();
@@ -91,10 +94,10 @@ describe('photo permission flow', () => {
 
   it('denied then granted: asks the system once, with the tip shown during the request on Android only', async () => {
     for (const system of [{ isAndroid: true }, {}] as const) {
-      OSPlatform.overrideForTest(system);
+      pretendPlatform(system);
       const fake = fakePermissions('denied', 'granted');
       fake.holdRequest();
-      setPermissionPort(fake.port);
+      standIn(permissionPort(), fake.port);
       const check = new MediaStoreService().checkImagePermission(mounted, true);
       await tick();
       const tip = textToasts().map((t) => t.content);
@@ -122,8 +125,8 @@ describe('photo permission flow', () => {
       [{ isAndroid: true }, false],
       [{ isOhos: true }, true],
     ] as const) {
-      OSPlatform.overrideForTest(system);
-      setPermissionPort(fakePermissions('denied', 'denied').port);
+      pretendPlatform(system);
+      standIn(permissionPort(), fakePermissions('denied', 'denied').port);
       expect(await new MediaStoreService().checkImagePermission(mounted, false)).toBe(false);
       await tick();
       expect(dialogs.peek().map((d) => d.options.title)).toEqual(
@@ -135,7 +138,7 @@ describe('photo permission flow', () => {
 
   it('permanently denied shows the dialog, whose "Go to Settings" opens the app settings', async () => {
     const fake = fakePermissions('permanentlyDenied');
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     expect(await new MediaStoreService().checkImagePermission(mounted, true)).toBe(false);
     await tick();
     const [dialog] = dialogs.peek();
@@ -155,7 +158,7 @@ describe('photo permission flow', () => {
   it('a check while a system request is open answers false at once; the flag clears afterwards', async () => {
     const fake = fakePermissions('denied', 'granted');
     fake.holdRequest();
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     const service = new MediaStoreService();
     const first = service.checkImagePermission(mounted, true);
     await tick();
@@ -163,24 +166,24 @@ describe('photo permission flow', () => {
     expect(fake.log).toEqual(['status photos', 'request photos']);
     fake.release();
     expect(await first).toBe(true);
-    setPermissionPort(fakePermissions('granted').port);
+    standIn(permissionPort(), fakePermissions('granted').port);
     expect(await service.checkImagePermission(mounted, true)).toBe(true);
   });
 
   it('a failing request reaches the caller, clears the flag and removes the tip', async () => {
-    OSPlatform.overrideForTest({ isAndroid: true });
+    pretendPlatform({ isAndroid: true });
     const fake = fakePermissions('denied', new Error('handler crashed'));
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     const service = new MediaStoreService();
     await expect(service.checkImagePermission(mounted, true)).rejects.toThrow('handler crashed');
     expect(textToasts()).toEqual([]);
-    setPermissionPort(fakePermissions('granted').port);
+    standIn(permissionPort(), fakePermissions('granted').port);
     expect(await service.checkImagePermission(mounted, true)).toBe(true);
   });
 
   it('answers false when the screen went away while the status was read', async () => {
     const context = { mounted: true };
-    setPermissionPort({
+    standIn(permissionPort(), {
       ...fakePermissions('granted').port,
       status: async (): Promise<PermissionStatus> => {
         context.mounted = false;
@@ -191,9 +194,9 @@ describe('photo permission flow', () => {
   });
 
   it('OpenHarmony picking needs no permission; saving runs the whole flow', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     const fake = fakePermissions('granted');
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     const service = new MediaStoreService();
     expect(await service.checkImagePermission(mounted, true)).toBe(true);
     expect(fake.log).toEqual([]);
@@ -205,9 +208,9 @@ describe('photo permission flow', () => {
     [32, 'storage'],
     [33, 'photos'],
   ])('Android SDK %i checks the %s permission', async (sdk, permission) => {
-    OSPlatform.overrideForTest({ isAndroid: true });
+    pretendPlatform({ isAndroid: true });
     const fake = fakePermissions('granted', 'granted', sdk);
-    setPermissionPort(fake.port);
+    standIn(permissionPort(), fake.port);
     await new MediaStoreService().checkImagePermission(mounted, true);
     expect(fake.log).toEqual([`status ${permission}`]);
   });
@@ -256,7 +259,7 @@ describe('picking photos', () => {
 
   beforeEach(() => {
     configs = [];
-    Services.resetForTest();
+    resetServices();
     Services.register(MediaService, () => new MediaService());
     metadataAnswering();
     clearLogLines();
@@ -349,14 +352,14 @@ describe('picking photos', () => {
   });
 
   it('a refused permission picks nothing', async () => {
-    setPermissionPort(fakePermissions('permanentlyDenied').port);
+    standIn(permissionPort(), fakePermissions('permanentlyDenied').port);
     pickerAnswering([asset('a.jpg', 1, 1)]);
     expect(await new MediaStoreService().pickInputImages(mounted, 9)).toEqual([]);
     expect(configs).toEqual([]);
   });
 
   it('on OpenHarmony the native picker answers over the channel', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     const records = [
       create(MediaRecordSchema, {
         id: 7n,

@@ -35,7 +35,7 @@ const TAG = 'MediaStore';
 export const MEDIA_STORE_CHANNEL = 'com.quillet.vellum/mediaStore';
 
 /** The gallery picker's texts: the app's confirm text, and its own words for preview and select. */
-export class AndroidAssetPickerTextDelegate implements GalleryPickerTexts {
+class AndroidAssetPickerTextDelegate implements GalleryPickerTexts {
   constructor(readonly confirm: string) {}
 
   get preview(): string {
@@ -47,7 +47,7 @@ export class AndroidAssetPickerTextDelegate implements GalleryPickerTexts {
   }
 }
 
-export interface PickInputImagesOptions {
+interface PickInputImagesOptions {
   /** The picker's confirm text; "Select Image to Edit" when none is given. */
   submitButtonText?: string;
 }

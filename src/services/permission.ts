@@ -22,22 +22,15 @@ export interface PermissionPort {
   androidSdkLevel(): MaybePromise<number>;
 }
 
-export const browserPermissionPort: PermissionPort = {
+const browserPermissionPort: PermissionPort = {
   status: () => 'granted',
   request: () => Promise.resolve('granted'),
   openAppSettings: () => Promise.resolve(false),
   androidSdkLevel: () => 0,
 };
 
-let port: PermissionPort = browserPermissionPort;
-
 export function permissionPort(): PermissionPort {
-  return port;
-}
-
-/** Installs a system's handler (or a test's fake); null goes back to the browser's. */
-export function setPermissionPort(next: PermissionPort | null): void {
-  port = next ?? browserPermissionPort;
+  return browserPermissionPort;
 }
 
 export function isGrantedOrLimited(status: PermissionStatus): boolean {

@@ -4,7 +4,7 @@ import type { PlainMessageKey } from '../template/blocks/settings.ts';
 import { TEMPLATE_MANIFEST } from '../template/manifest.ts';
 
 /** One catalogue row: key, tab, cover height, name message and, on collages, the photo count. */
-export type CatalogueRow = readonly [
+type CatalogueRow = readonly [
   key: string,
   tab: TemplateCellType,
   coverHeight: number,

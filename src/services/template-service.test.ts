@@ -2,9 +2,10 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isCollage, TemplateCellType as T } from '../bean/template-cell.ts';
 import type { MatTemplate } from '../mat/template.ts';
 import { S } from '../l10n/s.ts';
-import { getPreferences, resetPreferencesForTest, type KeyValueStorage } from '../platform/preferences.ts';
+import { getPreferences, type KeyValueStorage } from '../platform/preferences.ts';
 import { registerTemplate } from '../template/registry.ts';
 import { listable, TemplateService } from './template-service.ts';
+import { resetPreferences } from '../platform/preferences-test-kit.ts';
 
 class MapStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
@@ -28,7 +29,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   storage = new MapStorage();
-  resetPreferencesForTest(storage);
+  resetPreferences(storage);
 });
 
 describe('the catalogue', () => {

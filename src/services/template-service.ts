@@ -10,7 +10,7 @@ import { hasTemplate, loadTemplate, type TemplateFactory } from '../template/reg
 import { catalogueRows } from './template-service-rows.ts';
 import { getPreferences, type Preferences } from '../platform/preferences.ts';
 
-export const RECENT_TEMPLATES_KEY = 'recent_templates';
+const RECENT_TEMPLATES_KEY = 'recent_templates';
 const RECENT_LIMIT = 10;
 const COVER_WIDTH = 680;
 

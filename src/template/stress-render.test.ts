@@ -10,7 +10,6 @@ import { S } from '../l10n/s.ts';
 import { MatExporter } from '../mat/exporter.ts';
 import { MatRender } from '../mat/mat-render.ts';
 import { TempFiles } from '../platform/files.ts';
-import { RenderMode } from '../mat/template.ts';
 import { ROOT_VIEW_KEY } from './blocks/photo.ts';
 import { registerTemplates } from './index.ts';
 import { templateFactory, templateKeys } from './registry.ts';
@@ -81,7 +80,7 @@ async function faultsOf(key: string, c: StressCase): Promise<FrameFault[]> {
   const template = templateFactory(key)!();
   if (c.locale) await S.load(c.locale);
   const images = stressPhotos(c, 12);
-  const render = new MatRender(images, template, { renderMode: RenderMode.export });
+  const render = new MatRender(images, template);
   try {
     render.init(stressSnapshot(template, c, images));
     await zeroDelay();

@@ -1,7 +1,7 @@
 /**
  * Yoga's enumerations; every member's numeric value is Yoga's C value, so it is passed to Yoga unchanged.
  * `ygDisplayFrom` and `ygMeasureModeFrom` turn a value read back from Yoga into a member (out of range gives the
- * first member); `ygEnumText` gives a member's text form ("YGAlign.center").
+ * first member).
  */
 
 export enum YGAlign {
@@ -84,21 +84,4 @@ export function ygDisplayFrom(value: number): YGDisplay {
 
 export function ygMeasureModeFrom(value: number): YGMeasureMode {
   return enumValue(3, value, YGMeasureMode.undefined);
-}
-
-const enumNames = new Map<object, string>([
-  [YGAlign, 'YGAlign'],
-  [YGJustify, 'YGJustify'],
-  [YGFlexDirection, 'YGFlexDirection'],
-  [YGWrap, 'YGWrap'],
-  [YGPositionType, 'YGPositionType'],
-  [YGEdge, 'YGEdge'],
-  [YGDisplay, 'YGDisplay'],
-  [YGMeasureMode, 'YGMeasureMode'],
-  [YGDirection, 'YGDirection'],
-]);
-
-/** The text form of a member: the enumeration's name, ".", the member's name. */
-export function ygEnumText(enumeration: Record<number, string>, value: number): string {
-  return `${enumNames.get(enumeration) ?? 'enum'}.${enumeration[value] ?? value}`;
 }

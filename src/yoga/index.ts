@@ -1,5 +1,3 @@
-/** The Yoga layout wrapper: `YGNode`, `LayoutBox` and Yoga's enumerations. */
+/** The Yoga layout wrapper's entry: Yoga's enumerations and the engine's loader. */
 export * from './enums.ts';
-export { YGNode, LAYOUT_WIDTH, loadLayoutEngine } from './yg-node.ts';
-export type { MeasureFunc, YGSize } from './yg-node.ts';
-export { LayoutBox } from './layout-box.ts';
+export { loadLayoutEngine } from './yg-node.ts';

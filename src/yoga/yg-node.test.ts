@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../just/obs.ts';
 import {
   YGAlign,
   YGDisplay,
@@ -9,7 +8,6 @@ import {
   YGMeasureMode,
   YGPositionType,
   ygDisplayFrom,
-  ygEnumText,
   ygMeasureModeFrom,
 } from './enums.ts';
 import { YGNode } from './yg-node.ts';
@@ -148,7 +146,7 @@ describe('YGNode measuring', () => {
 
   it('answers 0 x 0 for a measure that throws or gives non-finite sizes, and reports the error', () => {
     const reported: unknown[] = [];
-    setUncaughtErrorHandler((e) => reported.push(e));
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
     const throwing = node((n) =>
       n.setMeasureFunc(() => {
         throw new Error('boom');
@@ -162,7 +160,7 @@ describe('YGNode measuring', () => {
     expect(box(throwing)).toEqual([0, 0, 0, 0]);
     expect(box(nan)).toEqual([0, 0, 0, 0]);
     expect(reported).toHaveLength(1);
-    setUncaughtErrorHandler(console.error);
+    vi.unstubAllGlobals();
     freeTree(root);
   });
 
@@ -216,11 +214,10 @@ describe('enumerations', () => {
     expect(actual).toBe(expected);
   });
 
-  it('keeps Yoga C values and gives text forms', () => {
+  it('keeps Yoga C values', () => {
     expect([YGAlign.start, YGAlign.spaceBetween, YGJustify.spaceEvenly, YGFlexDirection.row]).toEqual([
       1, 6, 5, 2,
     ]);
     expect([YGPositionType.relative, YGPositionType.absolute, YGEdge.bottom]).toEqual([1, 2, 3]);
-    expect(ygEnumText(YGAlign, YGAlign.center)).toBe('YGAlign.center');
   });
 });

@@ -32,7 +32,7 @@ export interface YGSize {
   height: number;
 }
 
-export type MeasureFunc = (
+type MeasureFunc = (
   node: YGNode,
   width: number,
   widthMode: YGMeasureMode,

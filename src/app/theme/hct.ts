@@ -27,7 +27,7 @@ function labInvF(ft: number): number {
   return ft3 > e ? ft3 : (116 * ft - 16) / kappa;
 }
 
-export function yFromLstar(lstar: number): number {
+function yFromLstar(lstar: number): number {
   return 100 * labInvF((lstar + 16) / 116);
 }
 
@@ -40,7 +40,7 @@ function argbFromRgb(r: number, g: number, b: number): number {
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-export function argbFromLstar(lstar: number): number {
+function argbFromLstar(lstar: number): number {
   const c = delinearized(yFromLstar(lstar));
   return argbFromRgb(c, c, c);
 }

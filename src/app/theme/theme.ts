@@ -4,16 +4,16 @@ import { tonalSpotScheme, type ColorScheme } from './tonal-spot.ts';
 /** The standard Material green 500 the scheme is derived from. */
 export const SEED_COLOR = 0xff4caf50;
 /** The toolkit's default seed, for the few parts drawn in its light theme (the consent dialogs). */
-export const LIGHT_SEED_COLOR = 0xff6750a4;
+const LIGHT_SEED_COLOR = 0xff6750a4;
 
-export interface TextStyleSpec {
+interface TextStyleSpec {
   readonly size: number;
   readonly weight: number;
   /** Line height as a factor of the size. */
   readonly height: number;
 }
 
-export const TEXT_STYLE_NAMES = [
+const TEXT_STYLE_NAMES = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
@@ -31,7 +31,7 @@ export const TEXT_STYLE_NAMES = [
   'labelSmall',
 ] as const;
 
-export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
+type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 
 const textStyleTable: Record<TextStyleName, [size: number, weight: number, height: number]> = {
   displayLarge: [57, 400, 1.122],
@@ -51,7 +51,7 @@ const textStyleTable: Record<TextStyleName, [size: number, weight: number, heigh
   labelSmall: [11, 500, 1.454],
 };
 
-export interface AppTheme {
+interface AppTheme {
   readonly dark: boolean;
   readonly seed: number;
   readonly scheme: ColorScheme;

@@ -13,6 +13,7 @@ import {
   LOCAL_FAILURE,
   NoServiceHostException,
 } from './result.ts';
+import { serveFrom } from './net-client-test-kit.ts';
 
 interface Received {
   method: string;
@@ -83,15 +84,14 @@ afterAll(async () => {
 beforeEach(() => {
   received = [];
   onRequest = () => {};
-  NetClient.resetForTest();
-  NetClient.overrideOriginForTest(origin);
+  serveFrom(origin);
   setCurrentLocaleName('en_US');
   clearLogLines();
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  NetClient.overrideOriginForTest(null);
+  serveFrom(null);
 });
 
 describe('NetClient against a local server', () => {
@@ -115,8 +115,8 @@ describe('NetClient against a local server', () => {
     expect(received[1]?.headers['ob-local']).toBe('en');
     await flushLogs();
     expect(netLogs()).toEqual([
-      `callId=0 url=${origin}/api/stats/report`,
-      `callId=1 url=${origin}/api/common/feedback`,
+      `callId=0 url=${origin.replace('http:', 'https:')}/api/stats/report`,
+      `callId=1 url=${origin.replace('http:', 'https:')}/api/common/feedback`,
     ]);
   });
 
@@ -205,7 +205,7 @@ describe('NetClient against a local server', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    NetClient.overrideOriginForTest(`http://127.0.0.1:${port}`);
+    serveFrom(`http://127.0.0.1:${port}`);
 
     const result = await NetClient.request('api/stats/report', StatsReqSchema, statsReq);
 
@@ -214,7 +214,7 @@ describe('NetClient against a local server', () => {
   });
 
   it('fails locally, without sending, when the build has no service host', async () => {
-    NetClient.overrideOriginForTest(null);
+    serveFrom(null);
     const result = await NetClient.request('api/stats/report', StatsReqSchema, statsReq);
     expect(result.httpCode).toBe(LOCAL_FAILURE);
     expect(result.exception).toBeInstanceOf(NoServiceHostException);

@@ -24,12 +24,9 @@ type SendRequest = (
   url: string,
 ) => Promise<HttpResponse>;
 
-export interface RequestOptions {
+interface RequestOptions {
   cancelToken?: CancelToken;
 }
-
-/** Test support: an origin ("http://127.0.0.1:1234") that replaces https and the configured host. */
-let testOrigin: string | null = null;
 
 abstract class ProtoChannel {
   #currentHost = '';
@@ -42,7 +39,7 @@ abstract class ProtoChannel {
   }
 }
 
-export class PbProtoChannel extends ProtoChannel {
+class PbProtoChannel extends ProtoChannel {
   constructor(
     defaultHost: string,
     private readonly send: SendRequest,
@@ -69,14 +66,9 @@ export class PbProtoChannel extends ProtoChannel {
   }
 
   async #urlOf(path: string): Promise<string> {
-    let url: URL;
-    if (testOrigin !== null) {
-      url = new URL(testOrigin);
-    } else {
-      const host = await this.getHost();
-      if (host === '') throw new NoServiceHostException();
-      url = new URL(`https://${host}`);
-    }
+    const host = await this.getHost();
+    if (host === '') throw new NoServiceHostException();
+    const url = new URL(`https://${host}`);
     // Setting the path keeps any "?" or "#" in it out of the query.
     url.pathname = path.startsWith('/') ? path : `/${path}`;
     return url.href;
@@ -218,19 +210,16 @@ export class NetClient {
     }
   }
 
-  /** Test support: forget the instance, so that call ids start at 0 and the host is read again. */
-  static resetForTest(): void {
-    NetClient.#instance = null;
-  }
-
-  /** Test support: send to this origin (http allowed) instead of the service host; `null` ends it. */
-  static overrideOriginForTest(origin: string | null): void {
-    testOrigin = origin;
-  }
-
   /** The instance if one was made; a token cancels nothing before the first request. */
   static existingInstance(): NetClient | null {
     return NetClient.#instance;
+  }
+
+  static {
+    // Test kits forget the instance through this key; it is no part of the interface.
+    Object.defineProperty(NetClient, Symbol.for('state.reset'), {
+      value: () => (NetClient.#instance = null),
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-export interface StatsConfigFields {
+interface StatsConfigFields {
   readonly appName: string;
   readonly versionName: string;
   readonly versionCode: number;

@@ -9,7 +9,7 @@ const TAG = 'StatsDao';
 /** Rows that failed more often are never loaded again. */
 export const MAX_TRY_COUNT = 50;
 /** Rows older than this (7 days) are never loaded again. */
-export const MAX_AGE_MS = 604_800_000;
+const MAX_AGE_MS = 604_800_000;
 
 const SCHEMA_VERSION = 1;
 const CREATE_TABLE = 'CREATE TABLE stats (id INTEGER PRIMARY KEY, tryCount INTEGER, time INTEGER, data BLOB)';

@@ -1,5 +1,5 @@
 /** How long a reload's new page waits for the old page to let go of the file before it counts as another tab. */
-export const HELD_GRACE_MS = 1_500;
+const HELD_GRACE_MS = 1_500;
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

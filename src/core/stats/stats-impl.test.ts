@@ -1,17 +1,17 @@
 import { create, fromBinary } from '@bufbuild/protobuf';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StatsEventSchema, type StatsReq } from '../bean/gen/messages_pb.ts';
-import { NetClient } from '../net/net-client.ts';
+import { StatsEventSchema, type StatsEvent, type StatsReq } from '../bean/gen/messages_pb.ts';
 import { Result } from '../net/result.ts';
-import { OSPlatform } from '../platform.ts';
-import { setNetworkStateForTest, type ConnectionKind } from '../network.ts';
+import type { ConnectionKind } from '../network.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
 import { DatabaseHeldError, type SqlDatabase } from './sql-database.ts';
 import { openMemoryDatabase } from './sqlite-memory.ts';
 import { StatsConfig } from './stats-config.ts';
-import { StatsDao } from './stats-dao.ts';
+import { StatsDao, type StatsRecord } from './stats-dao.ts';
 import { StatsImpl, type StatsUpload } from './stats-impl.ts';
 import type { StatsTabLink, StatsTabMessage } from './stats-tab-link.ts';
+import { pretendPlatform } from '../platform-test-kit.ts';
+import { resetNetClient } from '../net/net-client-test-kit.ts';
 
 const T0 = Date.UTC(2026, 0, 10, 12, 0, 0);
 const config = new StatsConfig({
@@ -32,12 +32,15 @@ interface Harness {
   dao: StatsDao;
   impl: StatsImpl;
   uploads: StatsReq[];
+  /** The pipeline's send queue, front first. */
+  queue: StatsRecord[];
   /** Upload times, ms after T0. */
   uploadTimes: number[];
   answer: StatsUpload;
 }
 
 let network: ConnectionKind[];
+const connectivity = (): Promise<ConnectionKind[]> => Promise.resolve(network);
 
 /** A pipeline over a fresh in-memory database; `answer` decides each upload's result. */
 async function harness(
@@ -46,10 +49,12 @@ async function harness(
 ): Promise<Harness> {
   const db = await openMemoryDatabase();
   const dao = new StatsDao(() => Promise.resolve(db));
-  const h: Harness = { db, dao, impl: null!, uploads: [], uploadTimes: [], answer };
+  const h: Harness = { db, dao, impl: null!, uploads: [], queue: [], uploadTimes: [], answer };
   h.impl = new StatsImpl({
     dao,
     link,
+    connectivity,
+    queue: h.queue,
     upload: (request) => {
       h.uploads.push(request);
       h.uploadTimes.push(Date.now() - T0);
@@ -99,15 +104,13 @@ beforeAll(async () => {
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
   network = ['wifi'];
-  setNetworkStateForTest(() => Promise.resolve(network));
   clearLogLines();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  setNetworkStateForTest(null);
-  OSPlatform.overrideForTest(null);
+  pretendPlatform(null);
 });
 
 describe('StatsImpl sending', () => {
@@ -122,7 +125,7 @@ describe('StatsImpl sending', () => {
     network = ['wifi'];
     for (let i = 1; i <= 18; i++) h.impl.report(`e${i}`, { n: i, ok: true });
     await settle();
-    expect(h.impl.queueForTest).toHaveLength(19);
+    expect(h.queue).toHaveLength(19);
     expect(h.uploads).toHaveLength(0);
 
     h.impl.report('e19');
@@ -146,7 +149,7 @@ describe('StatsImpl sending', () => {
     expect(request?.events[0]?.properties).toEqual({});
     expect(request?.events[0]).toMatchObject({ appVersion: '1.2.3', time: BigInt(T0) });
     expect(request?.events[0]?.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
-    expect(h.impl.queueForTest).toHaveLength(0);
+    expect(h.queue).toHaveLength(0);
     expect(await rowsOf(h.db)).toEqual([]);
   });
 
@@ -162,7 +165,7 @@ describe('StatsImpl sending', () => {
     expect(h.uploads.map((r) => r.events.length)).toEqual(batches);
     expect(h.uploadTimes).toEqual(batches.map((_, i) => i * 1000));
     expect(names(h.uploads[0]).slice(0, 2)).toEqual(['old-0', 'old-1']);
-    expect(h.impl.queueForTest).toHaveLength(left);
+    expect(h.queue).toHaveLength(left);
     expect(await rowsOf(h.db)).toHaveLength(left);
   });
 
@@ -193,7 +196,7 @@ describe('StatsImpl sending', () => {
     await h.impl.init(config);
     await settle();
     expect(h.uploads).toHaveLength(sends ? 1 : 0);
-    expect(h.impl.queueForTest).toHaveLength(sends ? 0 : 1);
+    expect(h.queue).toHaveLength(sends ? 0 : 1);
     // The lone "launch" is deleted once accepted, so that no later start sends it again.
     expect(await rowsOf(h.db)).toHaveLength(sends ? 0 : 1);
   });
@@ -201,7 +204,7 @@ describe('StatsImpl sending', () => {
   it('reports the platform of the system', async () => {
     const codes: number[] = [];
     for (const flags of [{ isAndroid: true }, { isOhos: true }, { isIOS: true }]) {
-      OSPlatform.overrideForTest(flags);
+      pretendPlatform(flags);
       const h = await harness();
       await h.impl.init(config);
       await settle();
@@ -225,7 +228,7 @@ describe('StatsImpl failures', () => {
     release();
     await settle();
 
-    expect(h.impl.queueForTest.map((r) => [r.event.name, r.tryCount])).toEqual([
+    expect(h.queue.map((r) => [r.event.name, r.tryCount])).toEqual([
       ['old-0', 1],
       ['old-1', 1],
       ['launch', 1],
@@ -248,7 +251,7 @@ describe('StatsImpl failures', () => {
     await settle();
 
     expect(names(h.uploads[0])).toEqual(['tired-0', 'launch']);
-    expect(h.impl.queueForTest.map((r) => r.event.name)).toEqual(['launch']);
+    expect(h.queue.map((r) => r.event.name)).toEqual(['launch']);
     expect((await h.dao.loadAll()).map((r) => r.event.name)).toEqual(['launch']);
     expect(await rowsOf(h.db)).toContainEqual({ name: 'tired-0', tryCount: 51 });
   });
@@ -296,11 +299,11 @@ describe('StatsImpl loses nothing', () => {
     h.impl.report('2000', { cost: 12 });
     await settle();
     expect(statsLogs()).toContain('统计事件:2000 入库失败 Error: disk I/O error');
-    expect(h.impl.queueForTest.map((r) => [r.id, r.event.name])).toEqual([[null, '2000']]);
+    expect(h.queue.map((r) => [r.id, r.event.name])).toEqual([[null, '2000']]);
 
     await settle(30_000);
     expect(names(h.uploads[1])).toEqual(['2000']);
-    expect(h.impl.queueForTest).toHaveLength(0);
+    expect(h.queue).toHaveLength(0);
   });
 
   it('keeps a failed batch queued when its counts cannot be written, and clears the sending flag', async () => {
@@ -315,12 +318,12 @@ describe('StatsImpl loses nothing', () => {
 
     await settle(30_000);
     expect(statsLogs()).toContain('sendRecords fail. Error: database is locked');
-    expect(h.impl.queueForTest.map((r) => r.event.name)).toEqual(['launch']);
+    expect(h.queue.map((r) => r.event.name)).toEqual(['launch']);
 
     answer = accepted();
     await settle(30_000);
     expect(h.uploads.map(names)).toEqual([['launch'], ['launch']]);
-    expect(h.impl.queueForTest).toHaveLength(0);
+    expect(h.queue).toHaveLength(0);
   });
 
   it('skips and removes a stored row that does not decode', async () => {
@@ -341,6 +344,7 @@ describe('StatsImpl loses nothing', () => {
   it('starts without its database and keeps the events in memory', async () => {
     const uploads: StatsReq[] = [];
     const impl = new StatsImpl({
+      connectivity,
       dao: new StatsDao(() => Promise.reject(new Error('OPFS unavailable'))),
       upload: (request) => (uploads.push(request), Promise.resolve(accepted())),
     });
@@ -353,14 +357,15 @@ describe('StatsImpl loses nothing', () => {
 
   it('keeps events queued and uncounted while the build has no service host', async () => {
     vi.stubEnv('VITE_SERVICE_HOST', '');
-    NetClient.resetForTest();
+    resetNetClient();
     const db = await openMemoryDatabase();
-    const impl = new StatsImpl({ dao: new StatsDao(() => Promise.resolve(db)) });
+    const queue: StatsRecord[] = [];
+    const impl = new StatsImpl({ connectivity, queue, dao: new StatsDao(() => Promise.resolve(db)) });
     await impl.init(config);
     await settle(3 * 30_000);
 
     expect(statsLogs().filter((line) => line === 'sendRecords res=null count=1')).toHaveLength(4);
-    expect(impl.queueForTest.map((r) => [r.event.name, r.tryCount])).toEqual([['launch', 0]]);
+    expect(queue.map((r) => [r.event.name, r.tryCount])).toEqual([['launch', 0]]);
     expect(await rowsOf(db)).toEqual([{ name: 'launch', tryCount: 0 }]);
   });
 
@@ -391,7 +396,13 @@ describe('StatsImpl in a second tab', () => {
       () => new Promise((resolve) => (release = () => resolve(accepted()))),
     ];
     const uploads: StatsReq[] = [];
-    const impl = new StatsImpl({ dao, upload: (request) => (uploads.push(request), answers.shift()!()) });
+    const queue: StatsRecord[] = [];
+    const impl = new StatsImpl({
+      connectivity,
+      queue,
+      dao,
+      upload: (request) => (uploads.push(request), answers.shift()!()),
+    });
 
     await impl.init(config);
     await settle();
@@ -400,7 +411,7 @@ describe('StatsImpl in a second tab', () => {
     expect(uploads.map(names)).toEqual([['launch'], ['launch']]);
     impl.report('main_page');
     await settle(30_000);
-    expect(impl.queueForTest.map((r) => [r.id, r.event.name, r.tryCount])).toEqual([[null, 'main_page', 1]]);
+    expect(queue.map((r) => [r.id, r.event.name, r.tryCount])).toEqual([[null, 'main_page', 1]]);
 
     letGo();
     await settle();
@@ -413,7 +424,7 @@ describe('StatsImpl in a second tab', () => {
     release();
     await settle();
     expect(await rowsOf(db)).toEqual([]);
-    expect(impl.queueForTest).toHaveLength(0);
+    expect(queue).toHaveLength(0);
 
     expect(opens).toBe(1);
     const logs = statsLogs();
@@ -491,7 +502,12 @@ describe('StatsImpl with other tabs', () => {
     await settle();
 
     const guestUploads: StatsReq[] = [];
+    const unconfirmed = new Map<string, StatsEvent>();
+    const guestQueue: StatsRecord[] = [];
     const guest = new StatsImpl({
+      connectivity,
+      unconfirmed,
+      queue: guestQueue,
       dao: heldDatabase(holder.db).dao,
       upload: (request) => (guestUploads.push(request), Promise.resolve(accepted())),
       link: bus.link(),
@@ -505,8 +521,8 @@ describe('StatsImpl with other tabs', () => {
       { name: 'launch', tryCount: 0 },
       { name: 'main_page', tryCount: 0 },
     ]);
-    expect(guest.unconfirmedForTest).toEqual([]);
-    expect(guest.queueForTest).toEqual([]);
+    expect([...unconfirmed.keys()]).toEqual([]);
+    expect(guestQueue).toEqual([]);
 
     // Handed again (a resend that crossed the answer): confirmed, not stored twice.
     const handed = bus.sent.flatMap((m) => (m.type === 'events' ? m.events : []));
@@ -538,7 +554,10 @@ describe('StatsImpl with other tabs', () => {
 
     const uploads: StatsReq[] = [];
     const { dao, letGo } = heldDatabase(holder.db);
+    const unconfirmed = new Map<string, StatsEvent>();
     const guest = new StatsImpl({
+      connectivity,
+      unconfirmed,
       dao,
       upload: (request) => (uploads.push(request), Promise.resolve(accepted())),
       link: bus.link(),
@@ -552,7 +571,7 @@ describe('StatsImpl with other tabs', () => {
     bus.drop = (message) => message.type === 'events';
     guest.report('second');
     await settle();
-    expect(guest.unconfirmedForTest).toHaveLength(2);
+    expect([...unconfirmed.keys()]).toHaveLength(2);
     bus.close(holderLink);
 
     letGo();
@@ -560,7 +579,7 @@ describe('StatsImpl with other tabs', () => {
     expect(statsLogs()).toContain('stats.db is free: stored=1 loaded=3');
     expect(uploads.map(names)).toEqual([['launch', 'launch', 'first', 'second']]);
     expect(await rowsOf(holder.db)).toEqual([]);
-    expect(guest.unconfirmedForTest).toEqual([]);
+    expect([...unconfirmed.keys()]).toEqual([]);
 
     // Now the holder: it answers a tab that starts.
     const answers: StatsTabMessage[] = [];
@@ -574,10 +593,15 @@ describe('StatsImpl with other tabs', () => {
   it('keeps what was reported before the start through a reload of the tab, and replays it once', async () => {
     const session = new SessionStore();
     const h = await harness();
-    const before = new StatsImpl({ dao: h.dao, upload: h.answer, session });
+    const before = new StatsImpl({ connectivity, dao: h.dao, upload: h.answer, session });
     before.report('main_page', { n: -1 });
     // The page reloads before its pipeline starts.
-    const after = new StatsImpl({ dao: h.dao, upload: (r) => (h.uploads.push(r), h.answer(r)), session });
+    const after = new StatsImpl({
+      connectivity,
+      dao: h.dao,
+      upload: (r) => (h.uploads.push(r), h.answer(r)),
+      session,
+    });
     after.report('2000');
     await after.init(config);
     await settle();
@@ -585,7 +609,12 @@ describe('StatsImpl with other tabs', () => {
     expect(h.uploads[0]!.events[1]!.properties).toEqual({ n: '-1' });
     expect(session.length).toBe(0);
 
-    const again = new StatsImpl({ dao: h.dao, upload: (r) => (h.uploads.push(r), h.answer(r)), session });
+    const again = new StatsImpl({
+      connectivity,
+      dao: h.dao,
+      upload: (r) => (h.uploads.push(r), h.answer(r)),
+      session,
+    });
     await again.init(config);
     await settle();
     expect(h.uploads.map(names).at(-1)).toEqual(['launch']);

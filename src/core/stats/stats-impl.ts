@@ -5,7 +5,7 @@ import { NetClient } from '../net/net-client.ts';
 import { NoServiceHostException, type Result } from '../net/result.ts';
 import { Logs } from '../logs.ts';
 import { OSPlatform } from '../platform.ts';
-import { checkConnectivity, type ConnectionKind } from '../network.ts';
+import { checkConnectivity, type ConnectionKind, type NetworkStateQuery } from '../network.ts';
 import { DatabaseHeldError } from './sql-database.ts';
 import type { StatsApi, StatsProperties } from './stats.ts';
 import type { StatsConfig } from './stats-config.ts';
@@ -63,13 +63,19 @@ function leftPreStart(session: Storage | null): RawStatsRecord[] {
 
 export type StatsUpload = (request: StatsReq) => Promise<Result>;
 
-export interface StatsImplOptions {
+interface StatsImplOptions {
   dao?: StatsDao;
   upload?: StatsUpload;
   /** The app's other tabs; by default a broadcast channel in a browser page. */
   link?: StatsTabLink | null;
   /** Where the pre-start buffer outlives a reload; by default the tab's sessionStorage. */
   session?: Storage | null;
+  /** The current connection kinds; by default what the browser tells. */
+  connectivity?: NetworkStateQuery;
+  /** The send queue, front = next to send; by default a new one. The owner may watch it. */
+  queue?: StatsRecord[];
+  /** Events handed to the holder and not yet confirmed, by event id; by default a new map. */
+  unconfirmed?: Map<string, StatsEvent>;
 }
 
 const uploadToService: StatsUpload = (request) => NetClient.request(REPORT_PATH, StatsReqSchema, request);
@@ -93,12 +99,13 @@ function platformCode(): number {
 export class StatsImpl implements StatsApi {
   #config: StatsConfig | null = null;
   /** Front = next to send. */
-  readonly #queue: StatsRecord[] = [];
+  readonly #queue: StatsRecord[];
   readonly #preStart: RawStatsRecord[] = [];
   readonly #dao: StatsDao;
   readonly #upload: StatsUpload;
   readonly #link: StatsTabLink | null;
   readonly #session: Storage | null;
+  readonly #connectivity: NetworkStateQuery;
   #sending = false;
   /** The send trigger that holds the sending flag, if one runs. */
   #sendRun: Promise<void> | null = null;
@@ -110,7 +117,7 @@ export class StatsImpl implements StatsApi {
   /** A held database's `whenFree` is awaited. */
   #awaitingFree = false;
   /** Events handed to the holder and not yet confirmed, by event id, in report order. */
-  readonly #unconfirmed = new Map<string, StatsEvent>();
+  readonly #unconfirmed: Map<string, StatsEvent>;
   /** Ids of events in the database that this tab did not make: loaded ones and those other tabs handed in. */
   readonly #known = new Set<string>();
   /** Handed events are stored one message at a time, so that an event sent twice is stored once. */
@@ -123,6 +130,9 @@ export class StatsImpl implements StatsApi {
     this.#upload = options.upload ?? uploadToService;
     this.#link = options.link === undefined ? openStatsTabLink() : options.link;
     this.#session = options.session === undefined ? tabSession() : options.session;
+    this.#connectivity = options.connectivity ?? checkConnectivity;
+    this.#queue = options.queue ?? [];
+    this.#unconfirmed = options.unconfirmed ?? new Map();
     // What the page before this one in the tab reported and never stored: it comes first.
     this.#preStart.push(...leftPreStart(this.#session));
   }
@@ -135,16 +145,6 @@ export class StatsImpl implements StatsApi {
     } catch {
       // Storage full or turned off: the buffer is still in memory.
     }
-  }
-
-  /** Test support: the queued records, front first. */
-  get queueForTest(): readonly StatsRecord[] {
-    return this.#queue;
-  }
-
-  /** Test support: the ids of events handed to another tab and not yet confirmed. */
-  get unconfirmedForTest(): readonly string[] {
-    return [...this.#unconfirmed.keys()];
   }
 
   report(event: string, properties: StatsProperties | null = null): void {
@@ -428,7 +428,7 @@ export class StatsImpl implements StatsApi {
   async #sendRecordsReal(): Promise<boolean> {
     const config = this.#config;
     if (!config) return false;
-    const kinds = await checkConnectivity();
+    const kinds = await this.#connectivity();
     if (!kinds.some((kind) => SENDING_KINDS.has(kind))) {
       Logs.i(TAG, 'sendRecords 无网络');
       return false;

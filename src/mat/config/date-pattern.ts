@@ -40,7 +40,7 @@ function filipinoLocale(): Locale {
 }
 
 /** The date-fns locale for the language the messages are shown in; English for any other. */
-export function dateLocale(): Locale {
+function dateLocale(): Locale {
   const { languageCode, countryCode } = getCurrentLocale();
   switch (languageCode) {
     case 'es':

@@ -2,13 +2,15 @@ import { create, type MessageInitShape } from '@bufbuild/protobuf';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AboutApp } from '../../core/about-app.ts';
 import { MediaMetadataSchema, MediaRecordSchema } from '../../core/bean/gen/messages_pb.ts';
-import { OSPlatform } from '../../core/platform.ts';
 import { getCurrentLocaleName, setCurrentLocaleName } from '../../l10n/message-library.ts';
-import { setDeviceInfoPort } from '../../core/device-info.ts';
+import { deviceInfo } from '../../core/device-info.ts';
 import { Color } from '../paint/color.ts';
 import { IconInfo } from './icon-info.ts';
 import type { InputImage } from './input-image.ts';
 import { ColorConfig, IconConfig, InputConfig, InputType, MatConfig, SizeConfig } from './mat-config.ts';
+import { pretendPlatform } from '../../core/platform-test-kit.ts';
+import { resetAboutApp } from '../../core/about-app-test-kit.ts';
+import { standIn } from '../../test/stand-in.ts';
 
 function photo(metadata: MessageInitShape<typeof MediaMetadataSchema> = {}): InputImage {
   return {
@@ -97,9 +99,9 @@ describe('device model default', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   afterEach(() => {
-    OSPlatform.overrideForTest(null);
-    setDeviceInfoPort(null);
-    AboutApp.resetForTest();
+    pretendPlatform(null);
+    standIn(deviceInfo(), null);
+    resetAboutApp();
   });
 
   it.each([
@@ -117,8 +119,8 @@ describe('device model default', () => {
       'NIKON COOLPIX P6000',
     ],
   ])('%s', async (_name, flags, value, image, expected) => {
-    OSPlatform.overrideForTest(flags);
-    setDeviceInfoPort(port);
+    pretendPlatform(flags);
+    standIn(deviceInfo(), port);
     await lookUp();
     expect(text(value, image)).toBe(expected);
   });

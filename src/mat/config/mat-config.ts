@@ -103,7 +103,7 @@ function nonEmpty(text: string | null | undefined): string | null {
   return text ? text : null;
 }
 
-export interface ColorConfigOptions {
+interface ColorConfigOptions {
   label?: string;
   key: string;
   color: Color;
@@ -130,7 +130,7 @@ export class ColorConfig {
   }
 }
 
-export interface SizeConfigOptions {
+interface SizeConfigOptions {
   label?: string;
   key: string;
   min: number;

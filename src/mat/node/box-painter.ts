@@ -11,7 +11,7 @@ import type { Border } from '../view.ts';
 import { paintShadowOnly } from './canvas-shadow.ts';
 import { createGradientShader } from './gradient-shader.ts';
 
-export interface BoxDecoration {
+interface BoxDecoration {
   readonly backgroundColor?: Color;
   readonly gradient?: Gradient;
   readonly border?: Border;

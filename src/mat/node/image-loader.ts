@@ -66,7 +66,7 @@ export class ImageLoadInfo {
 }
 
 /** One cache entry: the decoded picture, or none while it loads or after it failed. */
-export class ImageEx {
+class ImageEx {
   constructor(readonly image: ToolkitImage | undefined) {}
 }
 

@@ -5,7 +5,7 @@
  */
 import type { ToolkitImage } from '../../platform/toolkit/toolkit.ts';
 
-export interface LentPhotoWatcher {
+interface LentPhotoWatcher {
   /** The photo is decoded: copy from it now. */
   onImage(image: ToolkitImage): void;
   /** A preview's decode of the photo ended without an image (it failed, or the preview went away first). */

@@ -7,7 +7,7 @@
  */
 import { LineBreaker } from 'linebreak';
 
-export interface BreakUnit {
+interface BreakUnit {
   /** The unit without its trailing spaces. */
   readonly text: string;
   /** Trailing spaces. */

@@ -1,4 +1,10 @@
 /**
+ * The render nodes: build one per view (`RootNode` for the root `Layout`, `RenderNodes` for other layouts,
+ * `TextNode`, `ImageNode`, `RenderNode` for a plain `View`), add them with `addChildAt`, set their fields and
+ * setters, then per frame: `root.performLayout()` and `root.draw({ canvas, pixelRatio, imageLoader })` with the
+ * canvas scaled to device pixels by `pixelRatio`. `root.dispose()` frees every Yoga node. Call `ensureFonts()`
+ * (platform/toolkit) before the first layout.
+ *
  * `RenderNode`: the render node of a plain `View`, and the base of every node. It owns one `YGNode`; the render
  * node tree sets `key` and the decoration fields directly and the layout style through the setters below
  * (`node.width = 100`, `node.padding = EdgeInsets.all(8)`), which go straight to Yoga and store nothing.

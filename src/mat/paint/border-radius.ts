@@ -1,6 +1,6 @@
 /** Corner radii: `Radius` (x and y) and `BorderRadius` (four corners: `circular`, `all`, `only`, `zero`). */
 
-export class Radius {
+class Radius {
   private constructor(
     readonly x: number,
     readonly y: number,

@@ -7,7 +7,7 @@ import { Alignment } from './alignment.ts';
 import type { Color } from './color.ts';
 import { TileMode } from './tile-mode.ts';
 
-export interface GradientOptions {
+interface GradientOptions {
   colors: readonly Color[];
   stops?: readonly number[];
   tileMode?: TileMode;
@@ -25,7 +25,7 @@ export abstract class Gradient {
   }
 }
 
-export interface LinearGradientOptions extends GradientOptions {
+interface LinearGradientOptions extends GradientOptions {
   begin?: Alignment;
   end?: Alignment;
 }
@@ -41,7 +41,7 @@ export class LinearGradient extends Gradient {
   }
 }
 
-export interface RadialGradientOptions extends GradientOptions {
+interface RadialGradientOptions extends GradientOptions {
   center?: Alignment;
   /** Fraction of the shorter side of the painted box. */
   radius?: number;

@@ -5,14 +5,14 @@
 import { Color } from './color.ts';
 import { Offset } from './offset.ts';
 
-export interface ShadowOptions {
+interface ShadowOptions {
   color?: Color;
   offset?: Offset;
   blurRadius?: number;
 }
 
 /** Sigma of the Gaussian that a blur radius stands for (0 for no blur). */
-export function convertRadiusToSigma(radius: number): number {
+function convertRadiusToSigma(radius: number): number {
   return radius > 0 ? radius * 0.57735 + 0.5 : 0;
 }
 
@@ -42,7 +42,7 @@ export class Shadow {
   }
 }
 
-export interface BoxShadowOptions extends ShadowOptions {
+interface BoxShadowOptions extends ShadowOptions {
   spreadRadius?: number;
 }
 

@@ -1,7 +1,7 @@
 /** JPEG encoding of exported frames in Node, as the native side's converter does it (Node only). */
 import { createCanvas } from '@napi-rs/canvas';
 
-export const JPEG_QUALITY = 92;
+const JPEG_QUALITY = 92;
 
 /** Encodes premultiplied RGBA (rows top down): colours are un-premultiplied first, as JPEG has no alpha. */
 export function encodeRgbaAsJpeg(rgba: Uint8Array, width: number, height: number): Buffer {

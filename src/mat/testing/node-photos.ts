@@ -15,7 +15,7 @@ import { readImageHeader } from '../../platform/toolkit/image-header.ts';
 import { normalizeMediaMetadata } from '../../platform/media-metadata-normalize.ts';
 
 /** The photo's camera data as the app's media service gives it: the EXIF mapping, then its calibration. */
-export async function readPhotoMetadata(bytes: Uint8Array): Promise<MediaMetadata> {
+async function readPhotoMetadata(bytes: Uint8Array): Promise<MediaMetadata> {
   return normalizeMediaMetadata(await readMediaMetadata(bytes));
 }
 

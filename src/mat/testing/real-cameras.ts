@@ -2,7 +2,7 @@
  * Makes and models as real cameras and phones write them into EXIF, each with the device name a frame prints
  * for it: compacts, DSLRs and mirrorless bodies, phones, drones and action cameras, with the longest names known.
  */
-export interface RealCamera {
+interface RealCamera {
   readonly make: string;
   readonly model: string;
   /** The device name the app builds from the two. */

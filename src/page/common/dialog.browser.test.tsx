@@ -2,11 +2,13 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { S } from '../../l10n/s.ts';
-import { browserPermissionPort, setPermissionPort } from '../../services/permission.ts';
+import { permissionPort } from '../../services/permission.ts';
 import { showPermissionTipsDialog } from '../../services/permission-tips.ts';
-import { dismissAllDialogs, showDialog } from '../../platform/dialog-store.ts';
+import { showDialog } from '../../platform/dialog-store.ts';
+import { dismissAllDialogs } from '../../platform/dialog-store-test-kit.ts';
 import { DialogHost } from './dialog.tsx';
 import { waitFor } from '../../test/wait-for.ts';
+import { standIn } from '../../test/stand-in.ts';
 
 let root: Root;
 let container: HTMLDivElement;
@@ -28,7 +30,7 @@ beforeEach(() => {
 
 afterEach(() => {
   dismissAllDialogs();
-  setPermissionPort(null);
+  standIn(permissionPort(), null);
   root.unmount();
   container.remove();
   opener.remove();
@@ -78,7 +80,7 @@ describe('dialogs', () => {
 
   it('shows the permission dialog, whose "Go to Settings" opens the app settings', async () => {
     const openAppSettings = vi.fn(async () => true);
-    setPermissionPort({ ...browserPermissionPort, openAppSettings });
+    standIn(permissionPort(), { openAppSettings });
     showPermissionTipsDialog(
       'Enable Photo Write Permission',
       'Allow photo write permission to save captured pictures.',

@@ -14,7 +14,7 @@ import {
 } from './crop-geometry.ts';
 
 /** What the user did to the image: rotate by `rotation` first, then mirror, then crop to the frame. */
-export interface EditDetails {
+interface EditDetails {
   /** Whether the total rotation differs from a whole turn. */
   readonly rotated: boolean;
   /** Total rotation in degrees, 0 to 270. */
@@ -24,7 +24,7 @@ export interface EditDetails {
   readonly cropped: boolean;
 }
 
-export interface CropViewState {
+interface CropViewState {
   /** Size of the image as rotated and mirrored. */
   readonly edited: Size;
   readonly rotation: number;

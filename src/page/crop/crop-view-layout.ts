@@ -9,7 +9,7 @@ export interface Pan {
   readonly y: number;
 }
 
-export interface Layout {
+interface Layout {
   /** CSS pixels per image pixel. */
   readonly scale: number;
   /** The image's centre in the view. */

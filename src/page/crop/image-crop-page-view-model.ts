@@ -7,12 +7,12 @@ import { CropController } from './crop-controller.ts';
 const TAG = 'ImageCropPageViewModel';
 
 /** The frame's width-to-height ratio of each ratio tag, in tag order; null is free. */
-export const RATIO_VALUES: readonly (number | null)[] = [null, 1, 4 / 3, 16 / 9];
+const RATIO_VALUES: readonly (number | null)[] = [null, 1, 4 / 3, 16 / 9];
 
-export type ImageEditor = typeof editImage;
+type ImageEditor = typeof editImage;
 
 /** Runs a callback after the next frame is drawn. */
-export type NextFrame = (callback: () => void) => void;
+type NextFrame = (callback: () => void) => void;
 
 const afterNextFrame: NextFrame = (callback) => requestAnimationFrame(() => setTimeout(callback, 0));
 

@@ -7,14 +7,16 @@ import {
   ResponsePacketSchema,
   type FeedbackReq,
 } from '../../core/bean/gen/messages_pb.ts';
-import { NetClient } from '../../core/net/net-client.ts';
-import { OSPlatform, type PlatformFlags } from '../../core/platform.ts';
+import type { PlatformFlags } from '../../core/platform.ts';
 import { S } from '../../l10n/s.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
-import { dialogs, dismissAllDialogs } from '../../platform/dialog-store.ts';
+import { dialogs } from '../../platform/dialog-store.ts';
+import { dismissAllDialogs } from '../../platform/dialog-store-test-kit.ts';
 import { toasts } from '../../platform/toast-store.ts';
 import { FeedbackPageViewModel, type FeedbackSystemInfo } from './feedback-page-view-model.ts';
 import { submitFeedback } from './feedback-submit.ts';
+import { pretendPlatform } from '../../core/platform-test-kit.ts';
+import { serveFrom } from '../../core/net/net-client-test-kit.ts';
 
 interface Received {
   url: string;
@@ -78,8 +80,7 @@ const newToasts = (): string[] =>
 beforeEach(() => {
   received = [];
   reply = (r) => r.res.writeHead(200).end(packet(0));
-  NetClient.resetForTest();
-  NetClient.overrideOriginForTest(origin);
+  serveFrom(origin);
   lastToastId = Math.max(0, ...toasts.peek().map((t) => t.id));
   closes = 0;
   shown = true;
@@ -87,8 +88,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   dismissAllDialogs();
-  OSPlatform.overrideForTest(null);
-  NetClient.overrideOriginForTest(null);
+  pretendPlatform(null);
+  serveFrom(null);
 });
 
 function typed(
@@ -108,7 +109,7 @@ describe('the request', () => {
     { system: 'OpenHarmony without a market name', flags: { isOhos: true }, os: '鸿蒙 12', model: '' },
     { system: 'any other system', flags: null, os: 'unknown', model: 'unknown' },
   ])('on $system reads $os', async ({ flags, os, model }) => {
-    OSPlatform.overrideForTest(flags);
+    pretendPlatform(flags);
     const req = await new FeedbackPageViewModel(info).buildReq('text', 'me');
     expect(req).toMatchObject({
       appVersion: 'Nimbra边框 1.2.3',
@@ -192,7 +193,7 @@ describe('Submit', () => {
       sent: 1,
     },
     { what: 'a server error', setUp: () => (reply = (r) => r.res.writeHead(502).end()), sent: 1 },
-    { what: 'no service host', setUp: () => NetClient.overrideOriginForTest(null), sent: 0 },
+    { what: 'no service host', setUp: () => serveFrom(null), sent: 0 },
     {
       what: 'a failed version lookup',
       setUp: () => {},

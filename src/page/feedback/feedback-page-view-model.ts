@@ -9,7 +9,7 @@ import { AppInfo } from '../../core/build-settings.ts';
 import { sessionDraftStore, type FeedbackDraftStore } from './feedback-draft.ts';
 
 const TAG = 'FeedbackPageViewModel';
-export const FEEDBACK_PATH = 'api/common/feedback';
+const FEEDBACK_PATH = 'api/common/feedback';
 const APP_NAME_PREFIX = 'Nimbra边框 ';
 const UNKNOWN = 'unknown';
 

@@ -14,7 +14,7 @@ import { submitFeedback } from './feedback-submit.ts';
 import './feedback-page.css';
 
 /** The QR picture of the system's messaging contact. */
-export function qrCodeAsset(): string {
+function qrCodeAsset(): string {
   return OSPlatform.isOhos ? 'assets/images/qrcode_ohos.jpg' : 'assets/images/qrcode_android.jpg';
 }
 

@@ -3,7 +3,7 @@ import { showDialog } from '../../platform/dialog-store.ts';
 import { showToast } from '../../platform/toast-store.ts';
 import type { FeedbackPageViewModel } from './feedback-page-view-model.ts';
 
-export interface FeedbackScreen {
+interface FeedbackScreen {
   isShown(): boolean;
   close(): void;
 }

@@ -4,13 +4,14 @@ import { Services } from '../../core/services.ts';
 import { Stats } from '../../core/stats/stats.ts';
 import { S } from '../../l10n/s.ts';
 import type { MatTemplate } from '../../mat/template.ts';
-import { resetPreferencesForTest } from '../../platform/preferences.ts';
 import { TemplateService } from '../../services/template-service.ts';
 import { catalogueRows } from '../../services/template-service-rows.ts';
 import { registerTemplate } from '../../template/registry.ts';
 import { MainPageViewModel } from './main-page-view-model.ts';
 import { SelectTemplatePageViewModel } from './select-template-page-view-model.ts';
 import { TemplateFilterMode as Mode } from './template-filter-mode.ts';
+import { resetServices } from '../../core/services-test-kit.ts';
+import { resetPreferences } from '../../platform/preferences-test-kit.ts';
 
 const fake = (): MatTemplate => ({}) as MatTemplate;
 let service: TemplateService;
@@ -22,8 +23,8 @@ beforeAll(async () => {
   for (const [key] of catalogueRows) registerTemplate(key, fake);
 });
 beforeEach(() => {
-  resetPreferencesForTest();
-  Services.resetForTest();
+  resetPreferences();
+  resetServices();
   service = new TemplateService();
   Services.register(TemplateService, () => service);
 });

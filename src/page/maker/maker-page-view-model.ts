@@ -26,7 +26,7 @@ const TAG = 'MakerPageViewModel';
 export const MAX_IMAGES = 9;
 
 /** What the preview renders; a new object for every preview update. */
-export class MatPreviewParams {
+class MatPreviewParams {
   constructor(
     readonly images: readonly InputImage[],
     readonly template: MatTemplate,

@@ -40,7 +40,7 @@ export function MakerPage(): ReactNode {
 }
 
 /** Back: the first press closes an open panel; answers whether the route may close. */
-export function handleMakerBack(vm: MakerPageViewModel): boolean {
+function handleMakerBack(vm: MakerPageViewModel): boolean {
   if (vm.configPanel.peek() === ConfigTabType.none) return true;
   vm.showConfigPanel(ConfigTabType.none);
   return false;

@@ -3,7 +3,6 @@ import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
 import { fakeChannel } from '../../core/channel-fakes.ts';
 import { TempFiles } from '../../platform/files.ts';
-import { setCanvasAreaLimitForTest } from '../../platform/toolkit/toolkit.ts';
 import { registerMediaHandler } from '../../platform/web/media-handler.ts';
 import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
@@ -12,6 +11,7 @@ import { T0001Template } from '../../template/camera-values/t0001.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
 import { inputImage, mountedContext } from './maker-test-kit.ts';
+import { limitCanvasArea } from '../../platform/toolkit/toolkit-test-kit.ts';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  setCanvasAreaLimitForTest(undefined);
+  limitCanvasArea(undefined);
 });
 
 describe('save in a browser with a small canvas limit', () => {
@@ -33,7 +33,7 @@ describe('save in a browser with a small canvas limit', () => {
     const vm = new MakerPageViewModel([inputImage(path, 3264, 2448)], 't0001', new T0001Template(), false);
     const album = fakeChannel('com.quillet.vellum/mediaStore', { saveToAlbum: () => false });
     const limit = 4_000_000;
-    setCanvasAreaLimitForTest(limit);
+    limitCanvasArea(limit);
     try {
       await vm.save(mountedContext);
       const [paths] = album.callsOf('saveToAlbum') as string[][];

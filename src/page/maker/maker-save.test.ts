@@ -14,7 +14,6 @@ import type { InputImage } from '../../mat/config/input-image.ts';
 import type { CodecValue } from '../../core/channel.ts';
 import { fakeChannel, type FakeChannel } from '../../core/channel-fakes.ts';
 import { TempFiles } from '../../platform/files.ts';
-import { resetPreferencesForTest } from '../../platform/preferences.ts';
 import { clearLogLines, recentLogLines } from '../../platform/web/core-handler.ts';
 import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
@@ -25,6 +24,8 @@ import { waitFor } from '../../test/wait-for.ts';
 import { toasts } from '../../platform/toast-store.ts';
 import { MakerPageViewModel } from './maker-page-view-model.ts';
 import { mountedContext } from './maker-test-kit.ts';
+import { resetServices } from '../../core/services-test-kit.ts';
+import { resetPreferences } from '../../platform/preferences-test-kit.ts';
 
 /** The test frame, except that a photo named "broken" makes the layout throw. */
 class BreakingTemplate extends TestFrameTemplate {
@@ -88,8 +89,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  resetPreferencesForTest(null);
-  Services.resetForTest();
+  resetPreferences(null);
+  resetServices();
   Services.register(MediaStoreService, () => new MediaStoreService());
   Services.register(MediaService, () => new MediaService());
   Services.register(TemplateService, () => new TemplateService());

@@ -10,6 +10,7 @@ import { MediaService, type ImageSize } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
 import { TemplateService } from '../../services/template-service.ts';
+import { resetServices } from '../../core/services-test-kit.ts';
 
 export const mountedContext: BuildContext = { mounted: true };
 
@@ -85,7 +86,7 @@ export class FakeMedia extends MediaService {
 export function registerFakes(): { store: FakeMediaStore; media: FakeMedia } {
   const store = new FakeMediaStore();
   const media = new FakeMedia();
-  Services.resetForTest();
+  resetServices();
   Services.register(MediaStoreService, () => store);
   Services.register(MediaService, () => media);
   // Made at its first lookup, once the test has loaded the messages.

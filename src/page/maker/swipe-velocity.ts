@@ -5,7 +5,7 @@ const STOPPED_MS = 40;
 const MAX_SAMPLES = 20;
 
 /** Fling speed, in logical pixels per second, beyond which a horizontal drag changes the photo. */
-export const SWIPE_VELOCITY = 300;
+const SWIPE_VELOCITY = 300;
 
 /** The horizontal velocity of a pointer: a least-squares line through its recent positions. */
 export class VelocityTracker {

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { OSPlatform } from '../../core/platform.ts';
 import { Services } from '../../core/services.ts';
 import { S } from '../../l10n/s.ts';
 import { fakeChannel, type FakeChannel } from '../../core/channel-fakes.ts';
@@ -8,6 +7,8 @@ import { CommonService } from '../../services/common-service.ts';
 import { toasts } from '../../platform/toast-store.ts';
 import { SettingsPageViewModel } from './settings-page-view-model.ts';
 import { checkForUpdate } from './update-check.ts';
+import { pretendPlatform } from '../../core/platform-test-kit.ts';
+import { resetServices } from '../../core/services-test-kit.ts';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -18,14 +19,14 @@ beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
 beforeEach(() => {
-  Services.resetForTest();
+  resetServices();
   Services.register(CommonService, () => new CommonService());
   common = fakeChannel('com.quillet.vellum/common');
   lastToastId = Math.max(0, ...toasts.peek().map((t) => t.id));
   clearLogLines();
 });
 afterEach(() => {
-  OSPlatform.overrideForTest(null);
+  pretendPlatform(null);
   common.remove();
 });
 
@@ -57,7 +58,7 @@ describe('Check for Updates', () => {
     { system: 'Android', flags: { isAndroid: true } },
     { system: 'the browser', flags: null },
   ])('on $system answers "Already the latest version" without asking the native side', async ({ flags }) => {
-    OSPlatform.overrideForTest(flags);
+    pretendPlatform(flags);
     await checkForUpdate(vm(), () => true);
     expect(newToasts()).toEqual(['Already the latest version']);
     expect(common.calls).toEqual([]);
@@ -78,7 +79,7 @@ describe('Check for Updates', () => {
       toasts: ['Update check failed'],
     },
   ])('on OpenHarmony, $what', async ({ check, dialog, toasts: expected }) => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     common.on('checkAppUpdate', check);
     if (dialog) common.on('showUpdateDialog', dialog);
     await checkForUpdate(vm(), () => true);
@@ -89,7 +90,7 @@ describe('Check for Updates', () => {
   });
 
   it('logs a failed check and gives -1', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     common.on('checkAppUpdate', () => 'soon');
     expect(await vm().checkForUpdate()).toBe(-1);
     expect(recentLogLines().some((l) => l.startsWith('I/SettingsPageViewModel[F]: checkForUpdate '))).toBe(
@@ -98,7 +99,7 @@ describe('Check for Updates', () => {
   });
 
   it('shows nothing when the screen was left before the answer', async () => {
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     common.on('checkAppUpdate', () => 1);
     await checkForUpdate(vm(), () => false);
     expect(newToasts()).toEqual([]);

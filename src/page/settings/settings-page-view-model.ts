@@ -12,9 +12,9 @@ const TAG = 'SettingsPageViewModel';
 export const UpdateCheck = { none: 0, available: 1, failed: -1 } as const;
 
 /** The app's version name, as the platform reports it. */
-export type VersionNameLookup = () => Promise<string>;
+type VersionNameLookup = () => Promise<string>;
 
-export const appVersionName: VersionNameLookup = () => Promise.resolve(AppInfo.versionName);
+const appVersionName: VersionNameLookup = () => Promise.resolve(AppInfo.versionName);
 
 export class SettingsPageViewModel extends ViewModel {
   /** "1.0.0" until the version information arrives. */

@@ -14,11 +14,11 @@ export const SUMMARY_AGREE = '同意';
 export const TIP_TITLE = '温馨提示';
 export const TIP_EXIT = '暂不使用';
 export const TIP_CONTINUE = '同意并继续';
-export const USER_AGREEMENT_TITLE = '用户协议';
-export const PRIVACY_POLICY_TITLE = '隐私政策';
+const USER_AGREEMENT_TITLE = '用户协议';
+const PRIVACY_POLICY_TITLE = '隐私政策';
 
 /** Shows a legal document above the dialog, under its title. */
-export type OpenDocument = (title: string, url: string) => void;
+type OpenDocument = (title: string, url: string) => void;
 
 function documentLink(text: string, title: string, url: string, open: OpenDocument): TextRun {
   return { text, href: url, open: () => open(title, url) };

@@ -1,17 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeChannel } from '../../core/channel-fakes.ts';
-import { firstScreenShown, resetFirstScreenForTest } from '../../core/first-screen.ts';
+import { firstScreenShown } from '../../core/first-screen.ts';
 import { Services } from '../../core/services.ts';
 import { Stats } from '../../core/stats/stats.ts';
+import { StatsDao } from '../../core/stats/stats-dao.ts';
 import { StatsImpl } from '../../core/stats/stats-impl.ts';
 import { S } from '../../l10n/s.ts';
-import { resetPreferencesForTest, type KeyValueStorage } from '../../platform/preferences.ts';
+import type { KeyValueStorage } from '../../platform/preferences.ts';
 import { CommonService } from '../../services/common-service.ts';
 import { MediaService } from '../../services/media-service.ts';
 import { MediaStoreService } from '../../services/media-store-service.ts';
 import { TemplateService } from '../../services/template-service.ts';
-import { resetStartupForTest, SplashPageViewModel } from './splash-page-view-model.ts';
+import { SplashPageViewModel } from './splash-page-view-model.ts';
 import { waitFor } from '../../test/wait-for.ts';
+import { resetServices } from '../../core/services-test-kit.ts';
+import { resetFirstScreen } from '../../core/first-screen-test-kit.ts';
+import { resetPreferences } from '../../platform/preferences-test-kit.ts';
+import { resetStartup } from './splash-test-kit.ts';
 
 let items: Map<string, string>;
 const storage: KeyValueStorage = {
@@ -25,10 +30,10 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   items = new Map();
-  resetPreferencesForTest(storage);
-  Services.resetForTest();
-  resetStartupForTest();
-  resetFirstScreenForTest();
+  resetPreferences(storage);
+  resetServices();
+  resetStartup();
+  resetFirstScreen();
 });
 afterEach(() => {
   Stats.api = null;
@@ -88,6 +93,7 @@ describe('start-up', () => {
     };
     const common = fakeChannel('com.quillet.vellum/common', { getStatsConfig: () => config });
     const init = vi.spyOn(StatsImpl.prototype, 'init');
+    const stored = vi.spyOn(StatsDao.prototype, 'save');
     try {
       await new SplashPageViewModel().initApp();
       Stats.report('main_page');
@@ -98,9 +104,8 @@ describe('start-up', () => {
       firstScreenShown();
       await waitFor(() => expect(init).toHaveBeenCalledOnce());
       expect(init.mock.calls[0]![0].deviceId).toBe('device');
-      const stats = Stats.api as StatsImpl;
       await waitFor(() =>
-        expect(stats.queueForTest.map((record) => record.event.name)).toEqual(['launch', 'main_page']),
+        expect(stored.mock.calls.map(([event]) => event.name)).toEqual(['launch', 'main_page']),
       );
     } finally {
       common.remove();

@@ -13,7 +13,7 @@ import { MediaStoreService } from '../../services/media-store-service.ts';
 import { TemplateService } from '../../services/template-service.ts';
 
 const TAG = 'SplashPageViewModel';
-export const SPLASH_AGREED_KEY = 'splash_agreed';
+const SPLASH_AGREED_KEY = 'splash_agreed';
 
 let started: Promise<void> | null = null;
 
@@ -82,7 +82,5 @@ export class SplashPageViewModel extends ViewModel {
   }
 }
 
-/** Test support: allow another start-up. */
-export function resetStartupForTest(): void {
-  started = null;
-}
+// Test kits allow another start-up through this key; it is no part of the interface.
+Object.defineProperty(SplashPageViewModel, Symbol.for('state.reset'), { value: () => (started = null) });

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OSPlatform } from '../../core/platform.ts';
 import { mayShowInWebView, privacyPolicyPath, webHostBase, webPageUrl } from './web-host.ts';
+import { pretendPlatform } from '../../core/platform-test-kit.ts';
 
 const own = 'http://127.0.0.1:4173/app/';
 
-afterEach(() => OSPlatform.overrideForTest(null));
+afterEach(() => pretendPlatform(null));
 
 describe('the web host', () => {
   it.each([
@@ -26,9 +26,9 @@ describe('the web host', () => {
 
   it('picks the Android privacy page on Android only', () => {
     expect(privacyPolicyPath()).toBe('/vellum_privacy_policy_ohos.html');
-    OSPlatform.overrideForTest({ isOhos: true });
+    pretendPlatform({ isOhos: true });
     expect(privacyPolicyPath()).toBe('/vellum_privacy_policy_ohos.html');
-    OSPlatform.overrideForTest({ isAndroid: true });
+    pretendPlatform({ isAndroid: true });
     expect(privacyPolicyPath()).toBe('/vellum_privacy_policy.html');
   });
 

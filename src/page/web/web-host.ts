@@ -3,9 +3,9 @@ import { OSPlatform } from '../../core/platform.ts';
 
 const TAG = 'WebHost';
 
-export const USER_AGREEMENT_PATH = '/vellum_user_license_agreement.html';
-export const PRIVACY_POLICY_PATH = '/vellum_privacy_policy.html';
-export const PRIVACY_POLICY_OHOS_PATH = '/vellum_privacy_policy_ohos.html';
+const USER_AGREEMENT_PATH = '/vellum_user_license_agreement.html';
+const PRIVACY_POLICY_PATH = '/vellum_privacy_policy.html';
+const PRIVACY_POLICY_OHOS_PATH = '/vellum_privacy_policy_ohos.html';
 
 function envValue(name: string): string {
   const env = (import.meta as { env?: Record<string, unknown> }).env;

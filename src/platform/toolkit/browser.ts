@@ -204,7 +204,7 @@ function ensureFonts(): Promise<void> {
   return fontsLoaded;
 }
 
-export const browserToolkit: Toolkit = {
+const browserToolkit: Toolkit = {
   createCanvas,
   decodeImage,
   readAsset,

@@ -14,14 +14,14 @@ export const FONT_ASCENT = 1.069;
 export const FONT_DESCENT = 0.293;
 export const DEFAULT_LINE_HEIGHT_FACTOR = FONT_ASCENT + FONT_DESCENT;
 
-export interface FontFile {
+interface FontFile {
   /** Package and file name under node_modules. */
   readonly pkg: string;
   readonly file: string;
   readonly unicodeRange: string;
 }
 
-export interface FontFamilyFiles {
+interface FontFamilyFiles {
   readonly family: string;
   readonly style: 'normal' | 'italic';
   readonly files: readonly FontFile[];
@@ -51,11 +51,11 @@ function files(pkg: string, prefix: string, style: string, subsets: [string, str
   }));
 }
 
-export const FAMILY_SANS = 'FrameSans';
-export const FAMILY_SANS_ITALIC = 'FrameSansItalic';
-export const FAMILY_SERIF = 'FrameSerif';
-export const FAMILY_SERIF_ITALIC = 'FrameSerifItalic';
-export const FAMILY_MONO = 'FrameMono';
+const FAMILY_SANS = 'FrameSans';
+const FAMILY_SANS_ITALIC = 'FrameSansItalic';
+const FAMILY_SERIF = 'FrameSerif';
+const FAMILY_SERIF_ITALIC = 'FrameSerifItalic';
+const FAMILY_MONO = 'FrameMono';
 
 const LATIN_SUBSETS: [string, string][] = [
   ['latin', LATIN],
@@ -80,7 +80,7 @@ export const FONT_FAMILIES: readonly FontFamilyFiles[] = [
  * The CSS family list for a text style's family name (none is the sans face). The sans face of the same style
  * follows every other face, for the scripts only it has (Devanagari).
  */
-export function fontFamilyList(fontFamily: string | undefined, italic: boolean): string {
+function fontFamilyList(fontFamily: string | undefined, italic: boolean): string {
   const sans = italic ? FAMILY_SANS_ITALIC : FAMILY_SANS;
   switch (fontFamily) {
     case undefined:

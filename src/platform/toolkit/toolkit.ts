@@ -42,7 +42,6 @@ export interface Toolkit {
 }
 
 let current: Toolkit | undefined;
-let areaLimitOverride: number | undefined;
 
 export function installToolkit(toolkit: Toolkit): void {
   current = toolkit;
@@ -88,12 +87,12 @@ function checkAssetPath(path: string): void {
   if (path.split('/').some((segment) => segment === '..')) throw new Error(`bad asset path: ${path}`);
 }
 
-export function readAsset(path: string): Promise<ImageBytes> {
+function readAsset(path: string): Promise<ImageBytes> {
   checkAssetPath(path);
   return currentToolkit().readAsset(path);
 }
 
-export function readFile(path: string): Promise<ImageBytes> {
+function readFile(path: string): Promise<ImageBytes> {
   return currentToolkit().readFile(path);
 }
 
@@ -103,12 +102,7 @@ export function readBytes(path: string): Promise<ImageBytes> {
 }
 
 export function canvasAreaLimit(): number {
-  return areaLimitOverride ?? currentToolkit().canvasAreaLimit();
-}
-
-/** Tests: a small limit in place of the measured one; undefined restores it. */
-export function setCanvasAreaLimitForTest(limit: number | undefined): void {
-  areaLimitOverride = limit;
+  return currentToolkit().canvasAreaLimit();
 }
 
 export function ensureFonts(): Promise<void> {

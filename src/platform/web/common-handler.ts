@@ -95,7 +95,5 @@ export function registerCommonHandler(): void {
   });
 }
 
-/** Test support: forget the cached device id. */
-export function resetCommonHandlerForTest(): void {
-  deviceId = null;
-}
+// Test kits forget the cached device id through this key; it is no part of the interface.
+Object.defineProperty(registerCommonHandler, Symbol.for('state.reset'), { value: () => (deviceId = null) });

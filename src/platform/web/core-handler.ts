@@ -4,7 +4,7 @@ const CHANNEL = 'com.quillet.core';
 const RING_SIZE = 500;
 const ring: string[] = [];
 
-export interface CoreHandlerOptions {
+interface CoreHandlerOptions {
   /** Also print each line to the console (the browser default). */
   console?: boolean;
 }

@@ -20,7 +20,7 @@ export interface PickedPhoto {
   readonly mimeType: string;
 }
 
-export interface FilePickerOptions {
+interface FilePickerOptions {
   /**
    * For browsers without the input's `cancel` event: how long after the page gets its focus back a chooser
    * that delivered nothing counts as cancelled.

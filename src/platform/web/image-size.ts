@@ -1,7 +1,7 @@
 import type { FileData } from '../files.ts';
 import { readImageHeaderOf } from '../toolkit/image-header.ts';
 
-export interface UprightSize {
+interface UprightSize {
   readonly width: number;
   readonly height: number;
 }

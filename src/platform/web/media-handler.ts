@@ -23,7 +23,7 @@ const CHANNEL = 'com.quillet.vellum/media';
 const TAG = 'WebMedia';
 export const JPEG_QUALITY = 0.95;
 
-export interface MediaHandlerOptions {
+interface MediaHandlerOptions {
   /** False encodes JPEGs on the main thread (tests of that path). */
   worker?: boolean;
 }

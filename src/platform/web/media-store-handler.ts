@@ -19,7 +19,7 @@ import { openFilePicker, type PickedPhoto } from './file-picker.ts';
 const CHANNEL = 'com.quillet.vellum/mediaStore';
 
 /** The file picker as the gallery picker of "any other system": upright sizes, so no turn is left to apply. */
-export const fileGalleryPicker: GalleryPicker = {
+const fileGalleryPicker: GalleryPicker = {
   pick: (config) => openFilePicker(config.maxAssets).then((photos) => photos.map(asAsset)),
 };
 

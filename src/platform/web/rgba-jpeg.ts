@@ -5,7 +5,7 @@
  */
 
 /** Turns premultiplied RGBA into straight RGBA, in place. */
-export function unpremultiply(pixels: Uint8ClampedArray): void {
+function unpremultiply(pixels: Uint8ClampedArray): void {
   for (let i = 0; i < pixels.length; i += 4) {
     const a = pixels[i + 3]!;
     if (a === 255) continue;

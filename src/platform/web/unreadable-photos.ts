@@ -7,7 +7,7 @@ const ascii = (bytes: Uint8Array, from: number, to: number): string =>
   String.fromCharCode(...bytes.subarray(from, to));
 
 /** Whether a file is a HEIF photo, by its type, its name or its first box (a renamed file tells by the last). */
-export async function isHeif(file: File): Promise<boolean> {
+async function isHeif(file: File): Promise<boolean> {
   if (/^image\/hei[cf](-sequence)?$/i.test(file.type) || /\.hei[cf]$/i.test(file.name)) return true;
   try {
     const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());

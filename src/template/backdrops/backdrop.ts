@@ -17,7 +17,7 @@ import { size, type Feed, type SizeSetting } from '../blocks/settings.ts';
 import { compositeState, paddingState, shadowState } from '../blocks/states.ts';
 import { overParent } from '../blocks/position.ts';
 
-export const BACKDROP_VIEW_KEY = 'backgroundImageView';
+const BACKDROP_VIEW_KEY = 'backgroundImageView';
 
 /** The photo's drop shadow: offset (2, 2), no spread, the colour at this alpha whatever its own. */
 export function dropShadowAt(alpha: number): (color: Color, blurRadius: number) => BoxShadow {
@@ -26,7 +26,7 @@ export function dropShadowAt(alpha: number): (color: Color, blurRadius: number) 
 }
 
 /** Gaussian blur with mirrored edges. */
-export function backdropBlur(sigmaX: number, sigmaY: number): ImageFilter {
+function backdropBlur(sigmaX: number, sigmaY: number): ImageFilter {
   return ImageFilter.blur({ sigmaX, sigmaY, tileMode: TileMode.mirror });
 }
 

@@ -12,7 +12,7 @@ export function rootBorderStates() {
   return { background: backgroundState([ROOT_VIEW_KEY]), padding: paddingState([ROOT_VIEW_KEY]) };
 }
 
-export type RootBorderStates = ReturnType<typeof rootBorderStates>;
+type RootBorderStates = ReturnType<typeof rootBorderStates>;
 
 /** The root column inside its border, on its background, holding `children`. */
 export function borderedRootColumn(

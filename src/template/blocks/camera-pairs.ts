@@ -5,7 +5,7 @@ import { LayoutStyle, type LayoutStyleOptions } from '../../mat/view.ts';
 import { unitViewKey } from './camera.ts';
 import { textView } from './layout.ts';
 
-export interface CameraPairOptions {
+interface CameraPairOptions {
   textStyle: TextStyle;
   /** Layout of each of the two texts; none when not given. */
   textLayout?: LayoutStyleOptions;

@@ -69,7 +69,7 @@ export function unitViewKey(viewKey: string): string {
 
 export const CAMERA_UNIT_VIEW_KEYS: readonly string[] = CAMERA_VIEW_KEYS.map(unitViewKey);
 
-export interface CameraInputOptions {
+interface CameraInputOptions {
   /** Id of the focal-length input; the other three follow it. */
   firstId?: number;
   /** The editor's label of each field: the unit text, or the value's localised name. */

@@ -33,7 +33,7 @@ export function buildCentredRoot(background: Color, children: readonly View[]): 
   });
 }
 
-export interface CardOptions {
+interface CardOptions {
   key: string;
   width: number;
   height?: number;
@@ -65,7 +65,7 @@ export function buildCard({
   });
 }
 
-export interface CentredCardOptions {
+interface CentredCardOptions {
   cardKey: string;
   /** Key of the card's colour setting. */
   colorKey: string;

@@ -35,8 +35,6 @@ import type { InputField } from './inputs.ts';
 import type { ColorSetting, IconSetting, PlainMessageKey, Setting, SizeSetting } from './settings.ts';
 import type { Part, StartValue, State } from './states.ts';
 
-export type { StartValue } from './states.ts';
-
 /** What the catalogue shows of a template. */
 export interface CatalogueFacts {
   readonly tab: TemplateCellType;

@@ -18,7 +18,7 @@ import { backgroundState, textStyleState } from './states.ts';
 const DIVIDER_VIEW_KEY = 'dividerColor';
 export const TIME_VIEW_KEY = 'txtTimeView';
 
-export interface DeviceBarOptions {
+interface DeviceBarOptions {
   icon: DefaultIconConstants;
   /** The icon box's height slider "imgIconSize": min, start, max. */
   iconSize: readonly [min: number, value: number, max: number];

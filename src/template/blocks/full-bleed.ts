@@ -16,7 +16,7 @@ export function fullBleedSize(aspectRatio: number): Pick<LayoutStyleOptions, 'he
 }
 
 /** The photo (no key, imageKey "inputView", cover) at 0 on all four sides of its parent. */
-export function buildFullBleedImageView(path: string | undefined, aspectRatio: number): ImageView {
+function buildFullBleedImageView(path: string | undefined, aspectRatio: number): ImageView {
   return new ImageView(
     new LayoutStyle({
       ...fullBleedSize(aspectRatio),

@@ -13,7 +13,7 @@ import { attrState, valueState, type StartValue } from './states.ts';
 export { ICON_VIEW_KEY };
 
 /** Width / height of an icon; 1 for no icon (or one without a size). */
-export function iconAspectRatio(icon: IconInfo | null | undefined): number {
+function iconAspectRatio(icon: IconInfo | null | undefined): number {
   return icon && icon.width > 0 && icon.height > 0 ? icon.width / icon.height : 1;
 }
 
@@ -81,7 +81,7 @@ export function iconBoxStates(
   };
 }
 
-export type IconBox = ReturnType<typeof iconBoxStates>;
+type IconBox = ReturnType<typeof iconBoxStates>;
 
 /**
  * The icon view of an icon box at its start height and proportions; `shrinks`: smaller, at its proportions, where

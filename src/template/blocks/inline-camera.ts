@@ -17,7 +17,7 @@ const INLINE_CAMERA_UNITS: readonly { unit: string; reverse: boolean }[] = [
   { unit: 'ISO', reverse: true },
 ];
 
-export interface InlineCameraItemStyle {
+interface InlineCameraItemStyle {
   /** The item row's layout; it always centres its two texts. */
   item: Omit<LayoutStyleOptions, 'alignItems'>;
   /** Layout of both texts; none when not given. */

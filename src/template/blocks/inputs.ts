@@ -42,7 +42,7 @@ export class InputField {
   }
 }
 
-export interface TextInputOptions {
+interface TextInputOptions {
   /** The default text, shown until the user types another. */
   value?: string;
   label?: Label;
@@ -55,7 +55,7 @@ export function textInput(id: number, options: TextInputOptions = {}): InputFiel
 }
 
 /** A message key whose hint is the key with "_hint" after it. */
-export type HintedMessageKey = {
+type HintedMessageKey = {
   [K in PlainMessageKey]: `${K}_hint` extends PlainMessageKey ? K : never;
 }[PlainMessageKey];
 

@@ -16,7 +16,7 @@ import { YGAlign, YGJustify } from '../../yoga/enums.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import { buildImageView, photoAt, ROOT_VIEW_KEY } from './photo.ts';
 
-export type RootColumnOptions = Omit<LayoutOptions, 'key' | 'layout'> & { padding?: EdgeInsets };
+type RootColumnOptions = Omit<LayoutOptions, 'key' | 'layout'> & { padding?: EdgeInsets };
 
 /** The frame's root "rootView": a full-width column, inside the padding if any, that centres its children across. */
 export function rootColumn({ padding, ...options }: RootColumnOptions): Layout {

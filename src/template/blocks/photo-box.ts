@@ -11,7 +11,7 @@ import { placedAt, type Placement, fillingParent } from './position.ts';
 export const PINNED_TO_BOTTOM: Placement = placedAt({ left: 0, right: 0, bottom: 0 });
 
 /** "inputView" filling its parent from behind: full width and height, at 0 on all four sides. */
-export function buildFillingImageView(path: string | undefined): ImageView {
+function buildFillingImageView(path: string | undefined): ImageView {
   return buildPhotoView(path, fillingParent());
 }
 

@@ -26,7 +26,7 @@ export function photoAt(
 }
 
 /** What a photo view may add to its picture: border, shadow, corners, filter, grid, fit. */
-export type PhotoDecoration = Omit<ImageViewOptions, 'key' | 'image' | 'imageKey'>;
+type PhotoDecoration = Omit<ImageViewOptions, 'key' | 'image' | 'imageKey'>;
 
 /** "inputView" (also its imageKey: one decode per photo) showing the photo at `path`, laid out by `layout`. */
 export function buildPhotoView(

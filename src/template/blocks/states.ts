@@ -17,7 +17,7 @@ import { TextStyle } from '../../mat/paint/text-style.ts';
 import { ViewAttr, type ViewAttrValue } from '../../mat/view-attr.ts';
 import { Border } from '../../mat/view.ts';
 
-export type Target = readonly [viewKey: string, attr: ViewAttr];
+type Target = readonly [viewKey: string, attr: ViewAttr];
 
 /** One input of a state; `own` gives its value while no setting feeds it. */
 export class Part<T> {
@@ -28,7 +28,7 @@ export class Part<T> {
 }
 
 /** The current value of a part. */
-export type PartValue = <T>(part: Part<T>) => T;
+type PartValue = <T>(part: Part<T>) => T;
 
 export class State<V = unknown> {
   // Kept with an untyped `last`, so that a state of any value passes for a state of unknown value.
@@ -56,7 +56,7 @@ export class State<V = unknown> {
 export type StartValue = <V>(state: State<V>) => V;
 
 /** A state of one part, which a setting may feed directly. */
-export class AttrState<T, V> extends State<V> {
+class AttrState<T, V> extends State<V> {
   constructor(
     targets: readonly Target[],
     readonly value: Part<T>,
@@ -72,7 +72,7 @@ export function targetsOf(viewKeys: readonly string[], attr: ViewAttr): Target[]
   return viewKeys.map((key) => [key, attr] as const);
 }
 
-export interface AttrStateOptions<T, V> {
+interface AttrStateOptions<T, V> {
   /** The part's value while no setting feeds it. */
   own?: () => T;
   initial?: () => V;

@@ -28,7 +28,7 @@ import { softTextShadow } from '../blocks/text-shadow.ts';
 import { textView } from '../blocks/layout.ts';
 import { fillingParent } from '../blocks/position.ts';
 
-export const CalendarKeys = {
+const CalendarKeys = {
   cell: (n: number): string => `cellView_${n}`,
   image: CollageKeys.imageView,
   month: (n: number): string => `monthView_${n}`,
@@ -42,7 +42,7 @@ const months = Array.from({ length: MONTHS }, (_, n) => n);
 /** The whole cell: absolute, all four positions 0, 100 percent both ways. */
 const FILL_CELL: LayoutStyleOptions = fillingParent();
 
-export interface PhotoCalendar {
+interface PhotoCalendar {
   /** The twelve labels, January first; read once per build. */
   readonly labels: () => readonly string[];
   readonly letterSpacing: number;
@@ -56,7 +56,7 @@ const NARROWEST_CELL = (LAYOUT_WIDTH - 2 * 8 - COLUMNS * MAX_SPACING) / COLUMNS;
 const LABEL_INSET = 6;
 
 /** The largest size up to `size`, in half units, at which every label fits on one line in the narrowest cell. */
-export function fittingSize(labels: readonly string[], style: TextStyle, size: number): number {
+function fittingSize(labels: readonly string[], style: TextStyle, size: number): number {
   const room = NARROWEST_CELL - 2 * LABEL_INSET;
   const painter = new TextPainter();
   const widest = (fontSize: number) =>

@@ -22,13 +22,13 @@ import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
 import { paddingState } from '../blocks/states.ts';
 
 /** The start look of a collage: its cells, its root padding and its background. */
-export interface CollageLook {
+interface CollageLook {
   readonly cell: CellLook;
   readonly padding: EdgeInsets;
   readonly background: Color;
 }
 
-export interface CollageOptions {
+interface CollageOptions {
   key: string;
   catalogue: CatalogueFacts;
   cells: number;
@@ -126,12 +126,12 @@ export function buildLargeBesideStack(
 }
 
 /** One band of a stacked collage: a single full-width cell, or a row of `cells` equal cells. */
-export type CollageBand =
+type CollageBand =
   | { readonly kind: 'wide'; readonly aspectRatio: number }
   | { readonly kind: 'row'; readonly cells: number; readonly aspectRatio: number };
 
 /** The bands top to bottom, their cells numbered in reading order, on a root that centres them. */
-export function buildCollageBands(
+function buildCollageBands(
   images: readonly InputImage[],
   look: CollageLook,
   bands: readonly CollageBand[],
@@ -156,7 +156,7 @@ export function buildCollageBands(
 }
 
 /** The number of cells of the bands. */
-export function bandCells(bands: readonly CollageBand[]): number {
+function bandCells(bands: readonly CollageBand[]): number {
   return bands.reduce((n, band) => n + (band.kind === 'wide' ? 1 : band.cells), 0);
 }
 

@@ -18,7 +18,7 @@ import { buildAspectImageView } from '../blocks/photo-views.ts';
 import { color, size } from '../blocks/settings.ts';
 import { textStyleState } from '../blocks/states.ts';
 
-export interface CornerOverlayPlacement {
+interface CornerOverlayPlacement {
   /** The overlay's offsets inside the root. */
   readonly position: Position;
   readonly justifyContent: YGJustify;

@@ -15,9 +15,9 @@ import { attrState, backgroundState, fixedAttrState, imageRadiusState } from '..
 import { textView } from '../blocks/layout.ts';
 import { rootColumn } from '../blocks/layout.ts';
 
-export const PUZZLE_DATE_VIEW_KEY = 'txtDateView';
+const PUZZLE_DATE_VIEW_KEY = 'txtDateView';
 
-export interface PuzzleOptions {
+interface PuzzleOptions {
   /** Rows and columns of tiles. */
   tiles: number;
   /** Root padding on every side. */

@@ -18,7 +18,7 @@ export type Step =
   | [kind: 'icon', id: number, icon: IconInfo | null];
 
 /** Applies the edits in order, without waiting in between. */
-export function applySteps(frame: FrameHarness, steps: readonly Step[]): void {
+function applySteps(frame: FrameHarness, steps: readonly Step[]): void {
   for (const [kind, key, value] of steps) {
     if (kind === 'size') frame.render.updateSize(key, value);
     else if (kind === 'color') frame.render.updateColor(key, value);

@@ -32,13 +32,15 @@ import type { MatTemplate } from '../../mat/template.ts';
 import { ensureFonts } from '../../platform/toolkit/toolkit.ts';
 import { YGEdge } from '../../yoga/enums.ts';
 import { ROOT_VIEW_KEY } from '../blocks/photo.ts';
-import { loadAllTemplates } from '../index.ts';
+import { registerTemplates } from '../index.ts';
+import { loadTemplate, templateKeys } from '../registry.ts';
 
 /** Loads the English messages, the fonts and every template's module. Await it before the first render. */
 export async function prepareTemplates(): Promise<void> {
   await S.load({ languageCode: 'en' });
   await ensureFonts();
-  await loadAllTemplates();
+  registerTemplates();
+  await Promise.all(templateKeys().map(loadTemplate));
 }
 
 let syntheticCount = 0;
@@ -98,7 +100,7 @@ export interface Box {
 }
 
 /** Everything a node shows, as plain data, so that two frames can be compared with `toEqual`. */
-export interface NodeState {
+interface NodeState {
   /** Child indexes from the root, "" for the root itself. */
   path: string;
   key: string | undefined;
@@ -268,7 +270,7 @@ afterEach(() => {
   liveFrames.clear();
 });
 
-export interface RenderFrameOptions {
+interface RenderFrameOptions {
   /** The render's snapshot; the editor's complete default snapshot when not given. */
   snapshot?: MatConfigValue;
   /** Run the notifications of the start-up pass and lay out before returning (default true). */

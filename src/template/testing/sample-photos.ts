@@ -3,7 +3,7 @@ import type { InputImage } from '../../mat/config/input-image.ts';
 import { syntheticImage } from './harness.ts';
 
 /** 1 May 2024 13:14:15 local time, the capture time of `datedPhoto`. */
-export const takenAt = BigInt(new Date(2024, 4, 1, 13, 14, 15).getTime());
+const takenAt = BigInt(new Date(2024, 4, 1, 13, 14, 15).getTime());
 
 /** A synthetic photo with a capture time and a position. */
 export function datedPhoto(width = 4000, height = 3000): InputImage {

@@ -271,7 +271,7 @@ const SHAPE_ORDER: readonly Shape[] = ['landscape', 'portrait', 'panorama', 'tal
 const CAPTURED = BigInt(new Date(2026, 8, 30, 23, 59, 59).getTime());
 
 /** Where a photo of this size is kept; by default nowhere (a record only, which draws nothing). */
-export type PhotoFile = (width: number, height: number, index: number) => string;
+type PhotoFile = (width: number, height: number, index: number) => string;
 
 /** `count` photos of the case: its shapes in turn from the first, with its camera data. */
 export function stressPhotos(

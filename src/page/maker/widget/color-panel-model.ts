@@ -67,7 +67,7 @@ export function colorName(s: S, config: ColorConfig): string {
 }
 
 /** "#RRGGBB" of the colour, without its alpha. */
-export function hexText(color: Color): string {
+function hexText(color: Color): string {
   return `#${(color.value & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 }
 

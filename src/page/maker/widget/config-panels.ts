@@ -8,7 +8,7 @@ import { MaterialsPanel } from './materials-panel.tsx';
 import { SizePanel } from './size-panel.tsx';
 import { TextPanel } from './text-panel.tsx';
 
-export interface ConfigPanelProps {
+interface ConfigPanelProps {
   vm: MakerPageViewModel;
   config: MatConfig;
 }

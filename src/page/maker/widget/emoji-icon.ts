@@ -32,7 +32,7 @@ export const EMOJIS: readonly string[] = Object.freeze(
 );
 
 /** Side of a rendered emoji picture, in pixels. */
-export const EMOJI_ICON_SIZE = 256;
+const EMOJI_ICON_SIZE = 256;
 const EMOJI_FONT_SIZE = 180;
 const EMOJI_FONT = `${EMOJI_FONT_SIZE}px "Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif`;
 const EMOJI_PREFIX = 'emoji_';
@@ -53,7 +53,7 @@ export function emojiPlaceholder(emoji: string): IconInfo {
 }
 
 /** A stable hash of the text (32-bit FNV-1a over its UTF-16 units), unsigned. */
-export function emojiHash(emoji: string): number {
+function emojiHash(emoji: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < emoji.length; i++) {
     hash ^= emoji.charCodeAt(i);

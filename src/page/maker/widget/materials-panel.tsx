@@ -75,7 +75,7 @@ function usePanelContext(): BuildContext {
 }
 
 /** Crops the selected photo as picked; a cropped file closes the panel and replaces the rendered photo. */
-export async function cropImage(vm: MakerPageViewModel, navigator: AppNavigator): Promise<void> {
+async function cropImage(vm: MakerPageViewModel, navigator: AppNavigator): Promise<void> {
   const i = vm.currentIndex.peek();
   const picked = vm.pickedImages[i];
   if (!picked) return;

@@ -6,12 +6,12 @@ import type { MakerPageViewModel } from '../maker-page-view-model.ts';
 import './size-panel.css';
 
 /** The value as the row shows it: one digit after the point. */
-export function sizeValueText(value: number): string {
+function sizeValueText(value: number): string {
   return value.toFixed(1);
 }
 
 /** The setting's name: its own label, else a name for the well-known keys, else the tab's name. */
-export function sizeName(s: S, size: SizeConfig): string {
+function sizeName(s: S, size: SizeConfig): string {
   if (size.label) return size.label;
   return size.key === 'padding' ? s.template_param_padding : s.maker_tab_size;
 }

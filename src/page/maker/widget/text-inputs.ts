@@ -7,7 +7,7 @@ const CAPTURE_TYPES: ReadonlySet<InputType> = new Set([
   InputType.iso,
 ]);
 
-export interface TextInputConfigs {
+interface TextInputConfigs {
   /** Full-width fields, in the configuration's order. */
   readonly normal: InputConfig[];
   /** The camera values, shown side by side below the others. */

@@ -41,7 +41,7 @@ interface PendingPress {
   readonly timer: ReturnType<typeof setTimeout>;
 }
 
-export interface CollageDragOptions {
+interface CollageDragOptions {
   readonly vm: Pick<MakerPageViewModel, 'images' | 'reorderCollageImage'>;
   readonly count: number;
   /** The photo list's version: a move by the keyboard is taken up once the list shows it. */
@@ -53,7 +53,7 @@ export interface CollageDragOptions {
 }
 
 /** The handlers one collage cell takes for lifting, dragging, dropping and moving by the keyboard. */
-export interface CollageCellHandlers {
+interface CollageCellHandlers {
   readonly onPointerDown: (event: PointerEvent<HTMLLIElement>) => void;
   readonly onPointerMove: (event: PointerEvent<HTMLLIElement>) => void;
   readonly onPointerUp: (event: PointerEvent<HTMLLIElement>) => void;
@@ -63,7 +63,7 @@ export interface CollageCellHandlers {
   readonly onKeyDown: (event: KeyboardEvent<HTMLLIElement>) => void;
 }
 
-export interface CollageDragState {
+interface CollageDragState {
   readonly listRef: RefObject<HTMLUListElement | null>;
   /** The element id of a photo's cell. */
   readonly cellIdOf: (image: InputImage) => string;
