@@ -11,15 +11,25 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** In the page: counts the decodes of picked photo files (assets come as fetched blobs, not files). */
+/**
+ * In the page: counts the decodes of picked photo files (assets come as fetched blobs, not files), in the page and
+ * those it hands to a worker (a photo sent to one goes as the call's `blob`).
+ */
 function countPhotoDecodes(): void {
   const counts: Record<string, number> = {};
   (window as unknown as { __decodes: Record<string, number> }).__decodes = counts;
+  const count = (source: unknown) => {
+    if (source instanceof File) counts[source.name] = (counts[source.name] ?? 0) + 1;
+  };
   const create = window.createImageBitmap.bind(window) as (...args: unknown[]) => Promise<ImageBitmap>;
   (window as unknown as { createImageBitmap: unknown }).createImageBitmap = (...args: unknown[]) => {
-    const source = args[0];
-    if (source instanceof File) counts[source.name] = (counts[source.name] ?? 0) + 1;
+    count(args[0]);
     return create(...args);
+  };
+  const post = Worker.prototype.postMessage as (this: Worker, ...args: unknown[]) => void;
+  Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+    count((args[0] as { args?: { blob?: unknown } } | null)?.args?.blob);
+    post.apply(this, args);
   };
 }
 

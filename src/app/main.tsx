@@ -4,7 +4,11 @@ import { warmUpJpegEncoder } from '../platform/web/jpeg-encoder.ts';
 import { registerMediaHandler } from '../platform/web/media-handler.ts';
 import { registerMediaStoreHandler } from '../platform/web/media-store-handler.ts';
 import { watchForMissingCode } from '../platform/missing-code.ts';
-import { installBrowserToolkit, measureCanvasAreaLimitWhenIdle } from '../platform/toolkit/browser.ts';
+import {
+  installBrowserToolkit,
+  measureCanvasAreaLimitWhenIdle,
+  warmUpPhotoDecoder,
+} from '../platform/toolkit/browser.ts';
 import { registerTemplates } from '../template/index.ts';
 import { init } from './init.tsx';
 import './main.css';
@@ -24,4 +28,10 @@ registerTemplates();
 
 // What the first Save would otherwise wait for is done while the app is idle: the canvas-area limit is measured
 // and the JPEG worker started.
-void init(document.getElementById('root')!).then(measureCanvasAreaLimitWhenIdle).then(warmUpJpegEncoder);
+void init(document.getElementById('root')!)
+  .then(() => {
+    // The first photo picked is decoded there.
+    warmUpPhotoDecoder();
+    return measureCanvasAreaLimitWhenIdle();
+  })
+  .then(warmUpJpegEncoder);

@@ -50,6 +50,8 @@ class AndroidAssetPickerTextDelegate implements GalleryPickerTexts {
 interface PickInputImagesOptions {
   /** The picker's confirm text; "Select Image to Edit" when none is given. */
   submitButtonText?: string;
+  /** Told of the picked photos before their camera data is read, so that work on them may start. */
+  onPicked?: (records: readonly MediaRecord[]) => void;
 }
 
 /** Photos in (permission, picker, camera data) and frames out (the album). */
@@ -70,6 +72,7 @@ export class MediaStoreService extends Service {
     const submitText = options.submitButtonText ?? S.current.select_image_to_edit;
     const records = await this.pickImage(maxCount, submitText);
     if (records.length === 0 || !context.mounted) return [];
+    options.onPicked?.(records);
     const metadata = await Services.of(MediaService).getMediaMetadata(records.map((r) => r.path));
     if (metadata.length !== records.length) {
       // Said, so that a pick does not vanish as if it had been cancelled.

@@ -27,6 +27,7 @@ import {
   type ToolkitImage,
 } from '../../platform/toolkit/toolkit.ts';
 import { ImageFit, imageFitText } from '../view.ts';
+import { takeEarlyDecode } from './early-photos.ts';
 import { lendPhoto, photoNotDecoded, withdrawPhoto } from './lent-photos.ts';
 
 const TAG = 'ImageLoader';
@@ -117,6 +118,19 @@ function shrink(image: ToolkitImage, size: PixelSize): ToolkitImage {
   };
 }
 
+/** An early decode at `size`, scaled down to it if larger; undefined (and released) when it has fewer pixels. */
+async function fromEarlyDecode(
+  early: Promise<ToolkitImage | undefined>,
+  size: PixelSize,
+): Promise<ToolkitImage | undefined> {
+  const image = await early;
+  if (!image) return undefined;
+  if (image.width === size.width && image.height === size.height) return image;
+  if (image.width >= size.width && image.height >= size.height) return shrink(image, size);
+  image.close();
+  return undefined;
+}
+
 export class ImageLoader {
   readonly cache = new Map<string, ImageEx>();
   disposed = false;
@@ -182,7 +196,9 @@ export class ImageLoader {
   async #loadReal(path: string, constraint: ImageConstraint): Promise<ToolkitImage | undefined> {
     try {
       const bytes = await readBytes(path);
-      const image = await this.#decodeImageFromBuffer(bytes, constraint);
+      // A live preview takes the photo's early decode, if there is one.
+      const early = this.lendsPhotos ? takeEarlyDecode(path) : undefined;
+      const image = await this.#decodeImageFromBuffer(bytes, constraint, early);
       if (this.disposed) {
         image.close();
         return undefined;
@@ -194,14 +210,21 @@ export class ImageLoader {
     }
   }
 
-  async #decodeImageFromBuffer(bytes: ImageBytes, constraint: ImageConstraint): Promise<ToolkitImage> {
+  async #decodeImageFromBuffer(
+    bytes: ImageBytes,
+    constraint: ImageConstraint,
+    early?: Promise<ToolkitImage | undefined>,
+  ): Promise<ToolkitImage> {
     const tw = Math.trunc(constraint.width);
     const th = Math.trunc(constraint.height);
     const header = await readImageHeaderOf(bytes);
     if (header) {
       const size = decodeSize(header.width, header.height, tw, th, constraint.fit);
+      const taken = early && (await fromEarlyDecode(early, size ?? header));
+      if (taken) return taken;
       return size ? decodeImage(bytes, size.width, size.height) : decodeImage(bytes);
     }
+    void early?.then((image) => image?.close());
     const full = await decodeImage(bytes);
     const size = decodeSize(full.width, full.height, tw, th, constraint.fit);
     return size ? shrink(full, size) : full;

@@ -10,6 +10,10 @@ import { TemplateService } from '../../services/template-service.ts';
 import type { BuildContext } from '../../services/permission.ts';
 import { showToast } from '../../platform/toast-store.ts';
 import { codeFileMissing } from '../../platform/missing-code.ts';
+import type { MediaRecord } from '../../core/bean/gen/messages_pb.ts';
+import type { InputImage } from '../../mat/config/input-image.ts';
+import { decodeEarly, dropEarlyDecodes } from '../../mat/node/early-photos.ts';
+import type { TemplateFactory } from '../../template/registry.ts';
 
 const TAG = 'toMake';
 
@@ -37,15 +41,32 @@ export async function toMake(navigator: AppNavigator, fromId: number, cell: Temp
       return navigator.contains(fromId);
     },
   };
-  const images = await service.pickInputImages(
-    context,
-    count ?? MAX_SINGLE_PHOTOS,
-    count === undefined ? {} : { submitButtonText: S.current.collage_select_hint(count) },
-  );
-  if (images.length === 0 || !context.mounted) return;
+  let early: string[] = [];
+  let opened = false;
+  try {
+    const images = await service.pickInputImages(context, count ?? MAX_SINGLE_PHOTOS, {
+      ...(count === undefined ? {} : { submitButtonText: S.current.collage_select_hint(count) }),
+      // The photos the preview opens on (a collage shows them all) are decoded while the editor opens.
+      onPicked: (records) => (early = decodeForPreview(count === undefined ? records.slice(0, 1) : records)),
+    });
+    opened = await openEditor(navigator, cell, images, count, factory, context);
+  } finally {
+    if (!opened) dropEarlyDecodes(early);
+  }
+}
+
+async function openEditor(
+  navigator: AppNavigator,
+  cell: TemplateCell,
+  images: InputImage[],
+  count: number | undefined,
+  factory: Promise<TemplateFactory | undefined>,
+  context: BuildContext,
+): Promise<boolean> {
+  if (images.length === 0 || !context.mounted) return false;
   if (count === undefined || images.length === count) {
     const make = await factory;
-    if (!make || !context.mounted) return;
+    if (!make || !context.mounted) return false;
     const args: MakerRouteArgs = {
       templateKey: cell.key,
       images,
@@ -53,7 +74,20 @@ export async function toMake(navigator: AppNavigator, fromId: number, cell: Temp
       isCollage: count !== undefined,
     };
     navigator.pushNamed('/maker', args);
-  } else {
-    showToast(S.current.collage_select_hint(count));
+    return true;
   }
+  showToast(S.current.collage_select_hint(count));
+  return false;
+}
+
+/** Starts decoding the photos at no more than the screen's device pixels; the answer is their paths. */
+function decodeForPreview(records: readonly MediaRecord[]): string[] {
+  if (typeof window === 'undefined') return [];
+  const ratio = window.devicePixelRatio || 1;
+  const bound = {
+    width: Math.round(window.innerWidth * ratio),
+    height: Math.round(window.innerHeight * ratio),
+  };
+  for (const { path, width, height } of records) decodeEarly(path, width, height, bound);
+  return records.map((r) => r.path);
 }

@@ -10,6 +10,7 @@ import type { IconInfo } from '../../mat/config/icon-info.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import type { MatConfig, MatConfigValue } from '../../mat/config/mat-config.ts';
 import type { Color } from '../../mat/paint/color.ts';
+import { dropEarlyDecodes } from '../../mat/node/early-photos.ts';
 import { MatPreviewController } from '../../mat/preview/mat-preview-view-model.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import { MediaService } from '../../services/media-service.ts';
@@ -246,6 +247,12 @@ export class MakerPageViewModel extends ViewModel {
   /** Exports every frame (single mode) or the collage, and hands the JPEGs to the album. */
   save(context: BuildContext): Promise<void> {
     return this.#saver.save(context);
+  }
+
+  override dispose(): void {
+    // The photos' early decodes that no preview took.
+    dropEarlyDecodes(this.pickedImages.map((image) => image.record.path));
+    super.dispose();
   }
 
   #init(): void {

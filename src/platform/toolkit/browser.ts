@@ -4,6 +4,7 @@
  * and the shipped fonts through the FontFace API. `installBrowserToolkit()` installs it; nothing runs at import.
  */
 import { WorkerBridge } from '../../core/worker-bridge.ts';
+import type { DecodeJob } from './decode-worker.ts';
 import { assetUrl, TempFiles } from '../files.ts';
 import { probeCanvasAreaLimit } from './canvas-area.ts';
 import { FONT_FAMILIES } from './fonts.ts';
@@ -75,13 +76,38 @@ async function decodeImage(
     options.resizeHeight = Math.max(1, Math.round(targetHeight));
     options.resizeQuality = 'high';
   }
-  const bitmap = await createImageBitmap(blob, options);
+  const bitmap =
+    options.resizeWidth !== undefined
+      ? await decodeOffPage(blob, options)
+      : await createImageBitmap(blob, options);
   return {
     width: bitmap.width,
     height: bitmap.height,
     source: bitmap,
     close: () => bitmap.close(),
   };
+}
+
+// A browser decodes off the page's thread already, but scales a resized decode on the thread that asked for it:
+// for a large photo that is longer than a frame of the page's own work.
+const decoder = new WorkerBridge(
+  () => new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' }),
+  { name: 'the photo decoder' },
+);
+
+async function decodeOffPage(blob: Blob, options: ImageBitmapOptions): Promise<ImageBitmap> {
+  if (typeof Worker === 'undefined' || !decoder.usable) return createImageBitmap(blob, options);
+  try {
+    return await decoder.call<ImageBitmap>('decode', { blob, options } satisfies DecodeJob);
+  } catch {
+    // The blob is cloned, not moved: whatever the worker made of it, the page can still decode it.
+    return createImageBitmap(blob, options);
+  }
+}
+
+/** Starts the photo decoder ahead of the first photo (the app does it while idle). */
+export function warmUpPhotoDecoder(): void {
+  if (typeof Worker !== 'undefined') decoder.warmUp();
 }
 
 async function readAsset(path: string): Promise<ImageBytes> {
