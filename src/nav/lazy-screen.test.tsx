@@ -46,6 +46,8 @@ describe('lazyScreen', () => {
     await screen.findByText('Hello Ada');
 
     navigator.pop();
+    // Until the pop is rendered, two layers are still the old ones.
+    await waitFor(() => expect(layers(container)).toHaveLength(1));
     void navigator.push(() => <Lazy name="Grace" />, { label: 'Greeting', fade: false });
     await waitFor(() => expect(layers(container)).toHaveLength(2));
     expect(screen.getByText('Hello Grace')).toBeTruthy();
