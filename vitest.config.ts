@@ -36,6 +36,8 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             setupFiles: ['src/test/browser-setup.ts', 'src/yoga/testing/layout-engine-setup.ts'],
+            // `expect.element` polls the page as long as the end-to-end tests do, not Vitest's one second.
+            expect: { poll: { timeout: 30_000 } },
             browser: {
               enabled: true,
               headless: true,
