@@ -20,7 +20,7 @@ import {
   expectTextSettingCombines,
 } from './frame-expectations.ts';
 import { renderFrame, syntheticImage, type Box, type FrameHarness } from './harness.ts';
-import { datedPhoto } from './sample-photos.ts';
+import { datedPhoto, landscapeSize, portraitSize } from './sample-photos.ts';
 
 /** The family's templates by key: `make('t0048')`, or a case name led by the key (`make('T0048: …')`), gives a factory. */
 export function makerOf(...classes: readonly TemplateClass[]): (name: string) => () => MatTemplate {
@@ -105,6 +105,46 @@ export const checkCase =
 export type DrawnCase = [title: string, make: () => MatTemplate, check: (frame: FrameHarness) => void];
 export const drawnCase = async (_title: string, ...[make, check]: Tail<DrawnCase>) =>
   check(await renderFrame(make(), [datedPhoto()]));
+
+type PhotoSize = { width: number; height: number };
+/** The photo shapes a layout must hold on: 4:3, 3:4 and square. */
+export const PHOTO_SHAPES: readonly PhotoSize[] = [
+  landscapeSize,
+  portraitSize,
+  { width: 2000, height: 2000 },
+];
+
+/** A check of the frame on photos of every shape in PHOTO_SHAPES. */
+export type ShapesCase = [
+  title: string,
+  make: () => MatTemplate,
+  check: (frame: FrameHarness, photo: PhotoSize) => void,
+];
+export async function shapesCase(_title: string, ...[make, check]: Tail<ShapesCase>) {
+  for (const photo of PHOTO_SHAPES) check(await renderFrame(make(), [syntheticImage(photo)]), photo);
+}
+
+/** A check of the frame with the slider at its least, default and greatest value, on photos of every shape. */
+export type SliderCase = [
+  title: string,
+  make: () => MatTemplate,
+  sliderKey: string,
+  check: (frame: FrameHarness, value: number, photo: PhotoSize) => void,
+];
+export async function sliderCase(_title: string, ...[make, key, check]: Tail<SliderCase>) {
+  const slider = make()
+    .buildConfig()
+    .sizes?.find((s) => s.key === key);
+  if (!slider) throw new Error(`no slider ${key}`);
+  for (const photo of PHOTO_SHAPES) {
+    for (const value of new Set([slider.min, slider.defaultValue, slider.max])) {
+      const frame = await renderFrame(make(), [syntheticImage(photo)]);
+      expect(frame.render.updateSize(key, value)).toBe(true);
+      await frame.settle();
+      check(frame, value, photo);
+    }
+  }
+}
 
 /** Edits made on the frame, and a check once they settle. */
 export type ActCase = [

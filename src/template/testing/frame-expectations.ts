@@ -9,7 +9,7 @@ import type { Alignment } from '../../mat/paint/alignment.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { LinearGradient } from '../../mat/paint/gradient.ts';
 import type { MatTemplate } from '../../mat/template.ts';
-import { bottom } from './box-geometry.ts';
+import { bottom, insets, near } from './box-geometry.ts';
 import { blue, frameAfter, red, type Step } from './edit-steps.ts';
 import { renderFrame, syntheticImage, type Box, type FrameHarness } from './harness.ts';
 import { datedPhoto } from './sample-photos.ts';
@@ -60,10 +60,32 @@ export async function expectLayoutCase(
   await frame.settle();
   if (height !== undefined) expect(frame.size).toEqual({ width: 360, height });
   expectBoxes(frame, boxes);
-  for (const [upper, lower, gap] of gaps ?? []) {
+  expectGaps(frame, gaps ?? []);
+}
+
+/** Units from each upper view's bottom to the lower's top; a negative gap: the lower's bottom lies that far below. */
+export function expectGaps(
+  frame: FrameHarness,
+  gaps: readonly (readonly [upper: string, lower: string, gap: number])[],
+): void {
+  for (const [upper, lower, gap] of gaps) {
     const [a, b] = [frame.box(upper), frame.box(lower)];
     expect(gap < 0 ? bottom(b) - bottom(a) : b.top - bottom(a), `${upper} / ${lower}`).toBe(Math.abs(gap));
   }
+}
+
+/**
+ * Each side of `inner` lies the expected distance in from the same side of `outer`, left, top, right, bottom, to
+ * Yoga's rounding; null: any distance.
+ */
+export function expectInsets(inner: Box, outer: Box, expected: readonly (number | null)[], label = ''): void {
+  const actual = insets(inner, outer);
+  const sides = ['left', 'top', 'right', 'bottom'];
+  expected.forEach((want, i) => {
+    if (want !== null && !near(actual[i]!, want)) {
+      expect(actual[i], `${label} ${sides[i]} inset`.trim()).toBe(want);
+    }
+  });
 }
 
 /**
