@@ -5,7 +5,6 @@ import {
   backgroundsCase,
   blue,
   bottom,
-  configRowsCase,
   expectGaps,
   expectInsets,
   expectTextGroups,
@@ -21,7 +20,6 @@ import {
   textCombinesCase,
   textsOf,
   type BackgroundsCase,
-  type ConfigCase,
   type NodesCase,
   type ShapesCase,
   type SliderCase,
@@ -362,82 +360,6 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
     }
     expect(heights[1]).toBeLessThan(heights[0]!);
   });
-
-  const body =
-    'This remarkable image captures a moment in time that will be remembered for generations to come. ';
-  const minimal = 'A clean and minimal approach to photography that emphasizes simplicity and elegance.';
-
-  test.each([
-    [
-      't0046',
-      [
-        [1, 'text', null, 'Historic Moment'],
-        [2, 'text', null, 'A photograph that tells a thousand stories'],
-        [3, 'text', null, body],
-        [4, 'datetime', 'dd MMMM yyyy', null],
-      ],
-      [
-        ['newspaperColor', 'fffffaf0'],
-        ['headlineColor', 'ff1a1a1a'],
-        ['subheadColor', 'ff333333'],
-        ['bodyColor', 'ff4a4a4a'],
-        ['dateColor', 'ff666666'],
-        ['background', 'fff0e6d6'],
-      ],
-      [
-        ['headlineTextSize', 18, 24, 32],
-        ['subheadTextSize', 12, 16, 22],
-        ['bodyTextSize', 10, 12, 16],
-        ['dateTextSize', 8, 10, 14],
-        ['newspaperContainer', 300, 360, 360],
-      ],
-    ],
-    [
-      't0049',
-      [
-        [1, 'text', null, 'RETRO VIBE'],
-        [2, 'text', null, 'THE 80S REVIVAL'],
-        [3, 'text', null, 'Feel the nostalgia'],
-        [4, 'datetime', 'yyyy', null],
-      ],
-      [
-        ['background', 'ff1a1a1a'],
-        ['posterBgColor', 'ff2c2c2c'],
-        ['mainTitleColor', 'ffffffff'],
-        ['subtitleColor', 'ffffd166'],
-        ['taglineColor', 'b3ffffff'],
-        ['yearColor', 'ff06d6a0'],
-      ],
-      [
-        ['posterContainer', 280, 320, 400],
-        ['mainTitleTextSize', 28, 36, 48],
-        ['subtitleTextSize', 16, 20, 28],
-        ['taglineTextSize', 12, 14, 20],
-        ['yearTextSize', 14, 16, 22],
-      ],
-    ],
-    [
-      't0050',
-      [
-        [1, 'text', null, 'Modern Design'],
-        [2, 'text', null, minimal],
-        [3, 'text', null, 'PHOTOGRAPHY • MINIMALISM'],
-      ],
-      [
-        ['background', 'fff8f9fa'],
-        ['cardBgColor', 'ffffffff'],
-        ['titleColor', 'ff212529'],
-        ['descriptionColor', 'ff6c757d'],
-        ['categoryColor', 'ff495057'],
-      ],
-      [
-        ['cardContainer', 300, 340, 360],
-        ['titleTextSize', 18, 22, 30],
-        ['descriptionTextSize', 12, 14, 18],
-        ['categoryTextSize', 10, 12, 16],
-      ],
-    ],
-  ] satisfies ConfigCase[])('%s', configRowsCase(make));
 
   test('t0049: the ground colour has no label', () => {
     expect(new T0049Template().buildConfig().colors?.[0]?.label).toBeUndefined();

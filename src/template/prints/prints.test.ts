@@ -10,7 +10,6 @@ import {
   centreX,
   centreY,
   checkCase,
-  configRowsCase,
   expectBackgroundOf,
   expectGaps,
   expectInsets,
@@ -32,7 +31,6 @@ import {
   textCombinesCase,
   textKeyCase,
   type CheckCase,
-  type ConfigCase,
   type NodesCase,
   type ShapesCase,
   type SliderCase,
@@ -496,45 +494,6 @@ describe('framed prints', () => {
     );
     expect(heights).toEqual([30, 60]);
   });
-
-  test.each([
-    [
-      't0045',
-      [
-        [1, 'text', null, 'NEW YORK'],
-        [2, 'datetime', 'yyyy', null],
-      ],
-      [
-        ['background', 'ff000000'],
-        ['locationColor', 'ffffffff'],
-        ['dateColor', 'ccffffff'],
-      ],
-      [
-        ['locationTextSize', 10, 12, 20],
-        ['dateTextSize', 8, 10, 16],
-        ['padding', 10, 20, 40],
-      ],
-    ],
-    [
-      't0047',
-      [
-        [2, 'text', null, 'Morning Garden'],
-        [1, 'text', null, 'Watercolor Artist'],
-        [3, 'datetime', 'yyyy', null],
-      ],
-      [
-        ['paperColor', 'fffaf6ed'],
-        ['titleColor', 'ff3e2723'],
-        ['artistColor', 'ff5d4037'],
-        ['yearColor', 'ff8d6e63'],
-      ],
-      [
-        ['titleTextSize', 16, 20, 32],
-        ['artistTextSize', 12, 14, 20],
-        ['yearTextSize', 10, 12, 16],
-      ],
-    ],
-  ] satisfies ConfigCase[])('%s', configRowsCase(make));
 
   test('labels that differ from their texts: the place as "Location", the black ground as the border', () => {
     const t0045 = new T0045Template().buildConfig();

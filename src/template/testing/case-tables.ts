@@ -9,7 +9,6 @@ import type { MatTemplate } from '../../mat/template.ts';
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { frameAfter, snapshotWith, type Step } from './edit-steps.ts';
 import {
-  configEntries,
   expectBackgroundsOnly,
   expectBoxes,
   expectBoxesWithIcon,
@@ -81,14 +80,6 @@ export const snapshotLayoutCase =
     expect(frame.size.width).toBe(360);
     if (frameHeight !== undefined) expect(frame.size.height).toBe(frameHeight);
   };
-
-type Rows = ReturnType<typeof configEntries>;
-/** The configuration rows of a template without icons. */
-export type ConfigCase = [key: string, inputs: Rows['inputs'], colors: Rows['colors'], sizes: Rows['sizes']];
-export const configRowsCase =
-  (make: (name: string) => () => MatTemplate) =>
-  (...[key, inputs, colors, sizes]: ConfigCase) =>
-    expect(configEntries(make(key)())).toEqual({ inputs, colors, sizes, icons: undefined });
 
 /** A check of the frame on a dated photo of that size; the title is led by the template's key. */
 export type CheckCase = [

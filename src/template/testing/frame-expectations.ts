@@ -2,7 +2,6 @@
 import { expect } from 'vitest';
 import type { IconInfo } from '../../mat/config/icon-info.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
-import { InputType } from '../../mat/config/mat-config.ts';
 import { RenderNodes } from '../../mat/node/render-nodes.ts';
 import { TextNode } from '../../mat/node/text-node.ts';
 import type { Alignment } from '../../mat/paint/alignment.ts';
@@ -216,17 +215,6 @@ export async function expectBackgroundOf(
 export async function expectStartText(make: () => MatTemplate, viewKey: string, text: string): Promise<void> {
   const frame = await renderFrame(make(), [datedPhoto()]);
   expect(frame.textNode(viewKey).text ?? '').toBe(text);
-}
-
-/** The configuration as plain rows: inputs (id, type, format, value), colours (key, ARGB), sizes, icons. */
-export function configEntries(template: MatTemplate) {
-  const config = template.buildConfig();
-  return {
-    inputs: (config.inputs ?? []).map((i) => [i.id, InputType[i.type], i.format ?? null, i.value]),
-    colors: (config.colors ?? []).map((c) => [c.key, c.color.value.toString(16)]),
-    sizes: (config.sizes ?? []).map((s) => [s.key, s.min, s.value, s.max]),
-    icons: config.icons,
-  };
 }
 
 /**
