@@ -9,7 +9,7 @@ import {
   expectInsets,
   expectTextGroups,
   frameBox,
-  hasShapeOf,
+  expectPhotoAt,
   landscapeSize,
   makerOf,
   nodesAfterCase,
@@ -45,9 +45,7 @@ describe('T0011, a social post', () => {
       () => new T0011Template(),
       'padding',
       (f, padding, photo) => {
-        const image = f.box('inputView');
-        expectInsets(image, frameBox(f.size), [padding, padding + 48, padding, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        expectPhotoAt(f, photo, [padding, padding + 48, padding, null]);
         expect(f.padding('rootView')).toEqual([padding, padding, padding, padding]);
       },
     ],
@@ -127,10 +125,8 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
       'T0041: the photo spans the top; the band under it reaches the bottom, its texts 24 in and stacked',
       () => new T0041Template(),
       (f, photo) => {
-        const image = f.box('inputView');
+        const image = expectPhotoAt(f, photo, [0, 0, 0, null]);
         const band = f.box('overlayView');
-        expectInsets(image, frameBox(f.size), [0, 0, 0, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
         expectInsets(band, frameBox(f.size), [0, bottom(image), 0, 0]);
         expectInsets(f.box('txtTitleView'), band, [24, 16, null, null]);
         expectGaps(f, [
@@ -148,8 +144,7 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
         const card = frameBox(f.size);
         expectInsets(header!, card, [0, 0, 0, null]);
         expect(header!.height).toBe(60);
-        expectInsets(image!, card, [0, bottom(header!), 0, null]);
-        expect(hasShapeOf(image!, photo)).toBe(true);
+        expectPhotoAt(f, photo, [0, bottom(header!), 0, null], card);
         expectInsets(footer!, card, [0, bottom(image!), 0, 0]);
         expect(f.box('txtUsernameView').left).toBe(16);
         expectInsets(f.box('txtLikesView'), footer!, [16, 12, null, null]);
@@ -311,9 +306,8 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
         expect(sheet).toMatchObject({ left: (360 - width) / 2, top: 0, width });
         const [header, image, story] = ['headerView', 'inputView', 'contentView'].map((key) => f.box(key));
         expectInsets(header!, sheet, [24, 24, 24, null]);
-        expectInsets(image!, sheet, [24, null, 24, null]);
+        expectPhotoAt(f, photo, [24, null, 24, null], sheet);
         expect(image!.top).toBeGreaterThan(bottom(header!));
-        expect(hasShapeOf(image!, photo)).toBe(true);
         expectInsets(story!, sheet, [24, null, 24, null]);
         expect(story!.top).toBeGreaterThan(bottom(image!));
       },

@@ -17,7 +17,7 @@ import {
   frameAfter,
   frameBox,
   halfRed,
-  hasShapeOf,
+  expectPhotoAt,
   landscapeSize,
   makerOf,
   near,
@@ -59,11 +59,8 @@ const shadow = (color: number, dx: number, dy: number, blurRadius: number) =>
 const evenShadow = (color: number, d: number, blurRadius: number) => shadow(color, d, d, blurRadius);
 const height = (frame: FrameHarness, key: string) => frame.box(key).height;
 /** The photo keeps its shape, `padding` in from every side of the frame. */
-const photoInsideMat = (frame: FrameHarness, padding: number, photo: { width: number; height: number }) => {
-  const image = frame.box('inputView');
-  expectInsets(image, frameBox(frame.size), [padding, padding, padding, padding]);
-  expect(hasShapeOf(image, photo)).toBe(true);
-};
+const photoInsideMat: SliderCase[3] = (frame, padding, photo) =>
+  expectPhotoAt(frame, photo, [padding, padding, padding, padding]);
 
 describe('mats', () => {
   const sliders: SliderCase[] = [
@@ -147,9 +144,7 @@ describe('polaroid, signature and gallery', () => {
       't0054: the photo stands 12 in at its shape; its texts in the bar under it',
       make('t0054'),
       (f, photo) => {
-        const image = f.box('inputView');
-        expectInsets(image, frameBox(f.size), [12, 12, 12, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        const image = expectPhotoAt(f, photo, [12, 12, 12, null]);
         for (const key of ['txtTitleView', 'txtTimeView']) {
           expect(f.box(key).top, key).toBeGreaterThan(bottom(image));
           expect(bottom(f.box(key)), key).toBeLessThan(f.size.height);
@@ -160,9 +155,7 @@ describe('polaroid, signature and gallery', () => {
       't0071: the photo inside an 18 margin, the centred accent line 16 under it, 18 under the date',
       () => new T0071Template(),
       (f, photo) => {
-        const image = f.box('inputView');
-        expectInsets(image, frameBox(f.size), [18, 18, 18, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        expectPhotoAt(f, photo, [18, 18, 18, null]);
         const accent = f.box('accentLineView');
         expect(accent).toMatchObject({ width: 48, height: 2 });
         expect(centreX(accent)).toBe(180);
@@ -228,9 +221,7 @@ describe('caption frames: layout', () => {
       't0075: the photo spans the top; two rules 24 in, 20 and 5 under it, the title 14 under them',
       () => new T0075Template(),
       (f, photo) => {
-        const image = f.box('inputView');
-        expectInsets(image, frameBox(f.size), [0, 0, 0, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        expectPhotoAt(f, photo, [0, 0, 0, null]);
         for (const key of ['line1View', 'line2View']) {
           expectInsets(f.box(key), frameBox(f.size), [24, null, 24, null], key);
           expect(f.box(key).height, key).toBe(1);
@@ -252,9 +243,7 @@ describe('caption frames: layout', () => {
       () => new T0074Template(),
       'titleTextSize',
       (f, _size, photo) => {
-        const image = f.box('inputView');
-        expectInsets(image, frameBox(f.size), [18, 18, 18, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        expectPhotoAt(f, photo, [18, 18, 18, null]);
         expectGaps(f, [['inputView', 'txtTitleView', 16]]);
       },
     ],
@@ -263,9 +252,7 @@ describe('caption frames: layout', () => {
       () => new T0080Template(),
       'stampPadding',
       (f, margin, photo) => {
-        const image = f.box('inputView');
-        expectInsets(image, frameBox(f.size), [margin, margin, margin, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        expectPhotoAt(f, photo, [margin, margin, margin, null]);
         expect(f.box('txtLocationView').left).toBe(margin + 16);
         expectGaps(f, [['inputView', 'txtLocationView', 12]]);
         expect(f.size.height).toBe(bottom(f.box('txtDateView')) + 14 + margin);
@@ -278,9 +265,7 @@ describe('caption frames: layout', () => {
       (f, margin, photo) => {
         const card = f.box('cardView');
         expectInsets(card, frameBox(f.size), [margin, margin, margin, margin]);
-        const image = f.box('inputView');
-        expectInsets(image, card, [0, 0, 0, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        expectPhotoAt(f, photo, [0, 0, 0, null], card);
       },
     ],
   ];
@@ -426,9 +411,7 @@ describe('location', () => {
       'T0040: the photo spans the top at its shape; the place 16 in and 12 under it, the date 4 under the place',
       make('T0040'),
       (f, photo) => {
-        const image = f.box('inputView');
-        expectInsets(image, frameBox(f.size), [0, 0, 0, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        expectPhotoAt(f, photo, [0, 0, 0, null]);
         expect(f.box('txtLocationView').left).toBe(16);
         expectGaps(f, [
           ['inputView', 'txtLocationView', 12],
@@ -454,10 +437,8 @@ describe('framed prints', () => {
       make('t0045'),
       'padding',
       (f, padding, photo) => {
-        const image = f.box('inputView');
         const inset = padding + 20;
-        expectInsets(image, frameBox(f.size), [inset, inset, inset, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        const image = expectPhotoAt(f, photo, [inset, inset, inset, null]);
         expect(f.box('infoOverlay')).toMatchObject({ left: image.left, width: image.width });
       },
     ],
@@ -470,9 +451,7 @@ describe('framed prints', () => {
       't0047: the photo stands 60 in on the paper, at its shape',
       make('t0047'),
       (f, photo) => {
-        const image = f.box('inputView');
-        expectInsets(image, frameBox(f.size), [60, 60, 60, null]);
-        expect(hasShapeOf(image, photo)).toBe(true);
+        expectPhotoAt(f, photo, [60, 60, 60, null]);
       },
     ],
   ];

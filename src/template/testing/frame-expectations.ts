@@ -8,7 +8,7 @@ import type { Alignment } from '../../mat/paint/alignment.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { LinearGradient } from '../../mat/paint/gradient.ts';
 import type { MatTemplate } from '../../mat/template.ts';
-import { bottom, insets, near } from './box-geometry.ts';
+import { bottom, frameBox, hasShapeOf, insets, near } from './box-geometry.ts';
 import { blue, frameAfter, red, type Step } from './edit-steps.ts';
 import { renderFrame, syntheticImage, type Box, type FrameHarness } from './harness.ts';
 import { datedPhoto } from './sample-photos.ts';
@@ -16,6 +16,22 @@ import { datedPhoto } from './sample-photos.ts';
 /** Each node's laid-out box matches its expected part. */
 export function expectBoxes(frame: FrameHarness, boxes: Record<string, Partial<Box>>): void {
   for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toMatchObject(box);
+}
+
+/**
+ * The photo view keeps the photo's shape and lies these distances in from `outer` (the frame when not given), as
+ * expectInsets takes them; gives its box.
+ */
+export function expectPhotoAt(
+  frame: FrameHarness,
+  photo: { width: number; height: number },
+  inset: readonly (number | null)[],
+  outer: Box = frameBox(frame.size),
+): Box {
+  const image = frame.box('inputView');
+  expectInsets(image, outer, inset, 'photo');
+  expect(hasShapeOf(image, photo), 'photo shape').toBe(true);
+  return image;
 }
 
 /** After the edits each node holds the expected attributes. */
