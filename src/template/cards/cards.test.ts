@@ -17,21 +17,21 @@ import {
   expectGradientColourChanges,
   expectLayoutCase,
   expectPrimaryGradientLabels,
-  expectTextGroups,
   landscapeSize,
   makerOf,
   portraitSize,
   red,
   right,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextGroups,
+  testTextSettings,
   type ActCase,
   type BackgroundsCase,
   type CheckCase,
   type DrawnCase,
   type LayoutCase,
-  type StartTextCase,
   type TextCase,
+  type TextGroupsCase,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, type FrameHarness } from '../testing/harness.ts';
 import { T0042Template } from './t0042.ts';
@@ -85,7 +85,7 @@ describe('T0042, an instant print on a ground', () => {
   });
 
   // Template, then each text's size key, colour key and view.
-  const textGroups: [string, () => MatTemplate, [string, string, string][]][] = [
+  const textGroups: TextGroupsCase[] = [
     [
       'T0042',
       () => new T0042Template(),
@@ -96,10 +96,7 @@ describe('T0042, an instant print on a ground', () => {
     ],
   ];
 
-  test.each(textGroups)(
-    '%s: a size or colour change replaces only that attribute of its own text',
-    (_name, make, groups) => expectTextGroups(make, groups),
-  );
+  testTextGroups(textGroups);
 
   // Template, colour key and the views whose background it colours.
   const backgrounds: BackgroundsCase[] = [
@@ -131,10 +128,10 @@ describe('T0062, a gallery card', () => {
 
   test.each(checks)('%s', checkCase(make));
 
-  test.each([
+  testStartTexts(make, [
     ['T0062', 'txtTitleView', 'My Photo'],
     ['T0062', 'txtDateView', '2024.05.01'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
   const texts: TextCase[] = [
@@ -142,10 +139,7 @@ describe('T0062, a gallery card', () => {
     ['T0062', 'txtDateView', 'subTextColor', null],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 
   describe.each([
     [

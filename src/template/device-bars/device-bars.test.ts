@@ -19,13 +19,12 @@ import {
   portrait,
   red,
   right,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextSettings,
   textKeyCase,
   type CheckCase,
   type ExactCase,
   type FixedIconCase,
-  type StartTextCase,
   type TextCase,
   type TextKeyCase,
 } from '../testing/frame-checks.ts';
@@ -167,13 +166,13 @@ describe('icon and device bars', () => {
     expect(frame.box('imgIconView')).toMatchObject({ width, height });
   });
 
-  test.each([
+  testStartTexts(make, [
     ['T0059', 'txtLensView', '24-70mm f/2.8'],
     ['T0059', 'txtParamsView', '1/250s ISO 400'],
     ['T0059', 'txtTimeView', '2024.05.01'],
     ['T0061', 'txtLocationView', '27.988,86.925'],
     ['T0061', 'txtTimeView', '2024-05-01 13:14:15'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
   const texts: TextCase[] = [
@@ -186,10 +185,7 @@ describe('icon and device bars', () => {
     ['T0061', 'txtDeviceModelView', 'deviceColor', 'deviceTextSize'],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 
   test.each(['T0059', 'T0061'])(
     '%s: a picked icon is fitted into the box of the default proportions',

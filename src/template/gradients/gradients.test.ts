@@ -18,12 +18,11 @@ import {
   makerOf,
   near,
   red,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextSettings,
   type ActCase,
   type CheckCase,
   type DrawnCase,
-  type StartTextCase,
   type TextCase,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, type FrameHarness } from '../testing/harness.ts';
@@ -157,10 +156,10 @@ describe('layouts', () => {
 });
 
 describe('texts', () => {
-  test.each([
+  testStartTexts(make, [
     ['T0064', 'txtTitleView', ''],
     ['T0064', 'txtDateView', '2024.05.01'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
   const texts: TextCase[] = [
@@ -168,10 +167,7 @@ describe('texts', () => {
     ['T0064', 'txtDateView', 'textColor', 'dateTextSize'],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 });
 
 describe('hooks', () => {

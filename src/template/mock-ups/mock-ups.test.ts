@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import type { MatTemplate } from '../../mat/template.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   backgroundsCase,
@@ -7,7 +6,6 @@ import {
   bottom,
   expectGaps,
   expectInsets,
-  expectTextGroups,
   frameBox,
   expectPhotoAt,
   landscapeSize,
@@ -16,15 +14,16 @@ import {
   shapesCase,
   sliderCase,
   snapshotWith,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextSettings,
+  testTextGroups,
   textsOf,
   type BackgroundsCase,
   type NodesCase,
   type ShapesCase,
   type SliderCase,
-  type StartTextCase,
   type TextCase,
+  type TextGroupsCase,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { T0011Template } from './t0011.ts';
@@ -100,11 +99,11 @@ describe('T0058, a magazine cover', () => {
 
   test.each(shapes)('%s', shapesCase);
 
-  test.each([
+  testStartTexts(make, [
     ['T0058', 'txtTitleView', 'EXPLORE'],
     ['T0058', 'txtSubTitleView', 'Journey into the unknown'],
     ['T0058', 'txtTimeView', 'May 2024'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
   const texts: TextCase[] = [
@@ -113,10 +112,7 @@ describe('T0058, a magazine cover', () => {
     ['T0058', 'txtTimeView', 'timeColor', 'timeTextSize'],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 });
 
 describe('T0041, T0043, T0044: magazine, post and postcard', () => {
@@ -217,7 +213,7 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
   });
 
   // Template, then each text's size key, colour key and view.
-  const textGroups: [string, () => MatTemplate, [string, string, string][]][] = [
+  const textGroups: TextGroupsCase[] = [
     [
       'T0041',
       () => new T0041Template(),
@@ -249,10 +245,7 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
     ],
   ];
 
-  test.each(textGroups)(
-    '%s: a size or colour change replaces only that attribute of its own text',
-    (_name, make, groups) => expectTextGroups(make, groups),
-  );
+  testTextGroups(textGroups);
 
   // Template, colour key and the views whose background it colours.
   const backgrounds: BackgroundsCase[] = [

@@ -27,14 +27,13 @@ import {
   shapesCase,
   sliderCase,
   snapshotWith,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextSettings,
   textKeyCase,
   type CheckCase,
   type NodesCase,
   type ShapesCase,
   type SliderCase,
-  type StartTextCase,
   type TextCase,
   type TextKeyCase,
   type Step,
@@ -201,15 +200,12 @@ describe('polaroid, signature and gallery', () => {
     ['T0060', 'txtTimeView', 'timeTextColor', 'timeTextSize'],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 
-  test.each([
+  testStartTexts(make, [
     ['T0060', 'txtSignatureView', 'Photography by Artist'],
     ['T0060', 'txtTimeView', '2024'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   test('T0060: the root takes the colour background', () =>
     expectBackgroundOf(make('T0060'), 'rootView', 'background'));

@@ -2,7 +2,7 @@
  * The case tables the family tests share, each row type with the runner `test.each` calls it with, and the
  * templates of a family by key.
  */
-import { expect } from 'vitest';
+import { expect, test } from 'vitest';
 import { IconInfo } from '../../mat/config/icon-info.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import type { MatTemplate } from '../../mat/template.ts';
@@ -15,6 +15,7 @@ import {
   expectExactBoxes,
   expectNodesAfter,
   expectStartText,
+  expectTextGroups,
   expectTextKeyChangesOnly,
   expectTextSettingCombines,
 } from './frame-expectations.ts';
@@ -200,9 +201,9 @@ export type BackgroundsCase = [name: string, colorKey: string, viewKeys: string[
 export const backgroundsCase = (_name: string, ...[colorKey, viewKeys, make]: Tail<BackgroundsCase>) =>
   expectBackgroundsOnly(make, colorKey, viewKeys);
 
-/** The text a text view starts with on a dated photo. */
+/** The text a text view starts with on a dated photo: one test a row. */
 export type StartTextCase = readonly [key: string, viewKey: string, text: string];
-export const startTextCase =
+const startTextCase =
   (make: (name: string) => () => MatTemplate) =>
   (...[name, viewKey, text]: StartTextCase) =>
     expectStartText(make(name), viewKey, text);
@@ -210,7 +211,7 @@ export const startTextCase =
 /** A text view with its colour key and size key (none: no size): see expectTextSettingCombines. */
 export type TextCase = [key: string, viewKey: string, colorKey: string, sizeKey: string | null];
 /** The runner of a table of texts; the texts of a template with the same colour key change together. */
-export const textCombinesCase =
+const textCombinesCase =
   (make: (name: string) => () => MatTemplate, texts: readonly TextCase[]) =>
   (...[name, viewKey, colorKey, sizeKey]: TextCase) =>
     expectTextSettingCombines(make(name), {
@@ -219,5 +220,36 @@ export const textCombinesCase =
       sizeKey,
       sharing: texts.filter(([n, , c]) => n === name && c === colorKey).map(([, key]) => key),
     });
+
+export function testStartTexts(
+  make: (name: string) => () => MatTemplate,
+  rows: readonly StartTextCase[],
+): void {
+  test.each(rows)('%s: %s starts as "%s"', startTextCase(make));
+}
+
+/** One test a text: its colour and size combine, and no text of another colour changes. */
+export function testTextSettings(
+  make: (name: string) => () => MatTemplate,
+  texts: readonly TextCase[],
+): void {
+  test.each(texts)(
+    '%s %s: colour %s and size %s combine; no other text changes',
+    textCombinesCase(make, texts),
+  );
+}
+
+/** Each text's size key, colour key and view, by template: see expectTextGroups. */
+export type TextGroupsCase = [
+  name: string,
+  make: () => MatTemplate,
+  groups: [sizeKey: string, colorKey: string, view: string][],
+];
+export function testTextGroups(rows: readonly TextGroupsCase[]): void {
+  test.each(rows)(
+    '%s: a size or colour change replaces only that attribute of its own text',
+    (_name, make, groups) => expectTextGroups(make, groups),
+  );
+}
 
 type Tail<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : never;
