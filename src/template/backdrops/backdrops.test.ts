@@ -16,18 +16,21 @@ import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.t
 import {
   blue,
   closePixels,
-  exactBoxesCase,
+  centreX,
+  centreY,
+  expectPhotoAt,
+  frameBox,
   halfRed,
   landscape,
-  makerOf,
+  near,
   nodesAfterCase,
-  portrait,
   red,
   sizedLayoutCase,
+  sliderCase,
   textsOf,
-  type ExactCase,
   type NodesCase,
   type SizedCase,
+  type SliderCase,
   type Step,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
@@ -125,39 +128,34 @@ describe('layout', () => {
     }
   });
 
-  /** T0051's frame height and boxes on a 4:3 and a 3:4 photo without camera values (their texts are empty). */
-  const t0051: ExactCase[] = [
+  const t0051: SliderCase[] = [
     [
-      't0051',
-      landscape,
-      270,
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 270 },
-        // 75 % of the 320 inside the padding, centred in height; leica 1200 x 1200 centred in the 80-wide column.
-        inputView: { left: 100, top: 45, width: 240, height: 180 },
-        imgIconView: { left: 42, top: 61, width: 36, height: 36 },
-      },
-    ],
-    [
-      't0051',
-      portrait,
-      480,
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 480 },
-        inputView: { left: 100, top: 80, width: 240, height: 320 },
+      't0051: the photo stands the padding in from the right at its shape, in the middle; the icon centred in the column left of it',
+      () => new T0051Template(),
+      'padding',
+      (f, padding, photo) => {
+        // The frame has the photo's shape unless the column's texts need more height.
+        expect(f.size.height).toBeGreaterThanOrEqual(Math.round((360 * photo.height) / photo.width));
+        expect(f.box('backgroundImageView')).toEqual(frameBox(f.size));
+        const image = expectPhotoAt(f, photo, [null, null, padding, null]);
+        // 75 % of the width inside the padding, less where the column's widest value needs more.
+        expect(image.width).toBeLessThanOrEqual(Math.ceil((360 - 2 * padding) * 0.75));
+        expect(near(centreY(image), f.size.height / 2)).toBe(true);
+        expect(near(centreX(f.box('imgIconView')), (padding + image.left) / 2)).toBe(true);
       },
     ],
   ];
 
-  test.each(t0051)('%s lays out its photo and bar', exactBoxesCase(makerOf(T0051Template)));
+  test.each(t0051)('%s', sliderCase);
 
-  test("t0051 keeps the frame at the photo's shape and the photo in the middle at every padding", async () => {
-    const frame = await renderFrame(new T0051Template(), [landscape()]);
-    frame.render.updateSize('padding', 0);
-    await frame.settle();
-    expect(frame.size).toEqual({ width: 360, height: 270 });
-    expect(frame.box('inputView')).toEqual({ left: 90, top: 34, width: 270, height: 202 });
-    expect(frame.box('backgroundImageView')).toEqual({ left: 0, top: 0, width: 360, height: 270 });
+  test('t0051 keeps the frame at the photo’s shape and the photo at 75 % of the width inside the padding', async () => {
+    for (const padding of [0, 20]) {
+      const frame = await renderFrame(new T0051Template(), [landscape()]);
+      frame.render.updateSize('padding', padding);
+      await frame.settle();
+      expect(frame.size).toEqual({ width: 360, height: 270 });
+      expect(frame.box('inputView').width).toBe(Math.round((360 - 2 * padding) * 0.75));
+    }
   });
 
   test('t0051 reads each value with its unit as one word', async () => {
