@@ -15,6 +15,7 @@ import { cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
+  bottom,
   closePixels,
   centreX,
   centreY,
@@ -25,11 +26,12 @@ import {
   near,
   nodesAfterCase,
   red,
-  sizedLayoutCase,
+  expectInsets,
+  shapesCase,
   sliderCase,
   textsOf,
   type NodesCase,
-  type SizedCase,
+  type ShapesCase,
   type SliderCase,
   type Step,
 } from '../testing/frame-checks.ts';
@@ -45,74 +47,54 @@ beforeAll(prepareTemplates);
 const T0007_KEYS = ['txtFocalLengthView', 'txtApertureView', 'txtShutterSpeedView', 'txtIsoView'];
 
 describe('layout', () => {
-  const cases: SizedCase[] = [
+  const sliders: SliderCase[] = [
     [
-      't0006',
+      't0006: the backdrop fills the frame; the photo keeps its shape, the padding in from every side',
       () => new T0006Template(),
-      [4000, 3000],
-      {},
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 284 },
-        inputView: { left: 28, top: 28, width: 304, height: 228 },
+      'padding',
+      (f, padding, photo) => {
+        expect(f.box('backgroundImageView')).toEqual(frameBox(f.size));
+        expectPhotoAt(f, photo, [padding, padding, padding, padding]);
       },
-      [360, 284],
     ],
     [
-      't0006 padding 60',
-      () => new T0006Template(),
-      [4000, 3000],
-      { padding: 60 },
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 300 },
-        inputView: { left: 60, width: 240 },
-      },
-      [360, 300],
-    ],
-    [
-      't0007',
+      't0007: the photo stands the padding in at its shape; the camera row under it takes its width',
       () => new T0007Template(),
-      [4000, 3000],
-      {},
-      {
-        inputView: { left: 28, top: 28, width: 304, height: 228 },
-        cameraInfoBorder: { left: 28, top: 271, width: 304 },
+      'padding',
+      (f, padding, photo) => {
+        const image = expectPhotoAt(f, photo, [padding, padding, padding, null]);
+        const row = f.box('cameraInfoBorder');
+        expect(row).toMatchObject({ left: image.left, width: image.width });
+        expect(row.top).toBeGreaterThan(bottom(image));
       },
-      [360, 0],
     ],
     [
-      't0008',
+      't0008: the content card stands the padding in; the photo the content padding inside it, at its shape',
       () => new T0008Template(),
-      [4000, 3000],
-      {},
-      {
-        contentColumn: { left: 28, top: 28, width: 304 },
-        inputView: { left: 36, top: 36, width: 288, height: 216 },
+      'contentPadding',
+      (f, inset, photo) => {
+        const card = f.box('contentColumn');
+        expectInsets(card, frameBox(f.size), [28, 28, 28, null]);
+        expectPhotoAt(f, photo, [inset, inset, inset, null], card);
       },
-      [360, 0],
     ],
-    [
-      't0008 contentPadding 0',
-      () => new T0008Template(),
-      [4000, 3000],
-      { contentPadding: 0 },
-      { inputView: { left: 28, top: 28, width: 304, height: 228 } },
-      [360, 0],
-    ],
-    [
-      't0010 landscape',
-      () => new T0010Template(),
-      [3000, 2000],
-      {},
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 240 },
-        inputView: { left: 28, width: 258 },
-      },
-      [360, 240],
-    ],
-    ['t0010 portrait', () => new T0010Template(), [3000, 4000], {}, {}, [360, 480]],
   ];
 
-  test.each(cases)('%s', sizedLayoutCase);
+  test.each(sliders)('%s', sliderCase);
+
+  const shapes: ShapesCase[] = [
+    [
+      't0010: the frame and its backdrop have the photo’s shape; the photo stands 28 in',
+      () => new T0010Template(),
+      (f, photo) => {
+        expect(f.size.height).toBe(Math.round((360 * photo.height) / photo.width));
+        expect(f.box('backgroundImageView')).toEqual(frameBox(f.size));
+        expect(f.box('inputView').left).toBe(28);
+      },
+    ],
+  ];
+
+  test.each(shapes)('%s', shapesCase);
 
   test('t0007 and t0008: the camera row follows the photo inside the frame', async () => {
     for (const [make, rowKey] of [
