@@ -301,7 +301,7 @@ describe('hooks', () => {
     frame.render.updateIcon(5, new IconInfo('wide', 'assets/wide.webp', 1200, 600));
     await frame.settle();
     for (const key of [...CAMERA_VIEW_KEYS, ...CAMERA_UNIT_VIEW_KEYS]) {
-      const style = frame.textNode(key).textStyle!;
+      const style = frame.textStyle(key);
       expect([style.color, style.fontSize, style.shadows?.length], key).toEqual([red, 18, 1]);
     }
     // A 2 : 1 logo is drawn whole in a 3 : 2 box, which the column of values holds.

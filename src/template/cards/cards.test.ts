@@ -2,8 +2,6 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { Alignment } from '../../mat/paint/alignment.ts';
 import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { Color } from '../../mat/paint/color.ts';
-import type { TextStyle } from '../../mat/paint/text-style.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { Border } from '../../mat/view.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
@@ -15,13 +13,12 @@ import {
   datedPhoto,
   drawnCase,
   expectGradientColourChanges,
-  expectLayoutCase,
   expectPrimaryGradientLabels,
-  landscapeSize,
+  expectInsets,
   makerOf,
-  portraitSize,
   red,
   right,
+  sliderCase,
   testStartTexts,
   testTextGroups,
   testTextSettings,
@@ -29,11 +26,11 @@ import {
   type BackgroundsCase,
   type CheckCase,
   type DrawnCase,
-  type LayoutCase,
   type TextCase,
+  type SliderCase,
   type TextGroupsCase,
 } from '../testing/frame-checks.ts';
-import { prepareTemplates, renderFrame, type FrameHarness } from '../testing/harness.ts';
+import { prepareTemplates, renderFrame } from '../testing/harness.ts';
 import { T0042Template } from './t0042.ts';
 import { T0062Template } from './t0062.ts';
 import { T0073Template } from './t0073.ts';
@@ -42,47 +39,26 @@ import { CARDS } from './index.ts';
 beforeAll(prepareTemplates);
 
 const make = makerOf(...CARDS);
-const style = (f: FrameHarness, key: string) => f.textNode(key).textStyle as TextStyle;
 
 describe('T0042, an instant print on a ground', () => {
-  const layouts: [string, () => MatTemplate, LayoutCase[]][] = [
-    ...[landscapeSize, portraitSize].map((photo): [string, () => MatTemplate, LayoutCase[]] => [
-      'T0042',
+  const sliders: SliderCase[] = [
+    [
+      'T0042: the print takes the width, centred, 380 high; the photo 280 high and 10 in, the title band under it',
       () => new T0042Template(),
-      [
-        {
-          photo,
-          height: 380,
-          boxes: {
-            polaroidFrame: { left: 30, top: 0, width: 300, height: 380 },
-            inputView: { left: 40, top: 10, width: 280, height: 280 },
-            titleView: { left: 40, top: 290, width: 280, height: 80 },
-          },
-        },
-        {
-          photo,
-          sizes: { polaroidFrame: 200 },
-          height: 380,
-          boxes: {
-            polaroidFrame: { left: 80, top: 0, width: 200, height: 380 },
-            inputView: { left: 90, top: 10, width: 180, height: 280 },
-            titleView: { left: 90, top: 290, width: 180, height: 80 },
-          },
-        },
-        {
-          photo,
-          sizes: { polaroidFrame: 400 },
-          boxes: { polaroidFrame: { left: -20, top: 0, width: 400, height: 380 } },
-        },
-      ],
-    ]),
+      'polaroidFrame',
+      (f, width) => {
+        expect(f.size).toEqual({ width: 360, height: 380 });
+        const print = f.box('polaroidFrame');
+        expect(print).toEqual({ left: (360 - width) / 2, top: 0, width, height: 380 });
+        const image = f.box('inputView');
+        expectInsets(image, print, [10, 10, 10, null]);
+        expect(image.height).toBe(280);
+        expectInsets(f.box('titleView'), print, [10, bottom(image) - print.top, 10, 10]);
+      },
+    ],
   ];
 
-  describe.each(layouts)('%s layout', (_name, make, cases) => {
-    test.each(cases)('photo $photo.width x $photo.height, sizes $sizes', (layout) =>
-      expectLayoutCase(make, layout),
-    );
-  });
+  test.each(sliders)('%s', sliderCase);
 
   // Template, then each text's size key, colour key and view.
   const textGroups: TextGroupsCase[] = [
@@ -213,8 +189,8 @@ describe('T0073, a tag card over the photo', () => {
       },
       (f) => {
         expect(f.node('dividerView').backgroundColor).toEqual(red);
-        expect(style(f, 'txtTimeView')).toMatchObject({ color: red, fontSize: 14 });
-        expect(style(f, 'txtLocationView')).toMatchObject({ color: new Color(0xff666666), fontSize: 14 });
+        expect(f.textStyle('txtTimeView')).toMatchObject({ color: red, fontSize: 14 });
+        expect(f.textStyle('txtLocationView')).toMatchObject({ color: new Color(0xff666666), fontSize: 14 });
         expect(f.box('dividerView')).toMatchObject({ width: 1, height: 10 });
       },
     ],

@@ -65,13 +65,13 @@ describe('T0048, a widescreen still', () => {
     const template = new T0048Template();
     const images = [syntheticImage(landscapeSize)];
     const frame = await renderFrame(template, images);
-    const before = frame.textNode('txtSubtitleView').textStyle!;
+    const before = frame.textStyle('txtSubtitleView');
     const red = new Color(0xffff0000);
     frame.viewModel.onSizeChange('subtitleTextSize', 24);
     frame.viewModel.onColorChange('subtitleColor', red);
     frame.viewModel.onColorChange('timeColor', red);
     await frame.settle();
-    const after = frame.textNode('txtSubtitleView').textStyle!;
+    const after = frame.textStyle('txtSubtitleView');
     expect(after).toEqual(before.copyWith({ fontSize: 24, color: red }));
     expect(after.shadows).toHaveLength(1);
     expect(frame.textNode('txtLocationView').textStyle?.color).toEqual(new Color(0xaaffffff));

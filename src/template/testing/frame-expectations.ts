@@ -113,7 +113,7 @@ export async function expectTextGroups(
 ): Promise<void> {
   const colour = new Color(0x80ff0000);
   const frame = await renderFrame(make(), [syntheticImage()]);
-  const styleOf = (key: string) => frame.textNode(key).textStyle!;
+  const styleOf = (key: string) => frame.textStyle(key);
   const before = new Map(groups.map(([, , view]) => [view, styleOf(view)]));
   for (const [i, [sizeKey, colorKey, view]] of groups.entries()) {
     frame.render.updateSize(sizeKey, 17 + i);
@@ -167,7 +167,7 @@ export async function expectTextSettingCombines(
       .filter((n) => n.kind === 'text' && !sharing.includes(n.key!))
       .map((n) => n.content);
   const others = styles();
-  const initial = frame.textNode(viewKey).textStyle!;
+  const initial = frame.textStyle(viewKey);
   frame.render.updateColor(colorKey, red);
   if (sizeKey) frame.render.updateSize(sizeKey, 15);
   await frame.settle();
@@ -188,7 +188,7 @@ export async function expectTextKeyChangesOnly(
   others: readonly string[],
 ): Promise<void> {
   const frame = await renderFrame(make(), [syntheticImage({ width: 4000, height: 3000 })]);
-  const styleOf = (k: string) => frame.textNode(k).textStyle!;
+  const styleOf = (k: string) => frame.textStyle(k);
   const untouched = others.map(styleOf);
   const start = changed.map(styleOf);
   if (kind === 'color') frame.render.updateColor(key, red);
