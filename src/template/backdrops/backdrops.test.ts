@@ -26,6 +26,7 @@ import {
   near,
   nodesAfterCase,
   red,
+  roundedCorners,
   expectInsets,
   shapesCase,
   sliderCase,
@@ -217,10 +218,7 @@ describe('hooks', () => {
       () => new T0006Template(),
       [['size', 'imageRadius', 0]],
       {
-        inputView: {
-          imageRadius: BorderRadius.circular(0),
-          border: new Border({ radius: BorderRadius.circular(0) }),
-        },
+        inputView: roundedCorners(0),
       },
     ],
     [

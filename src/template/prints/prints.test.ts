@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
@@ -23,6 +22,7 @@ import {
   near,
   nodesAfterCase,
   red,
+  roundedCorners,
   right,
   shapesCase,
   sliderCase,
@@ -78,10 +78,7 @@ describe('mats', () => {
       () => new T0015Template(),
       [['size', 'imageRadius', 10]],
       {
-        inputView: {
-          imageRadius: BorderRadius.circular(10),
-          border: new Border({ radius: BorderRadius.circular(10) }),
-        },
+        inputView: roundedCorners(10),
       },
     ],
     [
