@@ -14,6 +14,7 @@ import {
   drawnCase,
   expectGradientColourChanges,
   expectPrimaryGradientLabels,
+  expectCentredCard,
   expectInsets,
   makerOf,
   red,
@@ -48,8 +49,7 @@ describe('T0042, an instant print on a ground', () => {
       'polaroidFrame',
       (f, width) => {
         expect(f.size).toEqual({ width: 360, height: 380 });
-        const print = f.box('polaroidFrame');
-        expect(print).toEqual({ left: (360 - width) / 2, top: 0, width, height: 380 });
+        const print = expectCentredCard(f, 'polaroidFrame', width, 380);
         const image = f.box('inputView');
         expectInsets(image, print, [10, 10, 10, null]);
         expect(image.height).toBe(280);

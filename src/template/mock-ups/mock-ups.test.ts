@@ -4,6 +4,7 @@ import {
   backgroundsCase,
   blue,
   bottom,
+  expectCentredCard,
   expectGaps,
   expectInsets,
   frameBox,
@@ -161,8 +162,8 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
       () => new T0044Template(),
       'postcardFront',
       (f, width) => {
-        const [front, back] = [f.box('postcardFront'), f.box('postcardBack')];
-        expect(front).toEqual({ left: (360 - width) / 2, top: 0, width, height: 240 });
+        const front = expectCentredCard(f, 'postcardFront', width, 240);
+        const back = f.box('postcardBack');
         expectInsets(f.box('inputView'), front, [20, 20, 20, 20]);
         expect(back).toMatchObject({ left: front.left, top: 260, width });
         // The back grows past the front's height for the lines its texts wrap into.
@@ -295,8 +296,7 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
       make('t0046'),
       'newspaperContainer',
       (f, width, photo) => {
-        const sheet = f.box('newspaperContainer');
-        expect(sheet).toMatchObject({ left: (360 - width) / 2, top: 0, width });
+        const sheet = expectCentredCard(f, 'newspaperContainer', width);
         const [header, image, story] = ['headerView', 'inputView', 'contentView'].map((key) => f.box(key));
         expectInsets(header!, sheet, [24, 24, 24, null]);
         expectPhotoAt(f, photo, [24, null, 24, null], sheet);
@@ -311,8 +311,7 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
       'posterContainer',
       (f, width) => {
         expect(f.size).toEqual({ width: 360, height: 480 });
-        const poster = f.box('posterContainer');
-        expect(poster).toEqual({ left: (360 - width) / 2, top: 0, width, height: 480 });
+        const poster = expectCentredCard(f, 'posterContainer', width, 480);
         expectInsets(f.box('inputView'), poster, [20, 20, 20, null]);
         expectInsets(f.box('titleContainer'), poster, [20, null, 20, null]);
       },
@@ -323,8 +322,7 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
       'cardContainer',
       (f, width) => {
         expect(f.size).toEqual({ width: 360, height: 420 });
-        const card = f.box('cardContainer');
-        expect(card).toEqual({ left: (360 - width) / 2, top: 0, width, height: 420 });
+        const card = expectCentredCard(f, 'cardContainer', width, 420);
         expect(f.box('inputView')).toEqual({ ...card, height: 200 });
         expectInsets(f.box('contentView'), card, [0, 202, 0, 0]);
       },

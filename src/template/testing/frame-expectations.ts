@@ -34,6 +34,16 @@ export function expectPhotoAt(
   return image;
 }
 
+/** A centred card: `width` wide across the middle of the frame from its top, and `height` high where given. */
+export function expectCentredCard(frame: FrameHarness, key: string, width: number, height?: number): Box {
+  const card = frame.box(key);
+  const left = (frame.size.width - width) / 2;
+  expect(card, key).toMatchObject(
+    height === undefined ? { left, top: 0, width } : { left, top: 0, width, height },
+  );
+  return card;
+}
+
 /** After the edits each node holds the expected attributes. */
 export async function expectNodesAfter(
   make: () => MatTemplate,
