@@ -4,7 +4,6 @@
  */
 import { expect, test } from 'vitest';
 import { IconInfo } from '../../mat/config/icon-info.ts';
-import type { InputImage } from '../../mat/config/input-image.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { frameAfter, snapshotWith, type Step } from './edit-steps.ts';
@@ -12,7 +11,6 @@ import {
   expectBackgroundsOnly,
   expectBoxes,
   expectBoxesWithIcon,
-  expectExactBoxes,
   expectNodesAfter,
   expectStartText,
   expectTextGroups,
@@ -163,13 +161,6 @@ export type IconBoxesCase = [
 ];
 export const iconBoxesCase = (_name: string, ...[make, size, steps, icon, boxes]: Tail<IconBoxesCase>) =>
   expectBoxesWithIcon(make, size, steps, icon, boxes);
-
-/** The frame height and exact boxes on the photo: see expectExactBoxes. */
-export type ExactCase = [key: string, photo: () => InputImage, height: number, boxes: Record<string, Box>];
-export const exactBoxesCase =
-  (make: (name: string) => () => MatTemplate) =>
-  (...[name, photo, height, boxes]: ExactCase) =>
-    expectExactBoxes(make(name), photo(), height, boxes);
 
 /** The icon box at size 48: the box follows the size, but a picked icon keeps the default's proportions. */
 export type FixedIconCase = [key: string, iconBox: Pick<Box, 'width' | 'height'>];

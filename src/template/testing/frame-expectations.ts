@@ -1,7 +1,6 @@
 /** Checks of a frame: its boxes, node attributes, texts, colours and settings after edits. */
 import { expect } from 'vitest';
 import type { IconInfo } from '../../mat/config/icon-info.ts';
-import type { InputImage } from '../../mat/config/input-image.ts';
 import { RenderNodes } from '../../mat/node/render-nodes.ts';
 import { TextNode } from '../../mat/node/text-node.ts';
 import type { Alignment } from '../../mat/paint/alignment.ts';
@@ -63,30 +62,6 @@ export function textsOf(node: unknown): string[] {
 /** The colour channels of two pixels differ by at most `tolerance` each. */
 export const closePixels = (a: readonly number[], b: readonly number[], tolerance: number): boolean =>
   a.slice(0, 3).every((c, i) => Math.abs(c - b[i]!) <= tolerance);
-
-/** A layout on one photo, after some sizes: the frame height, boxes and gaps it gives. */
-export interface LayoutCase {
-  photo: { width: number; height: number };
-  sizes?: Record<string, number>;
-  /** Frame height, or none where it follows from the texts. */
-  height?: number;
-  boxes: Record<string, Partial<Box>>;
-  /** Units from the upper view's bottom to the lower's top; a negative gap: the lower's bottom lies that far below. */
-  gaps?: [upper: string, lower: string, gap: number][];
-}
-
-export async function expectLayoutCase(
-  make: () => MatTemplate,
-  { photo, sizes, height, boxes, gaps }: LayoutCase,
-): Promise<void> {
-  const frame = await renderFrame(make(), [syntheticImage(photo)]);
-  for (const [key, value] of Object.entries(sizes ?? {}))
-    expect(frame.render.updateSize(key, value)).toBe(true);
-  await frame.settle();
-  if (height !== undefined) expect(frame.size).toEqual({ width: 360, height });
-  expectBoxes(frame, boxes);
-  expectGaps(frame, gaps ?? []);
-}
 
 /** Units from each upper view's bottom to the lower's top; a negative gap: the lower's bottom lies that far below. */
 export function expectGaps(
@@ -210,18 +185,6 @@ export async function expectTextKeyChangesOnly(
     expect(frame.textNode(k).textStyle, k).toEqual(expected);
   });
   expect(others.map(styleOf)).toEqual(untouched);
-}
-
-/** The frame on the photo has this size and exactly these boxes. */
-export async function expectExactBoxes(
-  make: () => MatTemplate,
-  photo: InputImage,
-  height: number,
-  boxes: Record<string, Box>,
-): Promise<void> {
-  const frame = await renderFrame(make(), [photo]);
-  expect(frame.size).toEqual({ width: 360, height });
-  for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
 }
 
 /** The view's background takes the colour of `colorKey`. */
