@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { IconInfo } from '../mat/config/icon-info.ts';
 import type { InputImage } from '../mat/config/input-image.ts';
-import type { MatConfig } from '../mat/config/mat-config.ts';
+import { InputType, type MatConfig } from '../mat/config/mat-config.ts';
 import { ImageNode } from '../mat/node/image-node.ts';
 import type { RenderNode } from '../mat/node/render-node.ts';
 import { RenderNodes } from '../mat/node/render-nodes.ts';
@@ -119,21 +119,31 @@ async function pixelsOf(
 
 const argbText = (color: Color) => `#${color.value.toString(16).toUpperCase().padStart(8, '0')}`;
 
-/** Every template's colour defaults as #AARRGGBB, in the editor's order. */
-function colourDefaults(): string {
+/** Lines of every template's configuration, templates in key order, each led by its key. */
+function configLines(lines: (config: MatConfig) => string[]): string {
   return [...keys]
     .sort()
-    .flatMap((k) =>
-      (templateFactory(k)!().buildConfig().colors ?? []).map(
-        (c) => `${k} ${c.key} ${argbText(c.defaultColor)}`,
-      ),
-    )
+    .flatMap((k) => lines(templateFactory(k)!().buildConfig()).map((line) => `${k} ${line}`))
     .join('\n')
     .concat('\n');
 }
 
 test('the colour defaults are the recorded ones', async () => {
-  await expect(colourDefaults()).toMatchFileSnapshot('./__snapshots__/colour-defaults.txt');
+  const colours = (config: MatConfig) =>
+    (config.colors ?? []).map((c) => `${c.key} ${argbText(c.defaultColor)}`);
+  await expect(configLines(colours)).toMatchFileSnapshot('./__snapshots__/colour-defaults.txt');
+});
+
+test('the slider ranges and the inputs’ starting values are the recorded ones', async () => {
+  const sliders = (config: MatConfig) =>
+    (config.sizes ?? []).map((s) => `size ${s.key} ${s.min} ${s.defaultValue} ${s.max}`);
+  const inputs = (config: MatConfig) =>
+    (config.inputs ?? []).map((i) =>
+      ['input', i.id, InputType[i.type], JSON.stringify(i.format ?? null), JSON.stringify(i.value)].join(' '),
+    );
+  await expect(configLines((config) => [...sliders(config), ...inputs(config)])).toMatchFileSnapshot(
+    './__snapshots__/slider-and-input-defaults.txt',
+  );
 });
 
 describe.each(keys)('template %s', (key) => {

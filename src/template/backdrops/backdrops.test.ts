@@ -15,19 +15,25 @@ import { cameraPairKeys } from '../blocks/camera-pairs.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
+  bottom,
   closePixels,
-  exactBoxesCase,
+  centreX,
+  centreY,
+  expectPhotoAt,
+  frameBox,
   halfRed,
   landscape,
-  makerOf,
+  near,
   nodesAfterCase,
-  portrait,
   red,
-  sizedLayoutCase,
+  roundedCorners,
+  expectInsets,
+  shapesCase,
+  sliderCase,
   textsOf,
-  type ExactCase,
   type NodesCase,
-  type SizedCase,
+  type ShapesCase,
+  type SliderCase,
   type Step,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
@@ -42,74 +48,54 @@ beforeAll(prepareTemplates);
 const T0007_KEYS = ['txtFocalLengthView', 'txtApertureView', 'txtShutterSpeedView', 'txtIsoView'];
 
 describe('layout', () => {
-  const cases: SizedCase[] = [
+  const sliders: SliderCase[] = [
     [
-      't0006',
+      't0006: the backdrop fills the frame; the photo keeps its shape, the padding in from every side',
       () => new T0006Template(),
-      [4000, 3000],
-      {},
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 284 },
-        inputView: { left: 28, top: 28, width: 304, height: 228 },
+      'padding',
+      (f, padding, photo) => {
+        expect(f.box('backgroundImageView')).toEqual(frameBox(f.size));
+        expectPhotoAt(f, photo, [padding, padding, padding, padding]);
       },
-      [360, 284],
     ],
     [
-      't0006 padding 60',
-      () => new T0006Template(),
-      [4000, 3000],
-      { padding: 60 },
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 300 },
-        inputView: { left: 60, width: 240 },
-      },
-      [360, 300],
-    ],
-    [
-      't0007',
+      't0007: the photo stands the padding in at its shape; the camera row under it takes its width',
       () => new T0007Template(),
-      [4000, 3000],
-      {},
-      {
-        inputView: { left: 28, top: 28, width: 304, height: 228 },
-        cameraInfoBorder: { left: 28, top: 271, width: 304 },
+      'padding',
+      (f, padding, photo) => {
+        const image = expectPhotoAt(f, photo, [padding, padding, padding, null]);
+        const row = f.box('cameraInfoBorder');
+        expect(row).toMatchObject({ left: image.left, width: image.width });
+        expect(row.top).toBeGreaterThan(bottom(image));
       },
-      [360, 0],
     ],
     [
-      't0008',
+      't0008: the content card stands the padding in; the photo the content padding inside it, at its shape',
       () => new T0008Template(),
-      [4000, 3000],
-      {},
-      {
-        contentColumn: { left: 28, top: 28, width: 304 },
-        inputView: { left: 36, top: 36, width: 288, height: 216 },
+      'contentPadding',
+      (f, inset, photo) => {
+        const card = f.box('contentColumn');
+        expectInsets(card, frameBox(f.size), [28, 28, 28, null]);
+        expectPhotoAt(f, photo, [inset, inset, inset, null], card);
       },
-      [360, 0],
     ],
-    [
-      't0008 contentPadding 0',
-      () => new T0008Template(),
-      [4000, 3000],
-      { contentPadding: 0 },
-      { inputView: { left: 28, top: 28, width: 304, height: 228 } },
-      [360, 0],
-    ],
-    [
-      't0010 landscape',
-      () => new T0010Template(),
-      [3000, 2000],
-      {},
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 240 },
-        inputView: { left: 28, width: 258 },
-      },
-      [360, 240],
-    ],
-    ['t0010 portrait', () => new T0010Template(), [3000, 4000], {}, {}, [360, 480]],
   ];
 
-  test.each(cases)('%s', sizedLayoutCase);
+  test.each(sliders)('%s', sliderCase);
+
+  const shapes: ShapesCase[] = [
+    [
+      't0010: the frame and its backdrop have the photo’s shape; the photo stands 28 in',
+      () => new T0010Template(),
+      (f, photo) => {
+        expect(f.size.height).toBe(Math.round((360 * photo.height) / photo.width));
+        expect(f.box('backgroundImageView')).toEqual(frameBox(f.size));
+        expect(f.box('inputView').left).toBe(28);
+      },
+    ],
+  ];
+
+  test.each(shapes)('%s', shapesCase);
 
   test('t0007 and t0008: the camera row follows the photo inside the frame', async () => {
     for (const [make, rowKey] of [
@@ -125,39 +111,34 @@ describe('layout', () => {
     }
   });
 
-  /** T0051's frame height and boxes on a 4:3 and a 3:4 photo without camera values (their texts are empty). */
-  const t0051: ExactCase[] = [
+  const t0051: SliderCase[] = [
     [
-      't0051',
-      landscape,
-      270,
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 270 },
-        // 75 % of the 320 inside the padding, centred in height; leica 1200 x 1200 centred in the 80-wide column.
-        inputView: { left: 100, top: 45, width: 240, height: 180 },
-        imgIconView: { left: 42, top: 61, width: 36, height: 36 },
-      },
-    ],
-    [
-      't0051',
-      portrait,
-      480,
-      {
-        backgroundImageView: { left: 0, top: 0, width: 360, height: 480 },
-        inputView: { left: 100, top: 80, width: 240, height: 320 },
+      't0051: the photo stands the padding in from the right at its shape, in the middle; the icon centred in the column left of it',
+      () => new T0051Template(),
+      'padding',
+      (f, padding, photo) => {
+        // The frame has the photo's shape unless the column's texts need more height.
+        expect(f.size.height).toBeGreaterThanOrEqual(Math.round((360 * photo.height) / photo.width));
+        expect(f.box('backgroundImageView')).toEqual(frameBox(f.size));
+        const image = expectPhotoAt(f, photo, [null, null, padding, null]);
+        // 75 % of the width inside the padding, less where the column's widest value needs more.
+        expect(image.width).toBeLessThanOrEqual(Math.ceil((360 - 2 * padding) * 0.75));
+        expect(near(centreY(image), f.size.height / 2)).toBe(true);
+        expect(near(centreX(f.box('imgIconView')), (padding + image.left) / 2)).toBe(true);
       },
     ],
   ];
 
-  test.each(t0051)('%s lays out its photo and bar', exactBoxesCase(makerOf(T0051Template)));
+  test.each(t0051)('%s', sliderCase);
 
-  test("t0051 keeps the frame at the photo's shape and the photo in the middle at every padding", async () => {
-    const frame = await renderFrame(new T0051Template(), [landscape()]);
-    frame.render.updateSize('padding', 0);
-    await frame.settle();
-    expect(frame.size).toEqual({ width: 360, height: 270 });
-    expect(frame.box('inputView')).toEqual({ left: 90, top: 34, width: 270, height: 202 });
-    expect(frame.box('backgroundImageView')).toEqual({ left: 0, top: 0, width: 360, height: 270 });
+  test('t0051 keeps the frame at the photo’s shape and the photo at 75 % of the width inside the padding', async () => {
+    for (const padding of [0, 20]) {
+      const frame = await renderFrame(new T0051Template(), [landscape()]);
+      frame.render.updateSize('padding', padding);
+      await frame.settle();
+      expect(frame.size).toEqual({ width: 360, height: 270 });
+      expect(frame.box('inputView').width).toBe(Math.round((360 - 2 * padding) * 0.75));
+    }
   });
 
   test('t0051 reads each value with its unit as one word', async () => {
@@ -237,10 +218,7 @@ describe('hooks', () => {
       () => new T0006Template(),
       [['size', 'imageRadius', 0]],
       {
-        inputView: {
-          imageRadius: BorderRadius.circular(0),
-          border: new Border({ radius: BorderRadius.circular(0) }),
-        },
+        inputView: roundedCorners(0),
       },
     ],
     [
@@ -321,7 +299,7 @@ describe('hooks', () => {
     frame.render.updateIcon(5, new IconInfo('wide', 'assets/wide.webp', 1200, 600));
     await frame.settle();
     for (const key of [...CAMERA_VIEW_KEYS, ...CAMERA_UNIT_VIEW_KEYS]) {
-      const style = frame.textNode(key).textStyle!;
+      const style = frame.textStyle(key);
       expect([style.color, style.fontSize, style.shadows?.length], key).toEqual([red, 18, 1]);
     }
     // A 2 : 1 logo is drawn whole in a 3 : 2 box, which the column of values holds.

@@ -40,7 +40,7 @@ describe.each(['T0095', 'T0096'])('%s calendar', (name) => {
     frame.render.updateColor('other', new Color(0xff00ff00));
     await frame.settle();
     // "September" and "November" in bold at 20 are wider than the narrowest cell: the twelve shrink together.
-    const size = name === 'T0095' ? 20 : frame.textNode('monthView_0').textStyle!.fontSize;
+    const size = name === 'T0095' ? 20 : frame.textStyle('monthView_0').fontSize;
     expect(size).toBeLessThanOrEqual(20);
     if (name === 'T0096') expect(size).toBeLessThan(20);
     for (let n = 0; n < 12; n++) {

@@ -13,12 +13,18 @@ import { T0022Template } from './t0022.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
-  exactBoxesCase,
+  bottom,
+  centreX,
+  centreY,
+  expectInsets,
+  expectPhotoAt,
+  frameBox,
   landscape,
   makerOf,
-  portrait,
+  near,
   red,
-  type ExactCase,
+  shapesCase,
+  type ShapesCase,
 } from '../testing/frame-checks.ts';
 import { defaultSnapshot, prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { CAMERA_VALUES } from './index.ts';
@@ -28,51 +34,47 @@ beforeAll(prepareTemplates);
 const make = makerOf(...CAMERA_VALUES);
 const template = (key: string): MatTemplate => make(key)();
 
-/** Icon boxes are `height` high and height x the default icon's proportions wide, centred or at the bar's left. */
-const layouts: ExactCase[] = [
+const shapes: ShapesCase[] = [
   [
-    't0002',
-    landscape,
-    370,
-    {
-      // nikon 555 x 399: 36 x 50.08, centred on the mat; the photo 4 under it.
-      imgIconView: { left: 155, top: 20, width: 50, height: 36 },
-      inputView: { left: 20, top: 60, width: 320, height: 240 },
+    't0002: the icon centred 20 from the top, the photo 4 under it and 20 in from the sides',
+    make('t0002'),
+    (f, photo) => {
+      const icon = f.box('imgIconView');
+      expect([centreX(icon), icon.top]).toEqual([180, 20]);
+      expectPhotoAt(f, photo, [20, bottom(icon) + 4, 20, null]);
     },
   ],
   [
-    't0004',
-    landscape,
-    // The bar: 6 + the icon's 44 and bottom margin 4 + 6.
-    330,
-    {
-      inputView: { left: 0, top: 0, width: 360, height: 270 },
-      // H-hasselblad 748 x 556: 44 x 59.19, 12 in from the left.
-      imgIconView: { left: 12, top: 276, width: 59, height: 44 },
+    't0004: the photo spans the top; the icon 12 in, 6 under it, 10 over the frame’s bottom',
+    make('t0004'),
+    (f, photo) => {
+      const image = expectPhotoAt(f, photo, [0, 0, 0, null]);
+      expectInsets(f.box('imgIconView'), frameBox(f.size), [12, bottom(image) + 6, null, 10]);
     },
   ],
   [
-    't0016',
-    landscape,
-    355,
-    {
-      inputView: { left: 0, top: 0, width: 360, height: 270 },
-      // canon 497 x 283: 42 x 73.76, centred.
-      imgIconView: { left: 143, top: 276, width: 74, height: 42 },
+    't0016: the photo spans the top; the icon centred 6 under it',
+    make('t0016'),
+    (f, photo) => {
+      const image = expectPhotoAt(f, photo, [0, 0, 0, null]);
+      const icon = f.box('imgIconView');
+      expect([centreX(icon), icon.top]).toEqual([180, bottom(image) + 6]);
     },
   ],
   [
-    't0022',
-    landscape,
-    270,
-    // 30 % of the 320 inside the padding for the values, then the photo over 70 %, centred in height.
-    { inputView: { left: 116, top: 51, width: 224, height: 168 } },
+    't0022: the frame has the photo’s shape; the photo takes 70 % of the 320 inside the padding, at the right, centred in height',
+    make('t0022'),
+    (f, photo) => {
+      expect(f.size.height).toBe(Math.round((360 * photo.height) / photo.width));
+      const image = expectPhotoAt(f, photo, [null, null, 20, null]);
+      expect(image.width).toBe(224);
+      expect(near(centreY(image), f.size.height / 2)).toBe(true);
+    },
   ],
-  ['t0022', portrait, 480, { inputView: { left: 116, top: 91, width: 224, height: 298 } }],
 ];
 
 describe('camera-values borders with icon and rounded photo', () => {
-  test.each(layouts)('%s lays out its photo and icon', exactBoxesCase(make));
+  test.each(shapes)('%s', shapesCase);
 
   test('t0003 puts the slogan above the photo and the camera line 10 + 8 under it', async () => {
     const frame = await renderFrame(new T0003Template(), [landscape()]);

@@ -2,8 +2,6 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { Alignment } from '../../mat/paint/alignment.ts';
 import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { Color } from '../../mat/paint/color.ts';
-import type { TextStyle } from '../../mat/paint/text-style.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { Border } from '../../mat/view.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
@@ -15,25 +13,25 @@ import {
   datedPhoto,
   drawnCase,
   expectGradientColourChanges,
-  expectLayoutCase,
   expectPrimaryGradientLabels,
-  expectTextGroups,
-  landscapeSize,
+  expectCentredCard,
+  expectInsets,
   makerOf,
-  portraitSize,
   red,
   right,
-  startTextCase,
-  textCombinesCase,
+  sliderCase,
+  testStartTexts,
+  testTextGroups,
+  testTextSettings,
   type ActCase,
   type BackgroundsCase,
   type CheckCase,
   type DrawnCase,
-  type LayoutCase,
-  type StartTextCase,
   type TextCase,
+  type SliderCase,
+  type TextGroupsCase,
 } from '../testing/frame-checks.ts';
-import { prepareTemplates, renderFrame, type FrameHarness } from '../testing/harness.ts';
+import { prepareTemplates, renderFrame } from '../testing/harness.ts';
 import { T0042Template } from './t0042.ts';
 import { T0062Template } from './t0062.ts';
 import { T0073Template } from './t0073.ts';
@@ -42,50 +40,28 @@ import { CARDS } from './index.ts';
 beforeAll(prepareTemplates);
 
 const make = makerOf(...CARDS);
-const style = (f: FrameHarness, key: string) => f.textNode(key).textStyle as TextStyle;
 
 describe('T0042, an instant print on a ground', () => {
-  const layouts: [string, () => MatTemplate, LayoutCase[]][] = [
-    ...[landscapeSize, portraitSize].map((photo): [string, () => MatTemplate, LayoutCase[]] => [
-      'T0042',
+  const sliders: SliderCase[] = [
+    [
+      'T0042: the print takes the width, centred, 380 high; the photo 280 high and 10 in, the title band under it',
       () => new T0042Template(),
-      [
-        {
-          photo,
-          height: 380,
-          boxes: {
-            polaroidFrame: { left: 30, top: 0, width: 300, height: 380 },
-            inputView: { left: 40, top: 10, width: 280, height: 280 },
-            titleView: { left: 40, top: 290, width: 280, height: 80 },
-          },
-        },
-        {
-          photo,
-          sizes: { polaroidFrame: 200 },
-          height: 380,
-          boxes: {
-            polaroidFrame: { left: 80, top: 0, width: 200, height: 380 },
-            inputView: { left: 90, top: 10, width: 180, height: 280 },
-            titleView: { left: 90, top: 290, width: 180, height: 80 },
-          },
-        },
-        {
-          photo,
-          sizes: { polaroidFrame: 400 },
-          boxes: { polaroidFrame: { left: -20, top: 0, width: 400, height: 380 } },
-        },
-      ],
-    ]),
+      'polaroidFrame',
+      (f, width) => {
+        expect(f.size).toEqual({ width: 360, height: 380 });
+        const print = expectCentredCard(f, 'polaroidFrame', width, 380);
+        const image = f.box('inputView');
+        expectInsets(image, print, [10, 10, 10, null]);
+        expect(image.height).toBe(280);
+        expectInsets(f.box('titleView'), print, [10, bottom(image) - print.top, 10, 10]);
+      },
+    ],
   ];
 
-  describe.each(layouts)('%s layout', (_name, make, cases) => {
-    test.each(cases)('photo $photo.width x $photo.height, sizes $sizes', (layout) =>
-      expectLayoutCase(make, layout),
-    );
-  });
+  test.each(sliders)('%s', sliderCase);
 
   // Template, then each text's size key, colour key and view.
-  const textGroups: [string, () => MatTemplate, [string, string, string][]][] = [
+  const textGroups: TextGroupsCase[] = [
     [
       'T0042',
       () => new T0042Template(),
@@ -96,10 +72,7 @@ describe('T0042, an instant print on a ground', () => {
     ],
   ];
 
-  test.each(textGroups)(
-    '%s: a size or colour change replaces only that attribute of its own text',
-    (_name, make, groups) => expectTextGroups(make, groups),
-  );
+  testTextGroups(textGroups);
 
   // Template, colour key and the views whose background it colours.
   const backgrounds: BackgroundsCase[] = [
@@ -131,10 +104,10 @@ describe('T0062, a gallery card', () => {
 
   test.each(checks)('%s', checkCase(make));
 
-  test.each([
+  testStartTexts(make, [
     ['T0062', 'txtTitleView', 'My Photo'],
     ['T0062', 'txtDateView', '2024.05.01'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
   const texts: TextCase[] = [
@@ -142,10 +115,7 @@ describe('T0062, a gallery card', () => {
     ['T0062', 'txtDateView', 'subTextColor', null],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 
   describe.each([
     [
@@ -219,8 +189,8 @@ describe('T0073, a tag card over the photo', () => {
       },
       (f) => {
         expect(f.node('dividerView').backgroundColor).toEqual(red);
-        expect(style(f, 'txtTimeView')).toMatchObject({ color: red, fontSize: 14 });
-        expect(style(f, 'txtLocationView')).toMatchObject({ color: new Color(0xff666666), fontSize: 14 });
+        expect(f.textStyle('txtTimeView')).toMatchObject({ color: red, fontSize: 14 });
+        expect(f.textStyle('txtLocationView')).toMatchObject({ color: new Color(0xff666666), fontSize: 14 });
         expect(f.box('dividerView')).toMatchObject({ width: 1, height: 10 });
       },
     ],

@@ -10,22 +10,24 @@ import {
   checkCase,
   closePixels,
   datedPhoto,
-  exactBoxesCase,
+  centreX,
+  expectInsets,
+  expectPhotoAt,
+  frameBox,
+  shapesCase,
   fixedIconCase,
   expectBackgroundOf,
   landscape,
   makerOf,
   near,
-  portrait,
   red,
   right,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextSettings,
   textKeyCase,
   type CheckCase,
-  type ExactCase,
+  type ShapesCase,
   type FixedIconCase,
-  type StartTextCase,
   type TextCase,
   type TextKeyCase,
 } from '../testing/frame-checks.ts';
@@ -39,42 +41,33 @@ beforeAll(prepareTemplates);
 const make = makerOf(...DEVICE_BARS);
 
 describe('icon and device bars', () => {
-  const layouts: ExactCase[] = [
+  const shapes: ShapesCase[] = [
     [
-      't0053',
-      landscape,
-      // The bar: 12 + the 20 + 2 + 14 of the texts + 12.
-      330,
-      {
-        inputView: { left: 0, top: 0, width: 360, height: 270 },
-        rootView_gradient: { left: 0, top: 270, width: 360, height: 60 },
-        // PS 1050 x 1024: 32 x 32.8.
-        imgIconView: { left: 16, top: 284, width: 33, height: 32 },
+      't0053: the photo spans the top; the gradient bar under it holds the icon 16 in, centred in its height',
+      make('t0053'),
+      (f, photo) => {
+        const image = expectPhotoAt(f, photo, [0, 0, 0, null]);
+        const bar = f.box('rootView_gradient');
+        expectInsets(bar, frameBox(f.size), [0, bottom(image), 0, 0]);
+        const icon = f.box('imgIconView');
+        expect(icon.left).toBe(16);
+        expect(near(centreY(icon), centreY(bar))).toBe(true);
       },
     ],
     [
-      't0056',
-      landscape,
-      203,
-      {
-        leftColumnView: { left: 0, top: 0, width: 90, height: 203 },
-        inputView: { left: 90, top: 0, width: 270, height: 203 },
-        // nikon 555 x 399: 36 x 50.08, centred.
-        imgIconView: { left: 20, top: 54, width: 50, height: 36 },
-      },
-    ],
-    [
-      't0056',
-      portrait,
-      360,
-      {
-        leftColumnView: { left: 0, top: 0, width: 90, height: 360 },
-        inputView: { left: 90, top: 0, width: 270, height: 360 },
+      't0056: a column of a quarter of the frame down the left, its icon centred across it; the photo fills the rest',
+      make('t0056'),
+      (f, photo) => {
+        const column = f.box('leftColumnView');
+        expectInsets(column, frameBox(f.size), [0, 0, null, 0]);
+        expect(column.width).toBe(90);
+        expectPhotoAt(f, photo, [90, 0, 0, 0]);
+        expect(centreX(f.box('imgIconView'))).toBe(45);
       },
     ],
   ];
 
-  test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
+  test.each(shapes)('%s', shapesCase);
 
   /** Icon templates whose box keeps the default icon's proportions: the box at size 48. */
   const fixedIcons: FixedIconCase[] = [
@@ -167,13 +160,13 @@ describe('icon and device bars', () => {
     expect(frame.box('imgIconView')).toMatchObject({ width, height });
   });
 
-  test.each([
+  testStartTexts(make, [
     ['T0059', 'txtLensView', '24-70mm f/2.8'],
     ['T0059', 'txtParamsView', '1/250s ISO 400'],
     ['T0059', 'txtTimeView', '2024.05.01'],
     ['T0061', 'txtLocationView', '27.988,86.925'],
     ['T0061', 'txtTimeView', '2024-05-01 13:14:15'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
   const texts: TextCase[] = [
@@ -186,10 +179,7 @@ describe('icon and device bars', () => {
     ['T0061', 'txtDeviceModelView', 'deviceColor', 'deviceTextSize'],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 
   test.each(['T0059', 'T0061'])(
     '%s: a picked icon is fitted into the box of the default proportions',

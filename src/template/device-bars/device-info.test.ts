@@ -105,7 +105,7 @@ test.each([
     await frame.settle();
     expect(frame.describe()).toEqual(before);
 
-    const initial = frame.textNode(viewKey).textStyle!;
+    const initial = frame.textStyle(viewKey);
     frame.render.updateColor(colorKey, red);
     await frame.settle();
     frame.render.updateSize(sizeKey, 20);

@@ -53,7 +53,7 @@ describe('festival frames: the photo across the width, the festive element under
 
   test('T0037: sizes by the view keys, keeping the colour; a colour keeps the size', async () => {
     const frame = await renderFrame(new T0037Template(), [photo()]);
-    const style = () => frame.textNode('txtDeviceModelView').textStyle!;
+    const style = () => frame.textStyle('txtDeviceModelView');
     frame.render.updateSize('deviceTextSize', 20);
     await frame.settle();
     expect(style().fontSize).toBe(12);

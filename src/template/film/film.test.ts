@@ -8,7 +8,6 @@ import {
   actCase,
   blue,
   bottom,
-  configRowsCase,
   datedPhoto,
   drawnCase,
   frameAfter,
@@ -22,7 +21,6 @@ import {
   snapshotLayoutCase,
   snapshotWith,
   type ActCase,
-  type ConfigCase,
   type DrawnCase,
   type IconBoxesCase,
   type NodesCase,
@@ -63,39 +61,17 @@ describe('T0048, a widescreen still', () => {
 
   test.each(cases)('%s', snapshotLayoutCase(make));
 
-  test.each([
-    [
-      't0048',
-      [
-        [1, 'text', null, 'Based on a true story'],
-        [2, 'text', null, 'LONDON, UK'],
-        [3, 'datetime', 'HH:mm', null],
-      ],
-      [
-        ['blackBars', 'cc000000'],
-        ['subtitleColor', 'ffffffff'],
-        ['locationColor', 'aaffffff'],
-        ['timeColor', 'aaffffff'],
-      ],
-      [
-        ['subtitleTextSize', 14, 18, 28],
-        ['locationTextSize', 10, 12, 18],
-        ['timeTextSize', 10, 11, 16],
-      ],
-    ],
-  ] satisfies ConfigCase[])('%s', configRowsCase(make));
-
   test('t0048: a size and a colour change keep the subtitle shadow; the bar keeps its height', async () => {
     const template = new T0048Template();
     const images = [syntheticImage(landscapeSize)];
     const frame = await renderFrame(template, images);
-    const before = frame.textNode('txtSubtitleView').textStyle!;
+    const before = frame.textStyle('txtSubtitleView');
     const red = new Color(0xffff0000);
     frame.viewModel.onSizeChange('subtitleTextSize', 24);
     frame.viewModel.onColorChange('subtitleColor', red);
     frame.viewModel.onColorChange('timeColor', red);
     await frame.settle();
-    const after = frame.textNode('txtSubtitleView').textStyle!;
+    const after = frame.textStyle('txtSubtitleView');
     expect(after).toEqual(before.copyWith({ fontSize: 24, color: red }));
     expect(after.shadows).toHaveLength(1);
     expect(frame.textNode('txtLocationView').textStyle?.color).toEqual(new Color(0xaaffffff));

@@ -19,7 +19,7 @@ import {
   makerOf,
   near,
   right,
-  textCombinesCase,
+  testTextSettings,
   type CheckCase,
   type IconBoxesCase,
   type TextCase,
@@ -169,7 +169,7 @@ const texts: TextCase[] = [
   ['T0027', 'txtTimeView', 'timeTextColor', 'txtTimeView'],
 ];
 
-test.each(texts)('%s %s: colour %s and size %s combine', textCombinesCase(make, texts));
+testTextSettings(make, texts);
 
 const wide = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 555, 399);
 

@@ -3,7 +3,6 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { Alignment } from '../../mat/paint/alignment.ts';
 import type { Color } from '../../mat/paint/color.ts';
 import { RadialGradient, type LinearGradient } from '../../mat/paint/gradient.ts';
-import type { TextStyle } from '../../mat/paint/text-style.ts';
 import { photoFixture } from '../../test/fixture-paths.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
@@ -18,12 +17,11 @@ import {
   makerOf,
   near,
   red,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextSettings,
   type ActCase,
   type CheckCase,
   type DrawnCase,
-  type StartTextCase,
   type TextCase,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, type FrameHarness } from '../testing/harness.ts';
@@ -39,7 +37,6 @@ import { GRADIENTS } from './index.ts';
 beforeAll(prepareTemplates);
 
 const make = makerOf(...GRADIENTS);
-const style = (f: FrameHarness, key: string) => f.textNode(key).textStyle as TextStyle;
 const argb = (c: Color | undefined) => c?.value;
 const gradientOf = (f: FrameHarness, key: string) => f.node(key).gradient;
 const colorsOf = (f: FrameHarness, key: string) => gradientOf(f, key)?.colors.map(argb);
@@ -157,10 +154,10 @@ describe('layouts', () => {
 });
 
 describe('texts', () => {
-  test.each([
+  testStartTexts(make, [
     ['T0064', 'txtTitleView', ''],
     ['T0064', 'txtDateView', '2024.05.01'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
   const texts: TextCase[] = [
@@ -168,10 +165,7 @@ describe('texts', () => {
     ['T0064', 'txtDateView', 'textColor', 'dateTextSize'],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 });
 
 describe('hooks', () => {
@@ -203,7 +197,7 @@ describe('hooks', () => {
         expect(f.box('gradientOverlay')).toEqual({ left: 0, top: 70, width: 360, height: 200 });
         for (const key of ['txtFocalLengthView', 'txtFNumber', 'txtShutterSpeedView', 'txtIsoView']) {
           for (const k of [key, `${key}_unit`]) {
-            expect(style(f, k)).toMatchObject({ fontSize: 20, fontWeight: 500, color: red });
+            expect(f.textStyle(k)).toMatchObject({ fontSize: 20, fontWeight: 500, color: red });
           }
         }
       },
@@ -231,9 +225,9 @@ describe('hooks', () => {
       },
       (f) => {
         expect(colorsOf(f, 'gradientBar')).toEqual([0xffff6b6b, 0xffff0000, 0xff6bcb77]);
-        expect(style(f, 'txtTitleView')).toMatchObject({ fontSize: 30, fontWeight: 700, color: red });
-        expect(style(f, 'txtTimeView')).toMatchObject({ fontSize: 12, fontWeight: 400, color: red });
-        expect(style(f, 'txtTimeView').shadows?.[0]?.blurRadius).toBe(4);
+        expect(f.textStyle('txtTitleView')).toMatchObject({ fontSize: 30, fontWeight: 700, color: red });
+        expect(f.textStyle('txtTimeView')).toMatchObject({ fontSize: 12, fontWeight: 400, color: red });
+        expect(f.textStyle('txtTimeView').shadows?.[0]?.blurRadius).toBe(4);
       },
     ],
     [
@@ -260,9 +254,9 @@ describe('hooks', () => {
       },
       (f) => {
         expect(f.node('dividerView').backgroundColor).toEqual(red);
-        expect(style(f, 'txtTitleView').color?.value).toBe(0xffffffff);
-        expect(style(f, 'txtSubtitleView')).toMatchObject({ fontSize: 16, letterSpacing: 0.3 });
-        expect(style(f, 'txtTitleView').fontSize).toBe(22);
+        expect(f.textStyle('txtTitleView').color?.value).toBe(0xffffffff);
+        expect(f.textStyle('txtSubtitleView')).toMatchObject({ fontSize: 16, letterSpacing: 0.3 });
+        expect(f.textStyle('txtTitleView').fontSize).toBe(22);
         expect(f.box('gradientOverlay')).toEqual({ left: 0, top: 70, width: 360, height: 200 });
         expect(bottom(f.box('txtTimeView'))).toBe(270 - 24);
       },

@@ -13,7 +13,12 @@ import { EXIF_TEXT_KEYS } from '../blocks/exif-items.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   blue,
-  exactBoxesCase,
+  bottom,
+  expectInsets,
+  expectPhotoAt,
+  frameBox,
+  right,
+  shapesCase,
   fixedIconCase,
   frameAfter,
   iconBoxesCase,
@@ -22,7 +27,7 @@ import {
   nodesAfterCase,
   red,
   textKeyCase,
-  type ExactCase,
+  type ShapesCase,
   type FixedIconCase,
   type IconBoxesCase,
   type NodesCase,
@@ -40,38 +45,32 @@ const make = makerOf(...ICON_BORDERS);
 const wideIcon = new IconInfo('wide', 'assets/images/template/icon/wide.webp', 200, 100);
 
 describe('camera bars', () => {
-  const layouts: ExactCase[] = [
+  const shapes: ShapesCase[] = [
     [
-      't0055',
-      landscape,
-      // The bar: 10 + the 24 of the icon + 10.
-      314,
-      {
-        inputView: { left: 0, top: 0, width: 360, height: 270 },
-        imgIconView: { left: 14, top: 280, width: 24, height: 24 },
-        // Empty values keep their gaps of 12.
-        txtFocalLengthView: { left: 46, top: 285, width: 0, height: 14 },
-        txtFNumber: { left: 58, top: 285, width: 0, height: 14 },
-        txtIsoView: { left: 82, top: 285, width: 0, height: 14 },
+      't0055: the photo spans the top; the icon stands 14 in, 10 from the bar’s edges; empty values keep their gaps',
+      make('t0055'),
+      (f, photo) => {
+        const image = expectPhotoAt(f, photo, [0, 0, 0, null]);
+        const icon = f.box('imgIconView');
+        expectInsets(icon, frameBox(f.size), [14, bottom(image) + 10, null, 10]);
+        const lefts = CAMERA_VIEW_KEYS.map((key) => f.box(key).left);
+        expect(lefts).toEqual(lefts.map((_, i) => right(icon) + 8 + 12 * i));
       },
     ],
     [
-      't0057',
-      landscape,
-      // 12 + 252 + 12, then the line: 12 + the 28 of the icon + 12.
-      328,
-      {
-        inputView: { left: 12, top: 12, width: 336, height: 252 },
-        // fujifilm 562 x 248: 28 x 63.45.
-        imgIconView: { left: 16, top: 288, width: 63, height: 28 },
-        // Two empty values 8 apart at the line's right end.
-        txtFocalLengthView: { left: 336, top: 295, width: 0, height: 14 },
-        txtFNumber: { left: 344, top: 295, width: 0, height: 14 },
+      't0057: the photo stands 12 in; the icon 16 in on the line under it, two empty values 8 apart at its right end',
+      make('t0057'),
+      (f, photo) => {
+        const image = expectPhotoAt(f, photo, [12, 12, 12, null]);
+        expectInsets(f.box('imgIconView'), frameBox(f.size), [16, bottom(image) + 24, null, 12]);
+        const [focalLength, fNumber] = [f.box('txtFocalLengthView'), f.box('txtFNumber')];
+        expect(right(fNumber)).toBe(f.size.width - 16);
+        expect(focalLength.left).toBe(fNumber.left - 8);
       },
     ],
   ];
 
-  test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
+  test.each(shapes)('%s', shapesCase);
 
   /** Icon templates whose box keeps the default icon's proportions: the box at size 48. */
   const fixedIcons: FixedIconCase[] = [

@@ -1,33 +1,30 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import type { MatTemplate } from '../../mat/template.ts';
 import { decodePixels, exportJpeg, fixtureImage } from '../testing/export-jpeg.ts';
 import {
   backgroundsCase,
   blue,
   bottom,
-  checkCase,
-  configRowsCase,
-  expectLayoutCase,
-  expectTextGroups,
+  expectCentredCard,
+  expectGaps,
+  expectInsets,
+  frameBox,
+  expectPhotoAt,
   landscapeSize,
   makerOf,
   nodesAfterCase,
-  portraitSize,
-  sizedLayoutCase,
-  snapshotLayoutCase,
+  shapesCase,
+  sliderCase,
   snapshotWith,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextSettings,
+  testTextGroups,
   textsOf,
   type BackgroundsCase,
-  type CheckCase,
-  type ConfigCase,
-  type LayoutCase,
   type NodesCase,
-  type SizedCase,
-  type SnapshotCase,
-  type StartTextCase,
+  type ShapesCase,
+  type SliderCase,
   type TextCase,
+  type TextGroupsCase,
 } from '../testing/frame-checks.ts';
 import { prepareTemplates, renderFrame, syntheticImage } from '../testing/harness.ts';
 import { T0011Template } from './t0011.ts';
@@ -42,18 +39,19 @@ beforeAll(prepareTemplates);
 const make = makerOf(...MOCK_UPS);
 
 describe('T0011, a social post', () => {
-  const cases: SizedCase[] = [
+  const sliders: SliderCase[] = [
     [
-      't0011',
+      't0011: the photo spans the post inside the padding, under the 48-high logo',
       () => new T0011Template(),
-      [4000, 3000],
-      {},
-      { inputView: { left: 24, top: 72, width: 312, height: 234 } },
-      [360, 0],
+      'padding',
+      (f, padding, photo) => {
+        expectPhotoAt(f, photo, [padding, padding + 48, padding, null]);
+        expect(f.padding('rootView')).toEqual([padding, padding, padding, padding]);
+      },
     ],
   ];
 
-  test.each(cases)('%s', sizedLayoutCase);
+  test.each(sliders)('%s', sliderCase);
 
   const hooks: NodesCase[] = [
     [
@@ -69,13 +67,6 @@ describe('T0011, a social post', () => {
 
   test.each(hooks)('%s', nodesAfterCase);
 
-  test('t0011 padding narrows the margins', async () => {
-    const frame = await renderFrame(new T0011Template(), [syntheticImage()]);
-    frame.render.updateSize('padding', 10);
-    await frame.settle();
-    expect(frame.padding('rootView')).toEqual([10, 10, 10, 10]);
-  });
-
   test('t0011 keeps its fixed texts with their leading spaces', async () => {
     const frame = await renderFrame(new T0011Template(), [syntheticImage()]);
     expect(textsOf(frame.node('rootView'))).toEqual([
@@ -88,37 +79,32 @@ describe('T0011, a social post', () => {
 });
 
 describe('T0058, a magazine cover', () => {
-  const checks: CheckCase[] = [
+  const shapes: ShapesCase[] = [
     [
-      'T0058: a square photo gives a 360 x 400 frame; the photo is drawn 400 wide, cut 20 at each side',
-      [1000, 1000],
-      (f) => {
-        expect(f.size).toEqual({ width: 360, height: 400 });
-        expect(f.box('inputView')).toEqual({ left: 0, top: 0, width: 360, height: 400 });
-        expect(f.box('overlayView')).toEqual({ left: 0, top: 0, width: 360, height: 400 });
+      'T0058: the frame is 400 / the photo’s ratio high, the photo and its shade cover it, the texts stand 20 in at the bottom',
+      make('T0058'),
+      (f, photo) => {
+        expect(f.size).toEqual({ width: 360, height: Math.round((400 * photo.height) / photo.width) });
+        const frame = frameBox(f.size);
+        expect(f.box('inputView')).toEqual(frame);
+        expect(f.box('overlayView')).toEqual(frame);
         expect(f.box('txtTitleView').left).toBe(20);
-        expect(f.box('txtSubTitleView').top).toBe(bottom(f.box('txtTitleView')) + 8);
-        expect(f.box('txtTimeView').top).toBe(bottom(f.box('txtSubTitleView')) + 16);
-        expect(bottom(f.box('txtTimeView'))).toBe(380);
-      },
-    ],
-    [
-      'T0058: a 3:4 photo gives a frame 400 / 0.75 high',
-      [3000, 4000],
-      (f) => {
-        expect(f.size).toEqual({ width: 360, height: 533 });
-        expect(f.box('inputView').height).toBe(533);
+        expectGaps(f, [
+          ['txtTitleView', 'txtSubTitleView', 8],
+          ['txtSubTitleView', 'txtTimeView', 16],
+        ]);
+        expect(bottom(f.box('txtTimeView'))).toBe(f.size.height - 20);
       },
     ],
   ];
 
-  test.each(checks)('%s', checkCase(make));
+  test.each(shapes)('%s', shapesCase);
 
-  test.each([
+  testStartTexts(make, [
     ['T0058', 'txtTitleView', 'EXPLORE'],
     ['T0058', 'txtSubTitleView', 'Journey into the unknown'],
     ['T0058', 'txtTimeView', 'May 2024'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   /** Each text with its colour and size keys; a change of one keeps the other and every other attribute. */
   const texts: TextCase[] = [
@@ -127,96 +113,78 @@ describe('T0058, a magazine cover', () => {
     ['T0058', 'txtTimeView', 'timeColor', 'timeTextSize'],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 });
 
 describe('T0041, T0043, T0044: magazine, post and postcard', () => {
-  const layouts: [string, () => MatTemplate, LayoutCase[]][] = [
+  const shapes: ShapesCase[] = [
     [
-      'T0041',
+      'T0041: the photo spans the top; the band under it reaches the bottom, its texts 24 in and stacked',
       () => new T0041Template(),
-      [
-        {
-          photo: landscapeSize,
-          boxes: { overlayView: { left: 0, top: 270, width: 360 }, txtTitleView: { left: 24, top: 286 } },
-          gaps: [
-            ['txtTitleView', 'txtSubtitleView', 8],
-            ['txtSubtitleView', 'txtIssueView', 16],
-            ['txtIssueView', 'overlayView', -24],
-          ],
-        },
-        {
-          photo: landscapeSize,
-          sizes: { overlayHeight: 200 },
-          height: 470,
-          boxes: { overlayView: { left: 0, top: 270, width: 360, height: 200 } },
-        },
-      ],
+      (f, photo) => {
+        const image = expectPhotoAt(f, photo, [0, 0, 0, null]);
+        const band = f.box('overlayView');
+        expectInsets(band, frameBox(f.size), [0, bottom(image), 0, 0]);
+        expectInsets(f.box('txtTitleView'), band, [24, 16, null, null]);
+        expectGaps(f, [
+          ['txtTitleView', 'txtSubtitleView', 8],
+          ['txtSubtitleView', 'txtIssueView', 16],
+          ['txtIssueView', 'overlayView', -24],
+        ]);
+      },
     ],
     [
-      'T0043',
+      'T0043: header, photo and footer stack across the card; the footer texts 16 in and stacked',
       () => new T0043Template(),
-      [
-        {
-          photo: landscapeSize,
-          sizes: { usernameTextSize: 18, locationTextSize: 16 },
-          boxes: {
-            headerView: { left: 0, top: 0, width: 360, height: 60 },
-            txtUsernameView: { left: 16 },
-            inputView: { left: 0, top: 60, width: 360, height: 270 },
-            footerView: { left: 0, top: 330, width: 360 },
-            txtLikesView: { left: 16, top: 342 },
-          },
-          gaps: [
-            ['txtLikesView', 'txtTitleView', 8],
-            ['txtTitleView', 'txtTimeView', 16],
-            ['txtTimeView', 'footerView', -12],
-          ],
-        },
-      ],
+      (f, photo) => {
+        const [header, image, footer] = ['headerView', 'inputView', 'footerView'].map((key) => f.box(key));
+        const card = frameBox(f.size);
+        expectInsets(header!, card, [0, 0, 0, null]);
+        expect(header!.height).toBe(60);
+        expectPhotoAt(f, photo, [0, bottom(header!), 0, null], card);
+        expectInsets(footer!, card, [0, bottom(image!), 0, 0]);
+        expect(f.box('txtUsernameView').left).toBe(16);
+        expectInsets(f.box('txtLikesView'), footer!, [16, 12, null, null]);
+        expectGaps(f, [
+          ['txtLikesView', 'txtTitleView', 8],
+          ['txtTitleView', 'txtTimeView', 16],
+          ['txtTimeView', 'footerView', -12],
+        ]);
+      },
     ],
-    ...[landscapeSize, portraitSize].map((photo): [string, () => MatTemplate, LayoutCase[]] => [
-      'T0044',
-      () => new T0044Template(),
-      [
-        {
-          photo,
-          height: 500,
-          boxes: {
-            postcardFront: { left: 20, top: 0, width: 320, height: 240 },
-            inputView: { left: 40, top: 20, width: 280, height: 200 },
-            postcardBack: { left: 20, top: 260, width: 320, height: 240 },
-            stampView: { left: 274, top: 276, width: 50, height: 50 },
-            txtGreetingView: { left: 40, top: 342 },
-            txtMessageView: { left: 36 },
-            txtAddressView: { left: 60 },
-          },
-          gaps: [['txtAddressView', 'postcardBack', -20]],
-        },
-        {
-          photo,
-          sizes: { postcardFront: 200, stampView: 80 },
-          // The back grows past the front's 240 for the lines its texts wrap into.
-          height: 524,
-          boxes: {
-            postcardFront: { left: 80, top: 0, width: 200, height: 240 },
-            inputView: { left: 100, top: 20, width: 160, height: 200 },
-            postcardBack: { left: 80, top: 260, width: 200, height: 264 },
-            stampView: { left: 184, top: 276, width: 80, height: 80 },
-          },
-        },
-      ],
-    ]),
   ];
 
-  describe.each(layouts)('%s layout', (_name, make, cases) => {
-    test.each(cases)('photo $photo.width x $photo.height, sizes $sizes', (layout) =>
-      expectLayoutCase(make, layout),
-    );
-  });
+  test.each(shapes)('%s', shapesCase);
+
+  const sliders: SliderCase[] = [
+    [
+      'T0044: the front and back cards take the width, centred, 20 apart; the photo fills the front 20 in',
+      () => new T0044Template(),
+      'postcardFront',
+      (f, width) => {
+        const front = expectCentredCard(f, 'postcardFront', width, 240);
+        const back = f.box('postcardBack');
+        expectInsets(f.box('inputView'), front, [20, 20, 20, 20]);
+        expect(back).toMatchObject({ left: front.left, top: 260, width });
+        // The back grows past the front's height for the lines its texts wrap into.
+        expect(back.height).toBeGreaterThanOrEqual(240);
+        expect(f.size.height).toBe(bottom(back));
+        expectGaps(f, [['txtAddressView', 'postcardBack', -20]]);
+      },
+    ],
+    [
+      'T0044: the stamp takes the size, 16 in at the top right of the back',
+      () => new T0044Template(),
+      'stampView',
+      (f, size) => {
+        const stamp = f.box('stampView');
+        expect([stamp.width, stamp.height]).toEqual([size, size]);
+        expectInsets(stamp, f.box('postcardBack'), [null, 16, 16, null]);
+      },
+    ],
+  ];
+
+  test.each(sliders)('%s', sliderCase);
 
   test('T0041: the band keeps its slider height when the texts fit, and grows where they need more', async () => {
     const frame = await renderFrame(new T0041Template(), [syntheticImage(landscapeSize)]);
@@ -246,7 +214,7 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
   });
 
   // Template, then each text's size key, colour key and view.
-  const textGroups: [string, () => MatTemplate, [string, string, string][]][] = [
+  const textGroups: TextGroupsCase[] = [
     [
       'T0041',
       () => new T0041Template(),
@@ -278,10 +246,7 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
     ],
   ];
 
-  test.each(textGroups)(
-    '%s: a size or colour change replaces only that attribute of its own text',
-    (_name, make, groups) => expectTextGroups(make, groups),
-  );
+  testTextGroups(textGroups);
 
   // Template, colour key and the views whose background it colours.
   const backgrounds: BackgroundsCase[] = [
@@ -325,84 +290,46 @@ describe('T0041, T0043, T0044: magazine, post and postcard', () => {
 });
 
 describe('T0046, T0049, T0050: newspaper and posters', () => {
-  const cases: SnapshotCase[] = [
+  const sliders: SliderCase[] = [
     [
-      't0046',
-      't0046',
-      landscapeSize,
-      {},
-      {
-        newspaperContainer: { left: 0, top: 0, width: 360 },
-        headerView: { left: 24, top: 24, width: 312, height: 80 },
-        inputView: { left: 24, top: 135, width: 312, height: 234 },
-        contentView: { left: 24, top: 385, width: 312 },
+      't0046: the sheet takes the width, centred; header, photo and story stand 24 in, the photo at its shape',
+      make('t0046'),
+      'newspaperContainer',
+      (f, width, photo) => {
+        const sheet = expectCentredCard(f, 'newspaperContainer', width);
+        const [header, image, story] = ['headerView', 'inputView', 'contentView'].map((key) => f.box(key));
+        expectInsets(header!, sheet, [24, 24, 24, null]);
+        expectPhotoAt(f, photo, [24, null, 24, null], sheet);
+        expect(image!.top).toBeGreaterThan(bottom(header!));
+        expectInsets(story!, sheet, [24, null, 24, null]);
+        expect(story!.top).toBeGreaterThan(bottom(image!));
       },
     ],
     [
-      't0046 width 300',
-      't0046',
-      landscapeSize,
-      { newspaperContainer: 300 },
-      { newspaperContainer: { left: 30, width: 300 }, inputView: { left: 54, width: 252, height: 189 } },
-    ],
-    [
-      't0046 width 450',
-      't0046',
-      landscapeSize,
-      { newspaperContainer: 450 },
-      { newspaperContainer: { left: -45 } },
-    ],
-    [
-      't0049',
-      't0049',
-      portraitSize,
-      {},
-      {
-        posterContainer: { left: 20, top: 0, width: 320, height: 480 },
-        inputView: { left: 40, top: 20, width: 280 },
-        titleContainer: { left: 40, width: 280 },
+      't0049: the poster takes the width, centred, 480 high; the photo and the titles stand 20 in',
+      make('t0049'),
+      'posterContainer',
+      (f, width) => {
+        expect(f.size).toEqual({ width: 360, height: 480 });
+        const poster = expectCentredCard(f, 'posterContainer', width, 480);
+        expectInsets(f.box('inputView'), poster, [20, 20, 20, null]);
+        expectInsets(f.box('titleContainer'), poster, [20, null, 20, null]);
       },
-      480,
     ],
     [
-      't0049 width 400',
-      't0049',
-      landscapeSize,
-      { posterContainer: 400 },
-      { posterContainer: { left: -20 } },
-      480,
-    ],
-    [
-      't0049 width 280',
-      't0049',
-      landscapeSize,
-      { posterContainer: 280 },
-      { posterContainer: { left: 40 } },
-      480,
-    ],
-    [
-      't0050',
-      't0050',
-      landscapeSize,
-      {},
-      {
-        cardContainer: { left: 10, top: 0, width: 340, height: 420 },
-        inputView: { left: 10, top: 0, width: 340, height: 200 },
-        contentView: { left: 10, top: 202, width: 340, height: 218 },
+      't0050: the card takes the width, centred, 420 high; the photo fills its top 200, the text the rest',
+      make('t0050'),
+      'cardContainer',
+      (f, width) => {
+        expect(f.size).toEqual({ width: 360, height: 420 });
+        const card = expectCentredCard(f, 'cardContainer', width, 420);
+        expect(f.box('inputView')).toEqual({ ...card, height: 200 });
+        expectInsets(f.box('contentView'), card, [0, 202, 0, 0]);
       },
-      420,
-    ],
-    [
-      't0050 width 300',
-      't0050',
-      portraitSize,
-      { cardContainer: 300 },
-      { cardContainer: { left: 30, height: 420 }, inputView: { width: 300, height: 200 } },
-      420,
     ],
   ];
 
-  test.each(cases)('%s', snapshotLayoutCase(make));
+  test.each(sliders)('%s', sliderCase);
 
   test('t0049: the title block takes what it needs of the card, the photo the rest', async () => {
     const template = new T0049Template();
@@ -418,82 +345,6 @@ describe('T0046, T0049, T0050: newspaper and posters', () => {
     }
     expect(heights[1]).toBeLessThan(heights[0]!);
   });
-
-  const body =
-    'This remarkable image captures a moment in time that will be remembered for generations to come. ';
-  const minimal = 'A clean and minimal approach to photography that emphasizes simplicity and elegance.';
-
-  test.each([
-    [
-      't0046',
-      [
-        [1, 'text', null, 'Historic Moment'],
-        [2, 'text', null, 'A photograph that tells a thousand stories'],
-        [3, 'text', null, body],
-        [4, 'datetime', 'dd MMMM yyyy', null],
-      ],
-      [
-        ['newspaperColor', 'fffffaf0'],
-        ['headlineColor', 'ff1a1a1a'],
-        ['subheadColor', 'ff333333'],
-        ['bodyColor', 'ff4a4a4a'],
-        ['dateColor', 'ff666666'],
-        ['background', 'fff0e6d6'],
-      ],
-      [
-        ['headlineTextSize', 18, 24, 32],
-        ['subheadTextSize', 12, 16, 22],
-        ['bodyTextSize', 10, 12, 16],
-        ['dateTextSize', 8, 10, 14],
-        ['newspaperContainer', 300, 360, 360],
-      ],
-    ],
-    [
-      't0049',
-      [
-        [1, 'text', null, 'RETRO VIBE'],
-        [2, 'text', null, 'THE 80S REVIVAL'],
-        [3, 'text', null, 'Feel the nostalgia'],
-        [4, 'datetime', 'yyyy', null],
-      ],
-      [
-        ['background', 'ff1a1a1a'],
-        ['posterBgColor', 'ff2c2c2c'],
-        ['mainTitleColor', 'ffffffff'],
-        ['subtitleColor', 'ffffd166'],
-        ['taglineColor', 'b3ffffff'],
-        ['yearColor', 'ff06d6a0'],
-      ],
-      [
-        ['posterContainer', 280, 320, 400],
-        ['mainTitleTextSize', 28, 36, 48],
-        ['subtitleTextSize', 16, 20, 28],
-        ['taglineTextSize', 12, 14, 20],
-        ['yearTextSize', 14, 16, 22],
-      ],
-    ],
-    [
-      't0050',
-      [
-        [1, 'text', null, 'Modern Design'],
-        [2, 'text', null, minimal],
-        [3, 'text', null, 'PHOTOGRAPHY • MINIMALISM'],
-      ],
-      [
-        ['background', 'fff8f9fa'],
-        ['cardBgColor', 'ffffffff'],
-        ['titleColor', 'ff212529'],
-        ['descriptionColor', 'ff6c757d'],
-        ['categoryColor', 'ff495057'],
-      ],
-      [
-        ['cardContainer', 300, 340, 360],
-        ['titleTextSize', 18, 22, 30],
-        ['descriptionTextSize', 12, 14, 18],
-        ['categoryTextSize', 10, 12, 16],
-      ],
-    ],
-  ] satisfies ConfigCase[])('%s', configRowsCase(make));
 
   test('t0049: the ground colour has no label', () => {
     expect(new T0049Template().buildConfig().colors?.[0]?.label).toBeUndefined();

@@ -1,56 +1,44 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { Color } from '../../mat/paint/color.ts';
 import { Offset } from '../../mat/paint/offset.ts';
 import { BoxShadow } from '../../mat/paint/shadow.ts';
-import type { MatTemplate } from '../../mat/template.ts';
 import { Border } from '../../mat/view.ts';
 import {
   blue,
   bottom,
+  centreX,
   centreY,
   checkCase,
-  configRowsCase,
-  drawnCase,
-  exactBoxesCase,
   expectBackgroundOf,
-  expectBoxes,
-  expectLayoutCase,
+  expectGaps,
+  expectInsets,
   expectTextGroups,
   frameAfter,
+  frameBox,
   halfRed,
+  expectPhotoAt,
   landscapeSize,
   makerOf,
   near,
   nodesAfterCase,
-  portraitSize,
   red,
+  roundedCorners,
   right,
-  sizedLayoutCase,
-  snapshotLayoutCase,
+  shapesCase,
+  sliderCase,
   snapshotWith,
-  startTextCase,
-  textCombinesCase,
+  testStartTexts,
+  testTextSettings,
   textKeyCase,
   type CheckCase,
-  type ConfigCase,
-  type DrawnCase,
-  type LayoutCase,
   type NodesCase,
-  type SizedCase,
-  type SnapshotCase,
-  type StartTextCase,
-  type Step,
+  type ShapesCase,
+  type SliderCase,
   type TextCase,
   type TextKeyCase,
+  type Step,
 } from '../testing/frame-checks.ts';
-import {
-  prepareTemplates,
-  renderFrame,
-  syntheticImage,
-  type Box,
-  type FrameHarness,
-} from '../testing/harness.ts';
+import { prepareTemplates, renderFrame, syntheticImage, type FrameHarness } from '../testing/harness.ts';
 import { T0005Template } from './t0005.ts';
 import { T0015Template } from './t0015.ts';
 import { T0045Template } from './t0045.ts';
@@ -69,36 +57,20 @@ const shadow = (color: number, dx: number, dy: number, blurRadius: number) =>
   new BoxShadow({ color: new Color(color), offset: new Offset(dx, dy), blurRadius, spreadRadius: 0 });
 const evenShadow = (color: number, d: number, blurRadius: number) => shadow(color, d, d, blurRadius);
 const height = (frame: FrameHarness, key: string) => frame.box(key).height;
+/** The photo keeps its shape, `padding` in from every side of the frame. */
+const photoInsideMat: SliderCase[3] = (frame, padding, photo) =>
+  expectPhotoAt(frame, photo, [padding, padding, padding, padding]);
 
 describe('mats', () => {
-  const cases: SizedCase[] = [
-    [
-      't0005',
-      () => new T0005Template(),
-      [3000, 2000],
-      {},
-      { inputView: { left: 25, top: 25, width: 310, height: 207 } },
-      [360, 257],
-    ],
-    [
-      't0015',
-      () => new T0015Template(),
-      [4000, 3000],
-      {},
-      { inputView: { left: 30, top: 30, width: 300, height: 225 } },
-      [360, 285],
-    ],
-    [
-      't0015 padding 10',
-      () => new T0015Template(),
-      [4000, 3000],
-      { padding: 10 },
-      { inputView: { left: 10, top: 10, width: 340, height: 255 } },
-      [360, 275],
-    ],
+  const sliders: SliderCase[] = [
+    ['t0005', () => new T0005Template(), 'padding', photoInsideMat],
+    ['t0015', () => new T0015Template(), 'padding', photoInsideMat],
   ];
 
-  test.each(cases)('%s', sizedLayoutCase);
+  test.each(sliders)(
+    '%s: the photo keeps its shape, the padding in from every side of the frame',
+    sliderCase,
+  );
 
   const hooks: NodesCase[] = [
     [
@@ -106,10 +78,7 @@ describe('mats', () => {
       () => new T0015Template(),
       [['size', 'imageRadius', 10]],
       {
-        inputView: {
-          imageRadius: BorderRadius.circular(10),
-          border: new Border({ radius: BorderRadius.circular(10) }),
-        },
+        inputView: roundedCorners(10),
       },
     ],
     [
@@ -166,22 +135,36 @@ describe('mats', () => {
 });
 
 describe('polaroid, signature and gallery', () => {
-  const layouts: [string, () => ReturnType<typeof syntheticImage>, number, Record<string, Box>][] = [
+  const shapes: ShapesCase[] = [
     [
-      't0054',
-      () => syntheticImage(landscapeSize),
-      324,
-      { inputView: { left: 12, top: 12, width: 336, height: 252 } },
+      't0054: the photo stands 12 in at its shape; its texts in the bar under it',
+      make('t0054'),
+      (f, photo) => {
+        const image = expectPhotoAt(f, photo, [12, 12, 12, null]);
+        for (const key of ['txtTitleView', 'txtTimeView']) {
+          expect(f.box(key).top, key).toBeGreaterThan(bottom(image));
+          expect(bottom(f.box(key)), key).toBeLessThan(f.size.height);
+        }
+      },
     ],
     [
-      't0054',
-      () => syntheticImage(portraitSize),
-      520,
-      { inputView: { left: 12, top: 12, width: 336, height: 448 } },
+      't0071: the photo inside an 18 margin, the centred accent line 16 under it, 18 under the date',
+      () => new T0071Template(),
+      (f, photo) => {
+        expectPhotoAt(f, photo, [18, 18, 18, null]);
+        const accent = f.box('accentLineView');
+        expect(accent).toMatchObject({ width: 48, height: 2 });
+        expect(centreX(accent)).toBe(180);
+        expectGaps(f, [
+          ['inputView', 'accentLineView', 16],
+          ['accentLineView', 'txtTitleView', 10],
+        ]);
+        expect(f.size.height).toBe(bottom(f.box('txtTimeView')) + 18);
+      },
     ],
   ];
 
-  test.each(layouts)('%s lays out its photo and bar', exactBoxesCase(make));
+  test.each(shapes)('%s', shapesCase);
 
   /** A colour or size key and the text views it changes; the others keep their style. */
   const textKeys: TextKeyCase[] = [
@@ -214,95 +197,73 @@ describe('polaroid, signature and gallery', () => {
     ['T0060', 'txtTimeView', 'timeTextColor', 'timeTextSize'],
   ];
 
-  test.each(texts)(
-    '%s %s: colour %s and size %s combine; no other text changes',
-    textCombinesCase(make, texts),
-  );
+  testTextSettings(make, texts);
 
-  test.each([
+  testStartTexts(make, [
     ['T0060', 'txtSignatureView', 'Photography by Artist'],
     ['T0060', 'txtTimeView', '2024'],
-  ] satisfies StartTextCase[])('%s: %s starts as "%s"', startTextCase(make));
+  ]);
 
   test('T0060: the root takes the colour background', () =>
     expectBackgroundOf(make('T0060'), 'rootView', 'background'));
-
-  const framed: DrawnCase[] = [
-    [
-      't0071: the photo inside an 18 margin, the accent line 16 under it, 18 under the date',
-      () => new T0071Template(),
-      (f) => {
-        expect(f.box('inputView')).toEqual({ left: 18, top: 18, width: 324, height: 243 });
-        expect(f.box('accentLineView')).toEqual({ left: 156, top: 277, width: 48, height: 2 });
-        expect(f.box('txtTitleView').top).toBe(289);
-        expect(f.size.height).toBe(bottom(f.box('txtTimeView')) + 18);
-      },
-    ],
-  ];
-
-  test.each(framed)('%s', drawnCase);
 });
 
 describe('caption frames: layout', () => {
-  const cases: [string, () => MatTemplate, Step[], Record<string, Partial<Box>>][] = [
+  const shapes: ShapesCase[] = [
     [
-      't0074',
-      () => new T0074Template(),
-      [],
-      { inputView: { left: 18, top: 18, width: 324, height: 243 }, txtTitleView: { top: 277 } },
-    ],
-    [
-      't0074 large texts keep the borders',
-      () => new T0074Template(),
-      [
-        ['size', 'titleTextSize', 22],
-        ['size', 'timeTextSize', 16],
-      ],
-      { inputView: { left: 18, top: 18, width: 324, height: 243 }, txtTitleView: { top: 277 } },
-    ],
-    [
-      't0075',
+      't0075: the photo spans the top; two rules 24 in, 20 and 5 under it, the title 14 under them',
       () => new T0075Template(),
-      [],
-      {
-        inputView: { left: 0, top: 0, width: 360, height: 270 },
-        line1View: { left: 24, top: 290, width: 312, height: 1 },
-        line2View: { left: 24, top: 296, width: 312, height: 1 },
-        txtTitleView: { top: 311 },
+      (f, photo) => {
+        expectPhotoAt(f, photo, [0, 0, 0, null]);
+        for (const key of ['line1View', 'line2View']) {
+          expectInsets(f.box(key), frameBox(f.size), [24, null, 24, null], key);
+          expect(f.box(key).height, key).toBe(1);
+        }
+        expectGaps(f, [
+          ['inputView', 'line1View', 20],
+          ['line1View', 'line2View', 5],
+          ['line2View', 'txtTitleView', 14],
+        ]);
       },
-    ],
-    [
-      't0080',
-      () => new T0080Template(),
-      [],
-      { inputView: { left: 24, top: 24, width: 312, height: 234 }, txtLocationView: { left: 40, top: 270 } },
-    ],
-    [
-      't0080 margin 50',
-      () => new T0080Template(),
-      [['size', 'stampPadding', 50]],
-      { inputView: { left: 50, top: 50, width: 260, height: 195 }, txtLocationView: { left: 66, top: 257 } },
-    ],
-    [
-      't0081',
-      () => new T0081Template(),
-      [],
-      {
-        cardView: { left: 20, top: 20, width: 320 },
-        inputView: { left: 20, top: 20, width: 320, height: 240 },
-      },
-    ],
-    [
-      't0081 margin 40',
-      () => new T0081Template(),
-      [['size', 'stampPadding', 40]],
-      { cardView: { left: 40, top: 40, width: 280 }, inputView: { width: 280, height: 210 } },
     ],
   ];
 
-  test.each(cases)('%s', async (_name, make, steps, boxes) =>
-    expectBoxes(await frameAfter(make, steps), boxes),
-  );
+  test.each(shapes)('%s', shapesCase);
+
+  const sliders: SliderCase[] = [
+    [
+      't0074: at every title size the photo keeps its 18 border and its shape, the title 16 under it',
+      () => new T0074Template(),
+      'titleTextSize',
+      (f, _size, photo) => {
+        expectPhotoAt(f, photo, [18, 18, 18, null]);
+        expectGaps(f, [['inputView', 'txtTitleView', 16]]);
+      },
+    ],
+    [
+      't0080: the margin sets the photo’s border; the caption stands 16 in, 12 under it, the margin under the date',
+      () => new T0080Template(),
+      'stampPadding',
+      (f, margin, photo) => {
+        expectPhotoAt(f, photo, [margin, margin, margin, null]);
+        expect(f.box('txtLocationView').left).toBe(margin + 16);
+        expectGaps(f, [['inputView', 'txtLocationView', 12]]);
+        expect(f.size.height).toBe(bottom(f.box('txtDateView')) + 14 + margin);
+      },
+    ],
+    [
+      't0081: the margin sets the card’s border; the photo spans the card’s top at its shape',
+      () => new T0081Template(),
+      'stampPadding',
+      (f, margin, photo) => {
+        const card = f.box('cardView');
+        expectInsets(card, frameBox(f.size), [margin, margin, margin, margin]);
+        expectPhotoAt(f, photo, [0, 0, 0, null], card);
+      },
+    ],
+  ];
+
+  test.each(sliders)('%s', sliderCase);
 
   test('the lower bands are the caption plus the fixed padding', async () => {
     for (const steps of [[], [['size', 'titleTextSize', 22] as Step]]) {
@@ -316,9 +277,6 @@ describe('caption frames: layout', () => {
     expect(lines.size.height).toBe(
       270 + 20 + 1 + 5 + 1 + 14 + height(lines, 'txtTitleView') + 4 + height(lines, 'txtTimeView') + 20,
     );
-
-    const stamp = await frameAfter(() => new T0080Template(), [['size', 'stampPadding', 10]]);
-    expect(stamp.size.height).toBe(bottom(stamp.box('txtDateView')) + 14 + 10);
   });
 
   test('t0081: the caption stands right-aligned, 20 from the card edge', async () => {
@@ -441,20 +399,22 @@ describe('caption frames: hooks', () => {
 });
 
 describe('location', () => {
-  const cases: LayoutCase[] = [
-    {
-      photo: landscapeSize,
-      boxes: {
-        inputView: { left: 0, top: 0, width: 360, height: 270 },
-        txtLocationView: { left: 16, top: 282 },
+  const shapes: ShapesCase[] = [
+    [
+      'T0040: the photo spans the top at its shape; the place 16 in and 12 under it, the date 4 under the place',
+      make('T0040'),
+      (f, photo) => {
+        expectPhotoAt(f, photo, [0, 0, 0, null]);
+        expect(f.box('txtLocationView').left).toBe(16);
+        expectGaps(f, [
+          ['inputView', 'txtLocationView', 12],
+          ['txtLocationView', 'txtDateView', 4],
+        ]);
       },
-      gaps: [['txtLocationView', 'txtDateView', 4]],
-    },
+    ],
   ];
 
-  test.each(cases)('T0040 layout: photo $photo.width x $photo.height, sizes $sizes', (layout) =>
-    expectLayoutCase(make('T0040'), layout),
-  );
+  test.each(shapes)('%s', shapesCase);
 
   test('T0040: a size or colour change replaces only that attribute of its own text', () =>
     expectTextGroups(make('T0040'), [
@@ -464,37 +424,32 @@ describe('location', () => {
 });
 
 describe('framed prints', () => {
-  const cases: SnapshotCase[] = [
-    ['t0045', 't0045', landscapeSize, {}, { inputView: { left: 40, top: 40, width: 280, height: 210 } }],
+  const sliders: SliderCase[] = [
     [
-      't0045 padding 10',
-      't0045',
-      landscapeSize,
-      { padding: 10 },
-      { inputView: { left: 30, top: 30, width: 300 } },
-    ],
-    [
-      't0045 padding 40',
-      't0045',
-      landscapeSize,
-      { padding: 40 },
-      {
-        inputView: { left: 60, top: 60, width: 240, height: 180 },
-        infoOverlay: { left: 60, top: 241, width: 240 },
+      't0045: the photo stands the padding and 20 more in, at its shape; the caption spans its width',
+      make('t0045'),
+      'padding',
+      (f, padding, photo) => {
+        const inset = padding + 20;
+        const image = expectPhotoAt(f, photo, [inset, inset, inset, null]);
+        expect(f.box('infoOverlay')).toMatchObject({ left: image.left, width: image.width });
       },
-    ],
-    ['t0045 portrait', 't0045', portraitSize, {}, { inputView: { width: 280, height: 373 } }],
-    ['t0047', 't0047', landscapeSize, {}, { inputView: { left: 60, top: 60, width: 240, height: 180 } }],
-    [
-      't0047 portrait',
-      't0047',
-      portraitSize,
-      {},
-      { inputView: { left: 60, top: 60, width: 240, height: 320 } },
     ],
   ];
 
-  test.each(cases)('%s', snapshotLayoutCase(make));
+  test.each(sliders)('%s', sliderCase);
+
+  const shapes: ShapesCase[] = [
+    [
+      't0047: the photo stands 60 in on the paper, at its shape',
+      make('t0047'),
+      (f, photo) => {
+        expectPhotoAt(f, photo, [60, 60, 60, null]);
+      },
+    ],
+  ];
+
+  test.each(shapes)('%s', shapesCase);
 
   test('t0045: the ground under the caption grows with the padding', async () => {
     const heights = await Promise.all(
@@ -511,45 +466,6 @@ describe('framed prints', () => {
     );
     expect(heights).toEqual([30, 60]);
   });
-
-  test.each([
-    [
-      't0045',
-      [
-        [1, 'text', null, 'NEW YORK'],
-        [2, 'datetime', 'yyyy', null],
-      ],
-      [
-        ['background', 'ff000000'],
-        ['locationColor', 'ffffffff'],
-        ['dateColor', 'ccffffff'],
-      ],
-      [
-        ['locationTextSize', 10, 12, 20],
-        ['dateTextSize', 8, 10, 16],
-        ['padding', 10, 20, 40],
-      ],
-    ],
-    [
-      't0047',
-      [
-        [2, 'text', null, 'Morning Garden'],
-        [1, 'text', null, 'Watercolor Artist'],
-        [3, 'datetime', 'yyyy', null],
-      ],
-      [
-        ['paperColor', 'fffaf6ed'],
-        ['titleColor', 'ff3e2723'],
-        ['artistColor', 'ff5d4037'],
-        ['yearColor', 'ff8d6e63'],
-      ],
-      [
-        ['titleTextSize', 16, 20, 32],
-        ['artistTextSize', 12, 14, 20],
-        ['yearTextSize', 10, 12, 16],
-      ],
-    ],
-  ] satisfies ConfigCase[])('%s', configRowsCase(make));
 
   test('labels that differ from their texts: the place as "Location", the black ground as the border', () => {
     const t0045 = new T0045Template().buildConfig();

@@ -2,25 +2,23 @@
  * The case tables the family tests share, each row type with the runner `test.each` calls it with, and the
  * templates of a family by key.
  */
-import { expect } from 'vitest';
+import { expect, test } from 'vitest';
 import { IconInfo } from '../../mat/config/icon-info.ts';
-import type { InputImage } from '../../mat/config/input-image.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import type { TemplateClass } from '../blocks/declaration.ts';
 import { frameAfter, snapshotWith, type Step } from './edit-steps.ts';
 import {
-  configEntries,
   expectBackgroundsOnly,
   expectBoxes,
   expectBoxesWithIcon,
-  expectExactBoxes,
   expectNodesAfter,
   expectStartText,
+  expectTextGroups,
   expectTextKeyChangesOnly,
   expectTextSettingCombines,
 } from './frame-expectations.ts';
 import { renderFrame, syntheticImage, type Box, type FrameHarness } from './harness.ts';
-import { datedPhoto } from './sample-photos.ts';
+import { datedPhoto, landscapeSize, portraitSize } from './sample-photos.ts';
 
 /** The family's templates by key: `make('t0048')`, or a case name led by the key (`make('T0048: …')`), gives a factory. */
 export function makerOf(...classes: readonly TemplateClass[]): (name: string) => () => MatTemplate {
@@ -82,14 +80,6 @@ export const snapshotLayoutCase =
     if (frameHeight !== undefined) expect(frame.size.height).toBe(frameHeight);
   };
 
-type Rows = ReturnType<typeof configEntries>;
-/** The configuration rows of a template without icons. */
-export type ConfigCase = [key: string, inputs: Rows['inputs'], colors: Rows['colors'], sizes: Rows['sizes']];
-export const configRowsCase =
-  (make: (name: string) => () => MatTemplate) =>
-  (...[key, inputs, colors, sizes]: ConfigCase) =>
-    expect(configEntries(make(key)())).toEqual({ inputs, colors, sizes, icons: undefined });
-
 /** A check of the frame on a dated photo of that size; the title is led by the template's key. */
 export type CheckCase = [
   title: string,
@@ -105,6 +95,46 @@ export const checkCase =
 export type DrawnCase = [title: string, make: () => MatTemplate, check: (frame: FrameHarness) => void];
 export const drawnCase = async (_title: string, ...[make, check]: Tail<DrawnCase>) =>
   check(await renderFrame(make(), [datedPhoto()]));
+
+type PhotoSize = { width: number; height: number };
+/** The photo shapes a layout must hold on: 4:3, 3:4 and square. */
+export const PHOTO_SHAPES: readonly PhotoSize[] = [
+  landscapeSize,
+  portraitSize,
+  { width: 2000, height: 2000 },
+];
+
+/** A check of the frame on photos of every shape in PHOTO_SHAPES. */
+export type ShapesCase = [
+  title: string,
+  make: () => MatTemplate,
+  check: (frame: FrameHarness, photo: PhotoSize) => void,
+];
+export async function shapesCase(_title: string, ...[make, check]: Tail<ShapesCase>) {
+  for (const photo of PHOTO_SHAPES) check(await renderFrame(make(), [syntheticImage(photo)]), photo);
+}
+
+/** A check of the frame with the slider at its least, default and greatest value, on photos of every shape. */
+export type SliderCase = [
+  title: string,
+  make: () => MatTemplate,
+  sliderKey: string,
+  check: (frame: FrameHarness, value: number, photo: PhotoSize) => void,
+];
+export async function sliderCase(_title: string, ...[make, key, check]: Tail<SliderCase>) {
+  const slider = make()
+    .buildConfig()
+    .sizes?.find((s) => s.key === key);
+  if (!slider) throw new Error(`no slider ${key}`);
+  for (const photo of PHOTO_SHAPES) {
+    for (const value of new Set([slider.min, slider.defaultValue, slider.max])) {
+      const frame = await renderFrame(make(), [syntheticImage(photo)]);
+      expect(frame.render.updateSize(key, value)).toBe(true);
+      await frame.settle();
+      check(frame, value, photo);
+    }
+  }
+}
 
 /** Edits made on the frame, and a check once they settle. */
 export type ActCase = [
@@ -131,13 +161,6 @@ export type IconBoxesCase = [
 ];
 export const iconBoxesCase = (_name: string, ...[make, size, steps, icon, boxes]: Tail<IconBoxesCase>) =>
   expectBoxesWithIcon(make, size, steps, icon, boxes);
-
-/** The frame height and exact boxes on the photo: see expectExactBoxes. */
-export type ExactCase = [key: string, photo: () => InputImage, height: number, boxes: Record<string, Box>];
-export const exactBoxesCase =
-  (make: (name: string) => () => MatTemplate) =>
-  (...[name, photo, height, boxes]: ExactCase) =>
-    expectExactBoxes(make(name), photo(), height, boxes);
 
 /** The icon box at size 48: the box follows the size, but a picked icon keeps the default's proportions. */
 export type FixedIconCase = [key: string, iconBox: Pick<Box, 'width' | 'height'>];
@@ -169,9 +192,9 @@ export type BackgroundsCase = [name: string, colorKey: string, viewKeys: string[
 export const backgroundsCase = (_name: string, ...[colorKey, viewKeys, make]: Tail<BackgroundsCase>) =>
   expectBackgroundsOnly(make, colorKey, viewKeys);
 
-/** The text a text view starts with on a dated photo. */
+/** The text a text view starts with on a dated photo: one test a row. */
 export type StartTextCase = readonly [key: string, viewKey: string, text: string];
-export const startTextCase =
+const startTextCase =
   (make: (name: string) => () => MatTemplate) =>
   (...[name, viewKey, text]: StartTextCase) =>
     expectStartText(make(name), viewKey, text);
@@ -179,7 +202,7 @@ export const startTextCase =
 /** A text view with its colour key and size key (none: no size): see expectTextSettingCombines. */
 export type TextCase = [key: string, viewKey: string, colorKey: string, sizeKey: string | null];
 /** The runner of a table of texts; the texts of a template with the same colour key change together. */
-export const textCombinesCase =
+const textCombinesCase =
   (make: (name: string) => () => MatTemplate, texts: readonly TextCase[]) =>
   (...[name, viewKey, colorKey, sizeKey]: TextCase) =>
     expectTextSettingCombines(make(name), {
@@ -188,5 +211,36 @@ export const textCombinesCase =
       sizeKey,
       sharing: texts.filter(([n, , c]) => n === name && c === colorKey).map(([, key]) => key),
     });
+
+export function testStartTexts(
+  make: (name: string) => () => MatTemplate,
+  rows: readonly StartTextCase[],
+): void {
+  test.each(rows)('%s: %s starts as "%s"', startTextCase(make));
+}
+
+/** One test a text: its colour and size combine, and no text of another colour changes. */
+export function testTextSettings(
+  make: (name: string) => () => MatTemplate,
+  texts: readonly TextCase[],
+): void {
+  test.each(texts)(
+    '%s %s: colour %s and size %s combine; no other text changes',
+    textCombinesCase(make, texts),
+  );
+}
+
+/** Each text's size key, colour key and view, by template: see expectTextGroups. */
+export type TextGroupsCase = [
+  name: string,
+  make: () => MatTemplate,
+  groups: [sizeKey: string, colorKey: string, view: string][],
+];
+export function testTextGroups(rows: readonly TextGroupsCase[]): void {
+  test.each(rows)(
+    '%s: a size or colour change replaces only that attribute of its own text',
+    (_name, make, groups) => expectTextGroups(make, groups),
+  );
+}
 
 type Tail<T extends unknown[]> = T extends [unknown, ...infer Rest] ? Rest : never;

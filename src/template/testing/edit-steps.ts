@@ -3,13 +3,21 @@ import { expect } from 'vitest';
 import type { IconInfo } from '../../mat/config/icon-info.ts';
 import type { InputImage } from '../../mat/config/input-image.ts';
 import type { MatConfigValue } from '../../mat/config/mat-config.ts';
+import { BorderRadius } from '../../mat/paint/border-radius.ts';
 import { Color } from '../../mat/paint/color.ts';
+import { Border } from '../../mat/view.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import { renderFrame, syntheticImage, type FrameHarness } from './harness.ts';
 
 export const red = new Color(0xffff0000);
 export const halfRed = new Color(0x80ff0000);
 export const blue = new Color(0xff0000ff);
+
+/** A photo view's attributes at a corner radius: the picture and its border round alike. */
+export const roundedCorners = (radius: number) => ({
+  imageRadius: BorderRadius.circular(radius),
+  border: new Border({ radius: BorderRadius.circular(radius) }),
+});
 
 /** One edit as the editor makes it: a slider, a colour or an icon. */
 export type Step =

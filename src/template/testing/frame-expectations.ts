@@ -1,15 +1,13 @@
 /** Checks of a frame: its boxes, node attributes, texts, colours and settings after edits. */
 import { expect } from 'vitest';
 import type { IconInfo } from '../../mat/config/icon-info.ts';
-import type { InputImage } from '../../mat/config/input-image.ts';
-import { InputType } from '../../mat/config/mat-config.ts';
 import { RenderNodes } from '../../mat/node/render-nodes.ts';
 import { TextNode } from '../../mat/node/text-node.ts';
 import type { Alignment } from '../../mat/paint/alignment.ts';
 import { Color } from '../../mat/paint/color.ts';
 import type { LinearGradient } from '../../mat/paint/gradient.ts';
 import type { MatTemplate } from '../../mat/template.ts';
-import { bottom } from './box-geometry.ts';
+import { bottom, frameBox, hasShapeOf, insets, near } from './box-geometry.ts';
 import { blue, frameAfter, red, type Step } from './edit-steps.ts';
 import { renderFrame, syntheticImage, type Box, type FrameHarness } from './harness.ts';
 import { datedPhoto } from './sample-photos.ts';
@@ -17,6 +15,32 @@ import { datedPhoto } from './sample-photos.ts';
 /** Each node's laid-out box matches its expected part. */
 export function expectBoxes(frame: FrameHarness, boxes: Record<string, Partial<Box>>): void {
   for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toMatchObject(box);
+}
+
+/**
+ * The photo view keeps the photo's shape and lies these distances in from `outer` (the frame when not given), as
+ * expectInsets takes them; gives its box.
+ */
+export function expectPhotoAt(
+  frame: FrameHarness,
+  photo: { width: number; height: number },
+  inset: readonly (number | null)[],
+  outer: Box = frameBox(frame.size),
+): Box {
+  const image = frame.box('inputView');
+  expectInsets(image, outer, inset, 'photo');
+  expect(hasShapeOf(image, photo), 'photo shape').toBe(true);
+  return image;
+}
+
+/** A centred card: `width` wide across the middle of the frame from its top, and `height` high where given. */
+export function expectCentredCard(frame: FrameHarness, key: string, width: number, height?: number): Box {
+  const card = frame.box(key);
+  const left = (frame.size.width - width) / 2;
+  expect(card, key).toMatchObject(
+    height === undefined ? { left, top: 0, width } : { left, top: 0, width, height },
+  );
+  return card;
 }
 
 /** After the edits each node holds the expected attributes. */
@@ -39,31 +63,29 @@ export function textsOf(node: unknown): string[] {
 export const closePixels = (a: readonly number[], b: readonly number[], tolerance: number): boolean =>
   a.slice(0, 3).every((c, i) => Math.abs(c - b[i]!) <= tolerance);
 
-/** A layout on one photo, after some sizes: the frame height, boxes and gaps it gives. */
-export interface LayoutCase {
-  photo: { width: number; height: number };
-  sizes?: Record<string, number>;
-  /** Frame height, or none where it follows from the texts. */
-  height?: number;
-  boxes: Record<string, Partial<Box>>;
-  /** Units from the upper view's bottom to the lower's top; a negative gap: the lower's bottom lies that far below. */
-  gaps?: [upper: string, lower: string, gap: number][];
-}
-
-export async function expectLayoutCase(
-  make: () => MatTemplate,
-  { photo, sizes, height, boxes, gaps }: LayoutCase,
-): Promise<void> {
-  const frame = await renderFrame(make(), [syntheticImage(photo)]);
-  for (const [key, value] of Object.entries(sizes ?? {}))
-    expect(frame.render.updateSize(key, value)).toBe(true);
-  await frame.settle();
-  if (height !== undefined) expect(frame.size).toEqual({ width: 360, height });
-  expectBoxes(frame, boxes);
-  for (const [upper, lower, gap] of gaps ?? []) {
+/** Units from each upper view's bottom to the lower's top; a negative gap: the lower's bottom lies that far below. */
+export function expectGaps(
+  frame: FrameHarness,
+  gaps: readonly (readonly [upper: string, lower: string, gap: number])[],
+): void {
+  for (const [upper, lower, gap] of gaps) {
     const [a, b] = [frame.box(upper), frame.box(lower)];
     expect(gap < 0 ? bottom(b) - bottom(a) : b.top - bottom(a), `${upper} / ${lower}`).toBe(Math.abs(gap));
   }
+}
+
+/**
+ * Each side of `inner` lies the expected distance in from the same side of `outer`, left, top, right, bottom, to
+ * Yoga's rounding; null: any distance.
+ */
+export function expectInsets(inner: Box, outer: Box, expected: readonly (number | null)[], label = ''): void {
+  const actual = insets(inner, outer);
+  const sides = ['left', 'top', 'right', 'bottom'];
+  expected.forEach((want, i) => {
+    if (want !== null && !near(actual[i]!, want)) {
+      expect(actual[i], `${label} ${sides[i]} inset`.trim()).toBe(want);
+    }
+  });
 }
 
 /**
@@ -76,7 +98,7 @@ export async function expectTextGroups(
 ): Promise<void> {
   const colour = new Color(0x80ff0000);
   const frame = await renderFrame(make(), [syntheticImage()]);
-  const styleOf = (key: string) => frame.textNode(key).textStyle!;
+  const styleOf = (key: string) => frame.textStyle(key);
   const before = new Map(groups.map(([, , view]) => [view, styleOf(view)]));
   for (const [i, [sizeKey, colorKey, view]] of groups.entries()) {
     frame.render.updateSize(sizeKey, 17 + i);
@@ -130,7 +152,7 @@ export async function expectTextSettingCombines(
       .filter((n) => n.kind === 'text' && !sharing.includes(n.key!))
       .map((n) => n.content);
   const others = styles();
-  const initial = frame.textNode(viewKey).textStyle!;
+  const initial = frame.textStyle(viewKey);
   frame.render.updateColor(colorKey, red);
   if (sizeKey) frame.render.updateSize(sizeKey, 15);
   await frame.settle();
@@ -151,7 +173,7 @@ export async function expectTextKeyChangesOnly(
   others: readonly string[],
 ): Promise<void> {
   const frame = await renderFrame(make(), [syntheticImage({ width: 4000, height: 3000 })]);
-  const styleOf = (k: string) => frame.textNode(k).textStyle!;
+  const styleOf = (k: string) => frame.textStyle(k);
   const untouched = others.map(styleOf);
   const start = changed.map(styleOf);
   if (kind === 'color') frame.render.updateColor(key, red);
@@ -163,18 +185,6 @@ export async function expectTextKeyChangesOnly(
     expect(frame.textNode(k).textStyle, k).toEqual(expected);
   });
   expect(others.map(styleOf)).toEqual(untouched);
-}
-
-/** The frame on the photo has this size and exactly these boxes. */
-export async function expectExactBoxes(
-  make: () => MatTemplate,
-  photo: InputImage,
-  height: number,
-  boxes: Record<string, Box>,
-): Promise<void> {
-  const frame = await renderFrame(make(), [photo]);
-  expect(frame.size).toEqual({ width: 360, height });
-  for (const [key, box] of Object.entries(boxes)) expect(frame.box(key), key).toEqual(box);
 }
 
 /** The view's background takes the colour of `colorKey`. */
@@ -194,17 +204,6 @@ export async function expectBackgroundOf(
 export async function expectStartText(make: () => MatTemplate, viewKey: string, text: string): Promise<void> {
   const frame = await renderFrame(make(), [datedPhoto()]);
   expect(frame.textNode(viewKey).text ?? '').toBe(text);
-}
-
-/** The configuration as plain rows: inputs (id, type, format, value), colours (key, ARGB), sizes, icons. */
-export function configEntries(template: MatTemplate) {
-  const config = template.buildConfig();
-  return {
-    inputs: (config.inputs ?? []).map((i) => [i.id, InputType[i.type], i.format ?? null, i.value]),
-    colors: (config.colors ?? []).map((c) => [c.key, c.color.value.toString(16)]),
-    sizes: (config.sizes ?? []).map((s) => [s.key, s.min, s.value, s.max]),
-    icons: config.icons,
-  };
 }
 
 /**

@@ -27,6 +27,7 @@ import { ImageNode } from '../../mat/node/image-node.ts';
 import type { RenderNode } from '../../mat/node/render-node.ts';
 import { RenderNodes } from '../../mat/node/render-nodes.ts';
 import { TextNode } from '../../mat/node/text-node.ts';
+import type { TextStyle } from '../../mat/paint/text-style.ts';
 import type { FrameSize } from '../../mat/render-node-tree.ts';
 import type { MatTemplate } from '../../mat/template.ts';
 import { ensureFonts } from '../../platform/toolkit/toolkit.ts';
@@ -163,6 +164,13 @@ export class FrameHarness {
     const node = this.node(key);
     if (!(node instanceof TextNode)) throw new Error(`${key} is not a text node`);
     return node;
+  }
+
+  /** The style of a text view; fails when it has none. */
+  textStyle(key: string): TextStyle {
+    const style = this.textNode(key).textStyle;
+    if (!style) throw new Error(`${key} has no text style`);
+    return style;
   }
 
   imageNode(key: string): ImageNode {
