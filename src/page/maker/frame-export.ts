@@ -47,7 +47,7 @@ export const collageLogTexts: ExportLogTexts = {
   failed: 'export 导出拼图失败 ',
 };
 
-export interface FrameExportJob {
+interface FrameExportJob {
   readonly images: readonly InputImage[];
   readonly template: MatTemplate;
   /** Snapshotted when the export starts, so edits made before then are included. */

@@ -26,7 +26,7 @@ import {
 const TAG = 'MakerPageViewModel';
 
 /** What a save reads from the editor; read at each step, since the editor may change while a save runs. */
-export interface SaveSource {
+interface SaveSource {
   readonly images: readonly InputImage[];
   /** Single mode: entry i belongs to photo i. Collage mode: exactly one. */
   readonly configs: readonly MatConfig[];

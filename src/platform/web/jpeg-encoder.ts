@@ -9,7 +9,7 @@ import { WorkerBridge, WorkerStartError } from '../../core/worker-bridge.ts';
 import type { JpegAnswer, JpegJob } from './jpeg-worker.ts';
 import { encodeBitmapJpeg, encodeCanvasJpeg, encodeRgbaJpeg, type EncodableCanvas } from './rgba-jpeg.ts';
 
-export interface JpegEncodeOptions {
+interface JpegEncodeOptions {
   /** False encodes on the main thread. */
   readonly worker?: boolean;
   /** Stops the encode: the answer rejects with the signal's reason. */
