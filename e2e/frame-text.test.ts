@@ -126,7 +126,9 @@ describe('the texts of a frame', () => {
       const again = await settledPreview(page);
 
       const shown = await Pixels.of(first);
-      expect(worstSquare(shown, await Pixels.of(again))).toBeLessThan(2);
+      // The first preview scales the photo down from the decode made while the editor opened, a later one decodes
+      // it at its size: the two resamplings differ by a few grey levels, a text or a photo drawn otherwise by far more.
+      expect(worstSquare(shown, await Pixels.of(again))).toBeLessThan(6);
       const jpeg = await readFile(await saved!.path());
       expect(worstSquare(shown, await asPreviewed(jpeg, shown.width, shown.height))).toBeLessThan(50);
       expect(errors).toEqual([]);
