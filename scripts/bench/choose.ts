@@ -78,9 +78,25 @@ interface ChooseRound {
   decodeMs: number;
 }
 
+/**
+ * Waits until the page's service worker has cached the app and is active. A returning user has the app installed
+ * and its code fetched while the home was shown; a first visit would measure the precache download (every built
+ * file, several seconds of the page's CPU) competing with the editor.
+ */
+function installed(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+    );
+  });
+}
+
 async function chooseRound(app: BenchApp): Promise<ChooseRound> {
   const { context, page, errors } = await openHome(app, watchChoose);
   try {
+    await installed(page);
     await page.route(`**/${PHOTO_URL}`, (route) =>
       route.fulfill({ path: BENCH_PHOTO, contentType: 'image/jpeg' }),
     );
@@ -104,7 +120,7 @@ async function chooseRound(app: BenchApp): Promise<ChooseRound> {
 /**
  * Choosing a 6000 x 4000 photo for "t0001" on the home: from the photo handed over by the picker to the editor's
  * first painted frame that shows it, against one full decode of the same file in the same page. Each round is a
- * fresh page.
+ * fresh page of a returning user: the app installed, the decode and everything else still inside the figure.
  */
 export default async function choose(app: BenchApp, report: Report): Promise<void> {
   const rounds: ChooseRound[] = [];
