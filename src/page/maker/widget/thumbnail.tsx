@@ -9,8 +9,8 @@ const DECODE_FACTOR = 2;
 
 /**
  * A photo file shown small, with cover fit in its square. A photo that the preview shows is copied from the
- * preview's decode of it, so that choosing a photo costs one decode; any other is decoded small on its own (as is
- * a shown one whose preview decode came to nothing).
+ * preview's decode of it, once the preview has painted it, so that choosing a photo costs one decode; any other is
+ * decoded small on its own (as is a shown one whose preview decode came to nothing).
  */
 export function Thumbnail({
   path,
@@ -68,7 +68,20 @@ export function Thumbnail({
         (error: unknown) => Logs.i('ImageThumbnailBar', `thumbnail of ${path} fail. ${String(error)}`),
       );
     };
-    const stopWatching = watchLentPhoto(path, { onImage: show, onNotDecoded: decodeOwn });
+    // The preview's next frame is the first with the photo: the copy waits until that frame is out.
+    const showLent = (image: ToolkitImage): void => {
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          try {
+            show(image);
+          } catch {
+            // The preview let its image go meanwhile.
+            decodeOwn();
+          }
+        }),
+      );
+    };
+    const stopWatching = watchLentPhoto(path, { onImage: showLent, onNotDecoded: decodeOwn });
     if (!shownInPreview) decodeOwn();
     return () => {
       live = false;
