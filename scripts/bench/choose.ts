@@ -100,14 +100,16 @@ async function chooseRound(app: BenchApp): Promise<ChooseRound> {
     await page.route(`**/${PHOTO_URL}`, (route) =>
       route.fulfill({ path: BENCH_PHOTO, contentType: 'image/jpeg' }),
     );
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('[data-key="t0001"]').first().click();
-    await (await chooser).setFiles(BENCH_PHOTO);
-    await page.waitForFunction(
+    // Watched from before the tap, so that the watcher's own script is not compiled inside the figure.
+    const shown = page.waitForFunction(
       () => (window as unknown as { __choose: ChooseTimes }).__choose.shownAt !== undefined,
       undefined,
       { timeout: 60_000 },
     );
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-key="t0001"]').first().click();
+    await (await chooser).setFiles(BENCH_PHOTO);
+    await shown;
     const times = await page.evaluate(() => (window as unknown as { __choose: ChooseTimes }).__choose);
     const decodeMs = await fullDecodeMs(page);
     if (errors.length > 0) throw new Error(errors.join('\n'));
