@@ -6,6 +6,13 @@ import { decodeImage, type ToolkitImage } from '../../../platform/toolkit/toolki
 
 /** Thumbnails are decoded this many times their edge wide, whatever the screen density. */
 const DECODE_FACTOR = 2;
+/** Longest wait for an idle moment, in ms. */
+const IDLE_TIMEOUT = 500;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT });
+  else requestAnimationFrame(() => setTimeout(run));
+}
 
 /**
  * A photo file shown small, with cover fit in its square. A photo that the preview shows is copied from the
@@ -68,19 +75,16 @@ export function Thumbnail({
         (error: unknown) => Logs.i('ImageThumbnailBar', `thumbnail of ${path} fail. ${String(error)}`),
       );
     };
-    // The preview's next frame is the first with the photo: the copy waits until that frame is out.
-    const showLent = (image: ToolkitImage): void => {
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          try {
-            show(image);
-          } catch {
-            // The preview let its image go meanwhile.
-            decodeOwn();
-          }
-        }),
-      );
-    };
+    // The preview paints the photo first: the copy waits until the page is idle.
+    const showLent = (image: ToolkitImage): void =>
+      whenIdle(() => {
+        try {
+          show(image);
+        } catch {
+          // The preview let its image go meanwhile.
+          decodeOwn();
+        }
+      });
     const stopWatching = watchLentPhoto(path, { onImage: showLent, onNotDecoded: decodeOwn });
     if (!shownInPreview) decodeOwn();
     return () => {
