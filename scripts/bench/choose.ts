@@ -78,20 +78,38 @@ interface ChooseRound {
   decodeMs: number;
 }
 
+/**
+ * Waits until the page's service worker has cached the app and is active. A returning user has the app installed
+ * and its code fetched while the home was shown; a first visit would measure the precache download (every built
+ * file, several seconds of the page's CPU) competing with the editor.
+ */
+function installed(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+    );
+  });
+}
+
 async function chooseRound(app: BenchApp): Promise<ChooseRound> {
   const { context, page, errors } = await openHome(app, watchChoose);
   try {
+    await installed(page);
     await page.route(`**/${PHOTO_URL}`, (route) =>
       route.fulfill({ path: BENCH_PHOTO, contentType: 'image/jpeg' }),
     );
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('[data-key="t0001"]').first().click();
-    await (await chooser).setFiles(BENCH_PHOTO);
-    await page.waitForFunction(
+    // Watched from before the tap, so that the watcher's own script is not compiled inside the figure.
+    const shown = page.waitForFunction(
       () => (window as unknown as { __choose: ChooseTimes }).__choose.shownAt !== undefined,
       undefined,
       { timeout: 60_000 },
     );
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-key="t0001"]').first().click();
+    await (await chooser).setFiles(BENCH_PHOTO);
+    await shown;
     const times = await page.evaluate(() => (window as unknown as { __choose: ChooseTimes }).__choose);
     const decodeMs = await fullDecodeMs(page);
     if (errors.length > 0) throw new Error(errors.join('\n'));
@@ -104,7 +122,7 @@ async function chooseRound(app: BenchApp): Promise<ChooseRound> {
 /**
  * Choosing a 6000 x 4000 photo for "t0001" on the home: from the photo handed over by the picker to the editor's
  * first painted frame that shows it, against one full decode of the same file in the same page. Each round is a
- * fresh page.
+ * fresh page of a returning user: the app installed, the decode and everything else still inside the figure.
  */
 export default async function choose(app: BenchApp, report: Report): Promise<void> {
   const rounds: ChooseRound[] = [];

@@ -72,3 +72,47 @@ describe('useFitText at a fractional page zoom', () => {
     expect(fittedSize('Border 2', 2).size).toBe(8);
   });
 });
+
+/** A tab's label: 36 px wide, two lines at most, on a line height tighter than the font's glyphs. */
+function TightLabel({ text }: { text: string }) {
+  const ref = useFitText<HTMLSpanElement>(6, text);
+  return (
+    <span ref={ref} className="tight">
+      {text}
+    </span>
+  );
+}
+
+function tightSize(text: string): { size: number; label: HTMLElement } {
+  const style = document.createElement('style');
+  style.textContent =
+    '.tight { display: block; width: 36px; max-height: 2em; font: 11px/1 sans-serif; text-align: center; }';
+  document.head.append(style);
+  const container = document.createElement('div');
+  document.body.append(container, style);
+  root = createRoot(container);
+  act(() => root!.render(<TightLabel text={text} />));
+  const label = container.querySelector<HTMLElement>('.tight')!;
+  return { size: parseFloat(getComputedStyle(label).fontSize), label };
+}
+
+describe('useFitText on a line height tighter than the font', () => {
+  it('keeps the full size of a text whose glyphs only reach past its last line', () => {
+    const { size, label } = tightSize('Text');
+    // The case itself: the glyphs overflow the box.
+    label.style.fontSize = '';
+    expect(label.scrollHeight).toBeGreaterThan(label.clientHeight);
+    expect(size).toBe(11);
+  });
+
+  it('still shrinks a text that takes more lines than the box holds', () => {
+    // Three lines at 11 px, two a little smaller.
+    const { size, label } = tightSize('one two six');
+    expect(size).toBeLessThan(11);
+    expect(size).toBeGreaterThan(6);
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    expect(tops.size).toBeLessThanOrEqual(2);
+  });
+});

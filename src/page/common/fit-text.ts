@@ -17,12 +17,21 @@ function fitNowAndOnChange(box: Element, fit: () => void): () => void {
 
 /**
  * Whether the element's text fits its box. At a fractional page zoom WebKit rounds the scroll width one pixel over
- * the client width of a text that fits; there the fractional widths of the text and of the box decide.
+ * the client width of a text that fits; there the fractional widths of the text and of the box decide. Below the
+ * box, the glyphs of a line height tighter than the font reach a pixel or two past their last line: only an
+ * overflow of half a line or more is a line that does not fit.
  */
 function fits(element: HTMLElement): boolean {
-  if (element.scrollHeight > element.clientHeight) return false;
+  const below = element.scrollHeight - element.clientHeight;
+  if (below > 0 && below >= lineHeight(element) / 2) return false;
   const over = element.scrollWidth - element.clientWidth;
   return over <= 0 || (over === 1 && textWidth(element) <= contentWidth(element));
+}
+
+function lineHeight(element: HTMLElement): number {
+  const style = getComputedStyle(element);
+  // "normal" is about 1.2 times the font size.
+  return parseFloat(style.lineHeight) || 1.2 * parseFloat(style.fontSize);
 }
 
 function textWidth(element: HTMLElement): number {

@@ -6,11 +6,18 @@ import { decodeImage, type ToolkitImage } from '../../../platform/toolkit/toolki
 
 /** Thumbnails are decoded this many times their edge wide, whatever the screen density. */
 const DECODE_FACTOR = 2;
+/** Longest wait for an idle moment, in ms. */
+const IDLE_TIMEOUT = 500;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT });
+  else requestAnimationFrame(() => setTimeout(run));
+}
 
 /**
  * A photo file shown small, with cover fit in its square. A photo that the preview shows is copied from the
- * preview's decode of it, so that choosing a photo costs one decode; any other is decoded small on its own (as is
- * a shown one whose preview decode came to nothing).
+ * preview's decode of it, once the preview has painted it, so that choosing a photo costs one decode; any other is
+ * decoded small on its own (as is a shown one whose preview decode came to nothing).
  */
 export function Thumbnail({
   path,
@@ -68,7 +75,17 @@ export function Thumbnail({
         (error: unknown) => Logs.i('ImageThumbnailBar', `thumbnail of ${path} fail. ${String(error)}`),
       );
     };
-    const stopWatching = watchLentPhoto(path, { onImage: show, onNotDecoded: decodeOwn });
+    // The preview paints the photo first: the copy waits until the page is idle.
+    const showLent = (image: ToolkitImage): void =>
+      whenIdle(() => {
+        try {
+          show(image);
+        } catch {
+          // The preview let its image go meanwhile.
+          decodeOwn();
+        }
+      });
+    const stopWatching = watchLentPhoto(path, { onImage: showLent, onNotDecoded: decodeOwn });
     if (!shownInPreview) decodeOwn();
     return () => {
       live = false;
