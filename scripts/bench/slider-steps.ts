@@ -144,6 +144,8 @@ async function stepRounds(
   const { context, page, errors } = await openHome(app, watchSteps);
   try {
     await openEditor(page, templateKey);
+    // A fresh profile's service worker precaches the whole build meanwhile: a first visit's work, not a step's.
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     if (cpuSlowdown !== 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
