@@ -5,7 +5,7 @@ import type { InputImage } from '../config/input-image.ts';
 import type { MatConfigValue } from '../config/mat-config.ts';
 import type { MatRender } from '../mat-render.ts';
 import type { MatTemplate } from '../template.ts';
-import { MatPainter, PREVIEW_BACKDROP } from './mat-painter.ts';
+import { MatPainter } from './mat-painter.ts';
 import { MatPreviewViewModel, type MatPreviewController } from './mat-preview-view-model.ts';
 
 export interface MatPreviewProps {
@@ -64,9 +64,7 @@ export function MatPreview(props: MatPreviewProps): ReactNode {
     const show = () => {
       if (!cancelled) setShown(next);
     };
-    const placement = painter.place(size.width, size.height);
-    const requests = placement ? painter.imageRequests(placement) : [];
-    next.render.preloadImages(requests).then(show, (error: unknown) => {
+    next.render.preloadImages(painter.imageRequests(size.width, size.height)).then(show, (error: unknown) => {
       Logs.i('MatPreview', `preload failed: ${String(error)}`);
       show();
     });
@@ -95,7 +93,10 @@ export function MatPreview(props: MatPreviewProps): ReactNode {
 
   return (
     <div ref={box.ref} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <canvas ref={canvasRef} style={{ position: 'absolute', left: 0, top: 0, display: 'block' }} />
+      <canvas
+        ref={canvasRef}
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block' }}
+      />
       <DataBinding
         builder={() => {
           const ready = current.ready.value;
@@ -104,7 +105,6 @@ export function MatPreview(props: MatPreviewProps): ReactNode {
           if (!ready || !render || !size) return null;
           return (
             <PreviewPaint
-              boxRef={box.ref}
               canvasRef={canvasRef}
               painted={painted}
               render={render}
@@ -173,20 +173,17 @@ function useBoxSize(ref: RefObject<HTMLDivElement | null>): {
 }
 
 /**
- * Paints a renderer's version into the canvas, again for a new version, a new size or another renderer. The canvas
- * covers only the frame, at as many pixels as the device shows for it, so that a paint rasterises and hands over
- * no more than the frame; the box around it shows the backdrop. The canvas is placed absolutely, so that its size
- * never feeds back into the box.
+ * Paints a renderer's version into the canvas at as many pixels as the device shows for its box; again for a new
+ * version, a new size or another renderer. The canvas is placed absolutely, so that its pixel size never feeds
+ * back into the box.
  */
 function PreviewPaint({
-  boxRef,
   canvasRef,
   painted,
   render,
   version,
   size,
 }: {
-  boxRef: RefObject<HTMLDivElement | null>;
   canvasRef: RefObject<HTMLCanvasElement | null>;
   painted: RefObject<{ painter: MatPainter; size: BoxSize } | null>;
   render: MatRender;
@@ -196,25 +193,17 @@ function PreviewPaint({
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || size.width <= 0 || size.height <= 0) return;
-    const ratio = size.pixelWidth / size.width;
-    const painter = new MatPainter(render, version, ratio);
+    const painter = new MatPainter(render, version, size.pixelWidth / size.width);
     const last = painted.current;
     const resized = !last || last.size !== size || last.painter.render !== render;
     if (!resized && !painter.shouldRepaint(last.painter)) return;
-    painted.current = { painter, size };
-    const placement = painter.place(size.width, size.height);
-    canvas.style.visibility = placement ? '' : 'hidden';
-    if (boxRef.current) boxRef.current.style.backgroundColor = PREVIEW_BACKDROP;
-    if (!placement) return;
-    if (canvas.width !== placement.width) canvas.width = placement.width;
-    if (canvas.height !== placement.height) canvas.height = placement.height;
-    canvas.style.left = `${placement.left / ratio}px`;
-    canvas.style.width = `${placement.width / ratio}px`;
-    canvas.style.height = `${placement.height / ratio}px`;
-    // Not translucent: the compositor copies it without blending, and a new size starts it as the backdrop.
-    const context = canvas.getContext('2d', { alpha: false });
+    if (canvas.width !== size.pixelWidth) canvas.width = size.pixelWidth;
+    if (canvas.height !== size.pixelHeight) canvas.height = size.pixelHeight;
+    const context = canvas.getContext('2d');
     if (!context) return;
-    painter.paint(context, placement);
-  }, [boxRef, canvasRef, painted, render, version, size]);
+    context.setTransform(size.pixelWidth / size.width, 0, 0, size.pixelHeight / size.height, 0, 0);
+    painter.paint(context, size.width, size.height);
+    painted.current = { painter, size };
+  }, [canvasRef, painted, render, version, size]);
   return null;
 }
