@@ -84,6 +84,7 @@ await withBenchApp(async (app) => {
       'cc',
       'gpu',
       'skia',
+      'disabled-by-default-skia',
       'viz',
       'v8.execute',
     ],
