@@ -9,6 +9,7 @@
 import type { BorderRadius } from '../paint/border-radius.ts';
 import type { ImageFilter } from '../paint/image-filter.ts';
 import { ImageFit, type ImageGrid } from '../view.ts';
+import { YGDisplay } from '../../yoga/enums.ts';
 import { canvasImage, type ToolkitImage } from '../../platform/toolkit/toolkit.ts';
 import { boxPath, effectiveRadius } from './box-painter.ts';
 import { BlurPicture, blurImage, type BlurredImage } from './blur-plan.ts';
@@ -108,6 +109,11 @@ export class ImageNode extends RenderNode {
   #blur: BlurEntry | undefined;
   /** The picture being blurred, with the reductions kept for its next blurs. */
   #blurPicture: { readonly image: ToolkitImage; readonly picture: BlurPicture } | undefined;
+  /**
+   * In a live preview, the part of this node's box (its units) that a later sibling's opaque picture paints
+   * over; set by the parent before each draw.
+   */
+  covered: Rect | undefined;
 
   #contentSize(): [number, number] {
     const box = this.yogaNode.layoutBox;
@@ -135,6 +141,32 @@ export class ImageNode extends RenderNode {
     }
     this.#drawContent(context, this.image, cw, ch);
     if (shifted) canvas.restore();
+  }
+
+  /**
+   * The part of this node's box (its units) that its picture paints opaquely, when that picture is the one
+   * `under` blurs and is known to be opaque: the content box less its rounded corners and edge pixels.
+   */
+  opaqueRect(context: RenderNodeContext, under: ImageNode): Rect | undefined {
+    const picture = under.#blurPicture;
+    if (this.yogaNode.getDisplay() !== YGDisplay.flex || this.imageFilter || this.image === undefined) return;
+    if (this.imageFit === ImageFit.contain || !picture) return;
+    const grid = this.imageGrid;
+    if (grid && grid.rows >= 2 && grid.columns >= 2) return;
+    const [cw, ch] = this.#contentSize();
+    if (!(cw > 0 && ch > 0)) return;
+    const ratio = context.pixelRatio;
+    const key = this.#constraintFor(cw * ratio, ch * ratio).cacheKey(this.image);
+    if (context.imageLoader.cache.get(key)?.image !== picture.image || !picture.picture.opaque) return;
+    const r = effectiveRadius(this.imageRadius);
+    const corners = r ? [r.topLeft, r.topRight, r.bottomLeft, r.bottomRight] : [];
+    // Clear of every corner's curve and of the antialiased edge pixels.
+    const inset = Math.max(0, ...corners.flatMap((c) => [c.x, c.y])) + 2 / ratio;
+    const box = this.yogaNode.layoutBox;
+    const w = cw - 2 * inset;
+    const h = ch - 2 * inset;
+    if (!(w > 0 && h > 0)) return;
+    return { x: box.paddingLeft + inset, y: box.paddingTop + inset, w, h };
   }
 
   override dispose(): void {
@@ -183,8 +215,14 @@ export class ImageNode extends RenderNode {
     // The clip keeps a blur inside the picture's rectangle.
     boxPath(canvas, destination.x, destination.y, destination.w, destination.h, radius);
     canvas.clip();
-    if (filter) this.#drawBlurred(context, image, source, destination, filter);
-    else drawRect(canvas, image.source, source, destination);
+    if (filter) {
+      const covered = context.live ? this.#coveredIn(destination) : undefined;
+      outside(canvas, covered, destination, () =>
+        this.#drawBlurred(context, image, source, destination, filter),
+      );
+    } else {
+      drawRect(canvas, image.source, source, destination);
+    }
     canvas.restore();
   }
 
@@ -221,6 +259,18 @@ export class ImageNode extends RenderNode {
       { x: 0, y: 0, w: blurred.width, h: blurred.height },
       destination,
     );
+  }
+
+  /** The covered part of `destination` (content box units), or none. */
+  #coveredIn(destination: Rect): Rect | undefined {
+    const c = this.covered;
+    if (!c) return undefined;
+    const box = this.yogaNode.layoutBox;
+    const x0 = Math.max(destination.x, c.x - box.paddingLeft);
+    const y0 = Math.max(destination.y, c.y - box.paddingTop);
+    const x1 = Math.min(destination.x + destination.w, c.x - box.paddingLeft + c.w);
+    const y1 = Math.min(destination.y + destination.h, c.y - box.paddingTop + c.h);
+    return x1 > x0 && y1 > y0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : undefined;
   }
 
   #drawWithGrid(
@@ -267,4 +317,52 @@ export class ImageNode extends RenderNode {
 function drawRect(canvas: CanvasRenderingContext2D, image: CanvasImageSource, s: Rect, d: Rect): void {
   if (!(s.w > 0 && s.h > 0 && d.w > 0 && d.h > 0)) return;
   canvas.drawImage(image, s.x, s.y, s.w, s.h, d.x, d.y, d.w, d.h);
+}
+
+/**
+ * Runs `draw` clipped to the device pixels of `area` (canvas units) that lie wholly outside `covered`: up to four
+ * bands around it, each a rectangle on whole device pixels, which the canvas clips exactly and cheaply. The
+ * pixels drawn are those a plain draw gives; the covered ones are left as they were. Without `covered`, or
+ * under a rotating or skewing transform, it just draws.
+ */
+function outside(
+  canvas: CanvasRenderingContext2D,
+  covered: Rect | undefined,
+  area: Rect,
+  draw: () => void,
+): void {
+  const t = canvas.getTransform();
+  if (!covered || t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0)) {
+    draw();
+    return;
+  }
+  const left = Math.floor(t.e + area.x * t.a);
+  const top = Math.floor(t.f + area.y * t.d);
+  const right = Math.ceil(t.e + (area.x + area.w) * t.a);
+  const bottom = Math.ceil(t.f + (area.y + area.h) * t.d);
+  const x0 = Math.max(left, Math.ceil(t.e + covered.x * t.a));
+  const y0 = Math.max(top, Math.ceil(t.f + covered.y * t.d));
+  const x1 = Math.min(right, Math.floor(t.e + (covered.x + covered.w) * t.a));
+  const y1 = Math.min(bottom, Math.floor(t.f + (covered.y + covered.h) * t.d));
+  if (!(x1 > x0 && y1 > y0)) {
+    draw();
+    return;
+  }
+  const bands = [
+    [left, top, right, y0],
+    [left, y1, right, bottom],
+    [left, y0, x0, y1],
+    [x1, y0, right, y1],
+  ];
+  for (const [bx0, by0, bx1, by1] of bands) {
+    if (!(bx1! > bx0! && by1! > by0!)) continue;
+    canvas.save();
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.beginPath();
+    canvas.rect(bx0!, by0!, bx1! - bx0!, by1! - by0!);
+    canvas.clip();
+    canvas.setTransform(t);
+    draw();
+    canvas.restore();
+  }
 }

@@ -49,7 +49,7 @@ export class MatPainter {
     canvas.translate(fit.x, 0);
     canvas.scale(fit.scale, fit.scale);
     canvas.save();
-    this.render.draw(canvas, this.devicePixelRatio * fit.scale);
+    this.render.draw(canvas, this.devicePixelRatio * fit.scale, true);
     canvas.restore();
     canvas.restore();
   }
