@@ -10,7 +10,14 @@ import type { BorderRadius } from '../paint/border-radius.ts';
 import type { ImageFilter } from '../paint/image-filter.ts';
 import { ImageFit, type ImageGrid } from '../view.ts';
 import { YGDisplay } from '../../yoga/enums.ts';
-import { canvasImage, type ToolkitImage } from '../../platform/toolkit/toolkit.ts';
+import {
+  canvasImage,
+  context2d,
+  createCanvas,
+  releaseCanvas,
+  type ToolkitCanvas,
+  type ToolkitImage,
+} from '../../platform/toolkit/toolkit.ts';
 import { boxPath, effectiveRadius } from './box-painter.ts';
 import { BlurPicture, blurImage, type BlurredImage } from './blur-plan.ts';
 import { ImageConstraint, ImageLoadInfo } from './image-loader.ts';
@@ -94,6 +101,68 @@ interface BlurEntry {
   readonly blurred: BlurredImage;
 }
 
+/**
+ * A picture as last drawn in a live preview, at the device pixels it covers: later paints of the same picture,
+ * rectangle, scale and place within a device pixel copy it pixel for pixel instead of resampling it again. It is
+ * drawn as a plain draw would, shifted by whole device pixels.
+ */
+class DrawnPicture {
+  #canvas: ToolkitCanvas | undefined;
+  #source: CanvasImageSource | undefined;
+  #key: readonly number[] = [];
+  /** Whether the canvas holds the picture of the key. */
+  #filled = false;
+
+  /**
+   * Draws the source rectangle `s` of `image` into `d` (canvas units). A picture is kept from the second paint
+   * that draws it the same way, so that one that changes at every paint (a photo being resized) costs no copy.
+   */
+  draw(canvas: CanvasRenderingContext2D, image: CanvasImageSource, s: Rect, d: Rect): void {
+    const t = canvas.getTransform();
+    if (t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0) || !(s.w > 0 && s.h > 0 && d.w > 0 && d.h > 0)) {
+      drawRect(canvas, image, s, d);
+      return;
+    }
+    const left = Math.floor(t.e + d.x * t.a);
+    const top = Math.floor(t.f + d.y * t.d);
+    const w = Math.ceil(t.e + (d.x + d.w) * t.a) - left;
+    const h = Math.ceil(t.f + (d.y + d.h) * t.d) - top;
+    const key = [s.x, s.y, s.w, s.h, d.x, d.y, d.w, d.h, t.a, t.d, t.e - left, t.f - top];
+    const same = this.#source === image && sameKey(this.#key, key);
+    this.#source = image;
+    this.#key = key;
+    if (!same) {
+      this.#filled = false;
+      drawRect(canvas, image, s, d);
+      return;
+    }
+    if (!this.#filled || !this.#canvas) {
+      if (!this.#canvas || this.#canvas.width !== w || this.#canvas.height !== h) {
+        if (this.#canvas) releaseCanvas(this.#canvas);
+        this.#canvas = createCanvas(w, h);
+      }
+      const context = context2d(this.#canvas);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, w, h);
+      context.setTransform(t.a, 0, 0, t.d, t.e - left, t.f - top);
+      drawRect(context, image, s, d);
+      this.#filled = true;
+    }
+    canvas.save();
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.drawImage(canvasImage(this.#canvas), left, top);
+    canvas.restore();
+  }
+
+  release(): void {
+    if (this.#canvas) releaseCanvas(this.#canvas);
+    this.#canvas = undefined;
+    this.#source = undefined;
+    this.#key = [];
+    this.#filled = false;
+  }
+}
+
 function sameKey(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
@@ -114,6 +183,7 @@ export class ImageNode extends RenderNode {
    * over; set by the parent before each draw.
    */
   covered: Rect | undefined;
+  readonly #drawn = new DrawnPicture();
 
   #contentSize(): [number, number] {
     const box = this.yogaNode.layoutBox;
@@ -170,6 +240,7 @@ export class ImageNode extends RenderNode {
   }
 
   override dispose(): void {
+    this.#drawn.release();
     this.#blur = undefined;
     this.#blurPicture?.picture.release();
     this.#blurPicture = undefined;
@@ -208,7 +279,7 @@ export class ImageNode extends RenderNode {
     const radius = effectiveRadius(this.imageRadius);
     const filter = this.imageFilter;
     if (!radius && !filter) {
-      drawRect(canvas, image.source, source, destination);
+      this.#drawPicture(context, image.source, source, destination);
       return;
     }
     canvas.save();
@@ -221,7 +292,7 @@ export class ImageNode extends RenderNode {
         this.#drawBlurred(context, image, source, destination, filter),
       );
     } else {
-      drawRect(canvas, image.source, source, destination);
+      this.#drawPicture(context, image.source, source, destination);
     }
     canvas.restore();
   }
@@ -259,6 +330,12 @@ export class ImageNode extends RenderNode {
       { x: 0, y: 0, w: blurred.width, h: blurred.height },
       destination,
     );
+  }
+
+  /** Draws a picture as it is for an export, kept at device pixels for a live preview. */
+  #drawPicture(context: RenderNodeContext, image: CanvasImageSource, source: Rect, destination: Rect): void {
+    if (context.live) this.#drawn.draw(context.canvas, image, source, destination);
+    else drawRect(context.canvas, image, source, destination);
   }
 
   /** The covered part of `destination` (content box units), or none. */

@@ -156,7 +156,7 @@ describe('drawing in the browser', () => {
       ],
       ['shadow', () => (photo.shadow = shadow(0xcc000000, 10))],
       ['shadow colour', () => (photo.shadow = shadow(0xccff0000, 10))],
-      ['moved a third of a pixel', () => (photo.position = new Position({ left: 40.33, top: 30 }))],
+      ['moved half a device pixel', () => (photo.position = new Position({ left: 41, top: 30 }))],
       ['shadow blur', () => (photo.shadow = shadow(0xccff0000, 24))],
       ['card shadow', () => (card.shadow = shadow(0xff0000ff, 6))],
       [
@@ -170,9 +170,9 @@ describe('drawing in the browser', () => {
     ];
     for (const [name, edit] of edits) {
       edit();
-      const expected = drawTree(root, { pixelRatio: 2, imageLoader });
+      const expected = drawTree(root, { pixelRatio: 1.5, imageLoader });
       for (let paint = 0; paint < 2; paint++) {
-        const live = drawTree(root, { pixelRatio: 2, imageLoader, live: true });
+        const live = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true });
         expect(worst(live, expected), `${name}, paint ${paint}`).toBeLessThanOrEqual(2);
       }
     }
