@@ -1,5 +1,6 @@
 import type { MatRender } from '../mat-render.ts';
 import { ImageConstraint, ImageLoadInfo } from '../node/image-loader.ts';
+import { LAYOUT_WIDTH } from '../../yoga/yg-node.ts';
 import { fitPreview } from './preview-fit.ts';
 
 const BACKDROP = '#000000';
@@ -36,11 +37,25 @@ export class MatPainter {
   /** `canvas` draws in box units; the box is `width` x `height` of them. */
   paint(canvas: CanvasRenderingContext2D, width: number, height: number): void {
     if (!(width > 0 && height > 0)) return;
-    canvas.fillStyle = BACKDROP;
-    canvas.fillRect(0, 0, width, height);
     // A full layout at every paint, so every change that reached the nodes shows.
     const size = this.render.layout();
     const fit = fitPreview(width, height, size?.width ?? 0, size?.height ?? 0);
+    canvas.fillStyle = BACKDROP;
+    if (fit && this.render.isOpaque() && (size?.width ?? 0) >= LAYOUT_WIDTH) {
+      // An opaque frame paints its pixels itself: the backdrop goes only around it, from the box units that
+      // meet the pixels it covers partly.
+      const t = canvas.getTransform();
+      const unitsX = (x: number, round: (v: number) => number) => (round(t.e + x * t.a) - t.e) / t.a;
+      const unitsY = (y: number, round: (v: number) => number) => (round(t.f + y * t.d) - t.f) / t.d;
+      const left = unitsX(fit.x, Math.ceil);
+      const right = unitsX(fit.x + fit.width, Math.floor);
+      const bottom = unitsY(fit.height, Math.floor);
+      canvas.fillRect(0, bottom, width, height - bottom);
+      canvas.fillRect(0, 0, left, bottom);
+      canvas.fillRect(right, 0, width - right, bottom);
+    } else {
+      canvas.fillRect(0, 0, width, height);
+    }
     if (!fit) return;
     canvas.save();
     canvas.beginPath();

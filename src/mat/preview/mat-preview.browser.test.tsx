@@ -111,5 +111,13 @@ describe('MatPreview', () => {
     expect(controller.updateColor('background', new Color(0xff2e7d32))).toBe(true);
     await until(() => near(unit(5, 5), [0x2e, 0x7d, 0x32]));
     expect(near(unit(180, 140), [0xc8, 0x1e, 0x1e])).toBe(true);
+    expect(pixel(150, frame.height * scale + 20)).toEqual([0, 0, 0]);
+
+    // A translucent mat shows the backdrop through it, not the picture painted before.
+    expect(controller.updateColor('background', new Color(0x80ffffff))).toBe(true);
+    await until(() => near(unit(5, 5), [0x80, 0x80, 0x80]));
+    expect(controller.updateColor('background', new Color(0x80ff0000))).toBe(true);
+    await until(() => !near(unit(5, 5), [0x80, 0x80, 0x80]));
+    expect(near(unit(5, 5), [0x80, 0, 0])).toBe(true);
   });
 });
