@@ -18,6 +18,8 @@ import { chromiumArgs, requireChromium } from '../lib/chromium.ts';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = join(repoRoot, 'node_modules/.bench-dist');
+/** A build with readable names for profiles (BENCH_UNMINIFIED=1), in a folder of its own. */
+const unminified = () => process.env.BENCH_UNMINIFIED === '1';
 /** A real 6000 x 4000 camera photo. */
 export const BENCH_PHOTO = join(repoRoot, 'node_modules/exif/test/sony-alpha-6000.jpg');
 
@@ -67,14 +69,19 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
 
 /** Builds the app, serves it, starts Chromium and runs `run`; everything is stopped afterwards. */
 export async function withBenchApp<T>(run: (app: BenchApp) => Promise<T>): Promise<T> {
-  await build({ root: repoRoot, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const into = unminified() ? `${outDir}-unminified` : outDir;
+  await build({
+    root: repoRoot,
+    logLevel: 'warn',
+    build: { outDir: into, emptyOutDir: true, minify: !unminified() },
+  });
   const port = await freePort();
   const vite = join(repoRoot, 'node_modules/vite/bin/vite.js');
   const args = [
     vite,
     'preview',
     '--outDir',
-    outDir,
+    into,
     '--host',
     '127.0.0.1',
     '--port',

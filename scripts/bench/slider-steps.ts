@@ -144,6 +144,8 @@ async function stepRounds(
   const { context, page, errors } = await openHome(app, watchSteps);
   try {
     await openEditor(page, templateKey);
+    // A fresh profile's service worker precaches the whole build meanwhile: a first visit's work, not a step's.
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     if (cpuSlowdown !== 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -181,11 +183,16 @@ function reportSteps(report: Report, name: string, rounds: number[][]): void {
 export default async function sliderSteps(app: BenchApp, report: Report): Promise<void> {
   // The vertical blur at its low end (1.5 device pixels here), so that the sweep meets both sigmas small.
   const low = { label: 'BG Ver Blur', value: 0.5 };
+  // BENCH_SLIDER=preview_edit,blur_step_cpu4 runs only the figures it names, to compare one change.
+  const only = process.env.BENCH_SLIDER?.split(',');
+  const wanted = (name: string) => !only || only.includes(name);
   for (const [suffix, slowdown] of [
     ['', 1],
     ['_cpu4', PHONE_CPU_SLOWDOWN],
   ] as const) {
-    reportSteps(report, `preview_edit${suffix}`, await stepRounds(app, 't0001', 'Border', slowdown));
-    reportSteps(report, `blur_step${suffix}`, await stepRounds(app, 't0006', 'BG Hor Blur', slowdown, low));
+    if (wanted(`preview_edit${suffix}`))
+      reportSteps(report, `preview_edit${suffix}`, await stepRounds(app, 't0001', 'Border', slowdown));
+    if (wanted(`blur_step${suffix}`))
+      reportSteps(report, `blur_step${suffix}`, await stepRounds(app, 't0006', 'BG Hor Blur', slowdown, low));
   }
 }

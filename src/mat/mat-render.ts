@@ -98,10 +98,10 @@ export class MatRender {
     return this.nodeTree.layout();
   }
 
-  /** Draws the last layout at the canvas origin, one canvas unit per layout unit. */
-  draw(canvas: CanvasRenderingContext2D, pixelRatio: number): void {
+  /** Draws the last layout at the canvas origin, one canvas unit per layout unit; `live` for a preview. */
+  draw(canvas: CanvasRenderingContext2D, pixelRatio: number, live = false): void {
     if (this.#disposed || !this.nodeTree) return;
-    this.nodeTree.draw({ canvas, pixelRatio, imageLoader: this.imageLoader });
+    this.nodeTree.draw({ canvas, pixelRatio, imageLoader: this.imageLoader, live });
   }
 
   /** The images the frame needs as of the last layout, in tree order. */

@@ -21,7 +21,8 @@ export function paintShadowOnly(
   const scale = Math.hypot(t.a, t.b) || 1;
   const blur = 2 * sigma * scale;
   // Far enough that the shape and its own antialiasing stay left of the canvas.
-  const shift = Math.max(0, t.e) / scale + Math.max(0, right) + (3 * blur) / scale + 16;
+  // A whole number of device pixels, so that the shadow keeps the shape's place within a pixel.
+  const shift = Math.ceil(Math.max(0, t.e) + Math.max(0, right) * scale + 3 * blur + 16 * scale) / scale;
   canvas.save();
   canvas.shadowColor = color.css;
   canvas.shadowBlur = blur;

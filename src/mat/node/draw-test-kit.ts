@@ -17,7 +17,8 @@ export function drawTree(
   {
     pixelRatio = 1,
     imageLoader = new ImageLoader(),
-  }: { pixelRatio?: number; imageLoader?: ImageLoader } = {},
+    live = false,
+  }: { pixelRatio?: number; imageLoader?: ImageLoader; live?: boolean } = {},
 ): Raster {
   root.performLayout();
   const width = Math.ceil(root.layoutWidth * pixelRatio);
@@ -25,7 +26,7 @@ export function drawTree(
   const canvas = createCanvas(width, height);
   const canvasContext = context2d(canvas);
   canvasContext.scale(pixelRatio, pixelRatio);
-  root.draw({ canvas: canvasContext, pixelRatio, imageLoader });
+  root.draw({ canvas: canvasContext, pixelRatio, imageLoader, live });
   const data = canvasContext.getImageData(0, 0, width, height).data;
   return {
     width,

@@ -9,7 +9,15 @@
 import type { BorderRadius } from '../paint/border-radius.ts';
 import type { ImageFilter } from '../paint/image-filter.ts';
 import { ImageFit, type ImageGrid } from '../view.ts';
-import { canvasImage, type ToolkitImage } from '../../platform/toolkit/toolkit.ts';
+import { YGDisplay } from '../../yoga/enums.ts';
+import {
+  canvasImage,
+  context2d,
+  createCanvas,
+  releaseCanvas,
+  type ToolkitCanvas,
+  type ToolkitImage,
+} from '../../platform/toolkit/toolkit.ts';
 import { boxPath, effectiveRadius } from './box-painter.ts';
 import { BlurPicture, blurImage, type BlurredImage } from './blur-plan.ts';
 import { ImageConstraint, ImageLoadInfo } from './image-loader.ts';
@@ -93,6 +101,68 @@ interface BlurEntry {
   readonly blurred: BlurredImage;
 }
 
+/**
+ * A picture as last drawn in a live preview, at the device pixels it covers: later paints of the same picture,
+ * rectangle, scale and place within a device pixel copy it pixel for pixel instead of resampling it again. It is
+ * drawn as a plain draw would, shifted by whole device pixels.
+ */
+class DrawnPicture {
+  #canvas: ToolkitCanvas | undefined;
+  #source: CanvasImageSource | undefined;
+  #key: readonly number[] = [];
+  /** Whether the canvas holds the picture of the key. */
+  #filled = false;
+
+  /**
+   * Draws the source rectangle `s` of `image` into `d` (canvas units). A picture is kept from the second paint
+   * that draws it the same way, so that one that changes at every paint (a photo being resized) costs no copy.
+   */
+  draw(canvas: CanvasRenderingContext2D, image: CanvasImageSource, s: Rect, d: Rect): void {
+    const t = canvas.getTransform();
+    if (t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0) || !(s.w > 0 && s.h > 0 && d.w > 0 && d.h > 0)) {
+      drawRect(canvas, image, s, d);
+      return;
+    }
+    const left = Math.floor(t.e + d.x * t.a);
+    const top = Math.floor(t.f + d.y * t.d);
+    const w = Math.ceil(t.e + (d.x + d.w) * t.a) - left;
+    const h = Math.ceil(t.f + (d.y + d.h) * t.d) - top;
+    const key = [s.x, s.y, s.w, s.h, d.x, d.y, d.w, d.h, t.a, t.d, t.e - left, t.f - top];
+    const same = this.#source === image && sameKey(this.#key, key);
+    this.#source = image;
+    this.#key = key;
+    if (!same) {
+      this.#filled = false;
+      drawRect(canvas, image, s, d);
+      return;
+    }
+    if (!this.#filled || !this.#canvas) {
+      if (!this.#canvas || this.#canvas.width !== w || this.#canvas.height !== h) {
+        if (this.#canvas) releaseCanvas(this.#canvas);
+        this.#canvas = createCanvas(w, h);
+      }
+      const context = context2d(this.#canvas);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, w, h);
+      context.setTransform(t.a, 0, 0, t.d, t.e - left, t.f - top);
+      drawRect(context, image, s, d);
+      this.#filled = true;
+    }
+    canvas.save();
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.drawImage(canvasImage(this.#canvas), left, top);
+    canvas.restore();
+  }
+
+  release(): void {
+    if (this.#canvas) releaseCanvas(this.#canvas);
+    this.#canvas = undefined;
+    this.#source = undefined;
+    this.#key = [];
+    this.#filled = false;
+  }
+}
+
 function sameKey(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
@@ -108,6 +178,12 @@ export class ImageNode extends RenderNode {
   #blur: BlurEntry | undefined;
   /** The picture being blurred, with the reductions kept for its next blurs. */
   #blurPicture: { readonly image: ToolkitImage; readonly picture: BlurPicture } | undefined;
+  /**
+   * In a live preview, the part of this node's box (its units) that a later sibling's opaque picture paints
+   * over; set by the parent before each draw.
+   */
+  covered: Rect | undefined;
+  readonly #drawn = new DrawnPicture();
 
   #contentSize(): [number, number] {
     const box = this.yogaNode.layoutBox;
@@ -137,7 +213,34 @@ export class ImageNode extends RenderNode {
     if (shifted) canvas.restore();
   }
 
+  /**
+   * The part of this node's box (its units) that its picture paints opaquely, when that picture is the one
+   * `under` blurs and is known to be opaque: the content box less its rounded corners and edge pixels.
+   */
+  opaqueRect(context: RenderNodeContext, under: ImageNode): Rect | undefined {
+    const picture = under.#blurPicture;
+    if (this.yogaNode.getDisplay() !== YGDisplay.flex || this.imageFilter || this.image === undefined) return;
+    if (this.imageFit === ImageFit.contain || !picture) return;
+    const grid = this.imageGrid;
+    if (grid && grid.rows >= 2 && grid.columns >= 2) return;
+    const [cw, ch] = this.#contentSize();
+    if (!(cw > 0 && ch > 0)) return;
+    const ratio = context.pixelRatio;
+    const key = this.#constraintFor(cw * ratio, ch * ratio).cacheKey(this.image);
+    if (context.imageLoader.cache.get(key)?.image !== picture.image || !picture.picture.opaque) return;
+    const r = effectiveRadius(this.imageRadius);
+    const corners = r ? [r.topLeft, r.topRight, r.bottomLeft, r.bottomRight] : [];
+    // Clear of every corner's curve and of the antialiased edge pixels.
+    const inset = Math.max(0, ...corners.flatMap((c) => [c.x, c.y])) + 2 / ratio;
+    const box = this.yogaNode.layoutBox;
+    const w = cw - 2 * inset;
+    const h = ch - 2 * inset;
+    if (!(w > 0 && h > 0)) return;
+    return { x: box.paddingLeft + inset, y: box.paddingTop + inset, w, h };
+  }
+
   override dispose(): void {
+    this.#drawn.release();
     this.#blur = undefined;
     this.#blurPicture?.picture.release();
     this.#blurPicture = undefined;
@@ -176,15 +279,21 @@ export class ImageNode extends RenderNode {
     const radius = effectiveRadius(this.imageRadius);
     const filter = this.imageFilter;
     if (!radius && !filter) {
-      drawRect(canvas, image.source, source, destination);
+      this.#drawPicture(context, image.source, source, destination);
       return;
     }
     canvas.save();
     // The clip keeps a blur inside the picture's rectangle.
     boxPath(canvas, destination.x, destination.y, destination.w, destination.h, radius);
     canvas.clip();
-    if (filter) this.#drawBlurred(context, image, source, destination, filter);
-    else drawRect(canvas, image.source, source, destination);
+    if (filter) {
+      const covered = context.live ? this.#coveredIn(destination) : undefined;
+      outside(canvas, covered, destination, () =>
+        this.#drawBlurred(context, image, source, destination, filter),
+      );
+    } else {
+      this.#drawPicture(context, image.source, source, destination);
+    }
     canvas.restore();
   }
 
@@ -221,6 +330,24 @@ export class ImageNode extends RenderNode {
       { x: 0, y: 0, w: blurred.width, h: blurred.height },
       destination,
     );
+  }
+
+  /** Draws a picture as it is for an export, kept at device pixels for a live preview. */
+  #drawPicture(context: RenderNodeContext, image: CanvasImageSource, source: Rect, destination: Rect): void {
+    if (context.live) this.#drawn.draw(context.canvas, image, source, destination);
+    else drawRect(context.canvas, image, source, destination);
+  }
+
+  /** The covered part of `destination` (content box units), or none. */
+  #coveredIn(destination: Rect): Rect | undefined {
+    const c = this.covered;
+    if (!c) return undefined;
+    const box = this.yogaNode.layoutBox;
+    const x0 = Math.max(destination.x, c.x - box.paddingLeft);
+    const y0 = Math.max(destination.y, c.y - box.paddingTop);
+    const x1 = Math.min(destination.x + destination.w, c.x - box.paddingLeft + c.w);
+    const y1 = Math.min(destination.y + destination.h, c.y - box.paddingTop + c.h);
+    return x1 > x0 && y1 > y0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : undefined;
   }
 
   #drawWithGrid(
@@ -267,4 +394,52 @@ export class ImageNode extends RenderNode {
 function drawRect(canvas: CanvasRenderingContext2D, image: CanvasImageSource, s: Rect, d: Rect): void {
   if (!(s.w > 0 && s.h > 0 && d.w > 0 && d.h > 0)) return;
   canvas.drawImage(image, s.x, s.y, s.w, s.h, d.x, d.y, d.w, d.h);
+}
+
+/**
+ * Runs `draw` clipped to the device pixels of `area` (canvas units) that lie wholly outside `covered`: up to four
+ * bands around it, each a rectangle on whole device pixels, which the canvas clips exactly and cheaply. The
+ * pixels drawn are those a plain draw gives; the covered ones are left as they were. Without `covered`, or
+ * under a rotating or skewing transform, it just draws.
+ */
+function outside(
+  canvas: CanvasRenderingContext2D,
+  covered: Rect | undefined,
+  area: Rect,
+  draw: () => void,
+): void {
+  const t = canvas.getTransform();
+  if (!covered || t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0)) {
+    draw();
+    return;
+  }
+  const left = Math.floor(t.e + area.x * t.a);
+  const top = Math.floor(t.f + area.y * t.d);
+  const right = Math.ceil(t.e + (area.x + area.w) * t.a);
+  const bottom = Math.ceil(t.f + (area.y + area.h) * t.d);
+  const x0 = Math.max(left, Math.ceil(t.e + covered.x * t.a));
+  const y0 = Math.max(top, Math.ceil(t.f + covered.y * t.d));
+  const x1 = Math.min(right, Math.floor(t.e + (covered.x + covered.w) * t.a));
+  const y1 = Math.min(bottom, Math.floor(t.f + (covered.y + covered.h) * t.d));
+  if (!(x1 > x0 && y1 > y0)) {
+    draw();
+    return;
+  }
+  const bands = [
+    [left, top, right, y0],
+    [left, y1, right, bottom],
+    [left, y0, x0, y1],
+    [x1, y0, right, y1],
+  ];
+  for (const [bx0, by0, bx1, by1] of bands) {
+    if (!(bx1! > bx0! && by1! > by0!)) continue;
+    canvas.save();
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.beginPath();
+    canvas.rect(bx0!, by0!, bx1! - bx0!, by1! - by0!);
+    canvas.clip();
+    canvas.setTransform(t);
+    draw();
+    canvas.restore();
+  }
 }

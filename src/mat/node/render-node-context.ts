@@ -7,4 +7,9 @@ export interface RenderNodeContext {
   /** Device pixels per canvas unit; images decode and blurs and shadows scale by it. */
   readonly pixelRatio: number;
   readonly imageLoader: ImageLoader;
+  /**
+   * A live preview, which paints the same frame again at every edit: what costs much to paint and little to keep
+   * (a box's blurred shadow) is kept between paints at device pixels. An export paints once and keeps nothing.
+   */
+  readonly live?: boolean;
 }

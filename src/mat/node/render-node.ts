@@ -20,7 +20,7 @@ import type { BoxShadow } from '../paint/shadow.ts';
 import { PositionType, type Border, type Position } from '../view.ts';
 import { YGDisplay, YGEdge, YGPositionType, type YGAlign } from '../../yoga/enums.ts';
 import { YGNode } from '../../yoga/yg-node.ts';
-import { paintBox, ShaderCache } from './box-painter.ts';
+import { paintBox, ShaderCache, ShadowCache } from './box-painter.ts';
 import type { RenderNodeContext } from './render-node-context.ts';
 import type { RenderNodes } from './render-nodes.ts';
 
@@ -43,6 +43,7 @@ export class RenderNode {
   border: Border | undefined;
   shadow: BoxShadow | undefined;
   readonly #shaders = new ShaderCache();
+  readonly #shadow = new ShadowCache();
 
   constructor() {
     this.yogaNode = new YGNode();
@@ -208,10 +209,11 @@ export class RenderNode {
 
   /** Paints the box: shadow, fill, border. Text and image nodes paint their content over it. */
   onDraw(context: RenderNodeContext, w: number, h: number): void {
-    paintBox(context.canvas, w, h, this, this.#shaders);
+    paintBox(context.canvas, w, h, this, this.#shaders, context.live ? this.#shadow : undefined);
   }
 
   dispose(): void {
+    this.#shadow.release();
     this.yogaNode.free();
   }
 }

@@ -12,6 +12,7 @@
 import type { YGAlign, YGFlexDirection, YGJustify, YGWrap } from '../../yoga/enums.ts';
 import { YGDisplay } from '../../yoga/enums.ts';
 import { currentFontGeneration } from '../../platform/toolkit/toolkit.ts';
+import { ImageNode } from './image-node.ts';
 import type { RenderNodeContext } from './render-node-context.ts';
 import { RenderNode } from './render-node.ts';
 
@@ -98,12 +99,35 @@ export class RenderNodes extends RenderNode {
     if (w === 0 || h === 0) return;
     const canvas = context.canvas;
     this.onDraw(context, w, h);
+    if (context.live) this.#markCovered(context);
     for (const child of this.children) {
       const childBox = child.yogaNode.layoutBox;
       canvas.save();
       canvas.translate(childBox.left, childBox.top);
       child.draw(context);
       canvas.restore();
+    }
+  }
+
+  /**
+   * Tells each blurred picture among the children the part of it that a later child's opaque picture of the same
+   * photo paints over, so that a preview does not draw it there.
+   */
+  #markCovered(context: RenderNodeContext): void {
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (!(child instanceof ImageNode) || !child.imageFilter) continue;
+      child.covered = undefined;
+      for (let j = i + 1; j < children.length; j++) {
+        const over = children[j]!;
+        const rect = over instanceof ImageNode ? over.opaqueRect(context, child) : undefined;
+        if (!rect) continue;
+        const box = child.yogaNode.layoutBox;
+        const overBox = over.yogaNode.layoutBox;
+        child.covered = { ...rect, x: rect.x + overBox.left - box.left, y: rect.y + overBox.top - box.top };
+        break;
+      }
     }
   }
 

@@ -114,4 +114,69 @@ describe('drawing in the browser', () => {
     expect(pixel(20, 30)).toEqual([0, 0, 0, 0]);
     root.dispose();
   });
+
+  it('paints a live preview as an export does, edit after edit, though it keeps what it painted', async () => {
+    const path = 'picked/3/jolla.jpg';
+    TempFiles.put(path, await photoFixtureFile('jolla.jpg'));
+    const imageLoader = new ImageLoader();
+    await imageLoader.loadAsync(new ImageConstraint(720, 440, ImageFit.cover, 'inputView'), path);
+    const root = new RootNode();
+    root.height = 220;
+    root.backgroundColor = new Color(0xffffffff);
+    const backdrop = place(new ImageNode(), 0, 0, 360, 220);
+    const photo = place(new ImageNode(), 40, 30, 200, 130);
+    for (const node of [backdrop, photo]) {
+      node.image = path;
+      node.imageKey = 'inputView';
+    }
+    photo.imageRadius = BorderRadius.circular(12);
+    const card = place(new RenderNode(), 260, 40, 60, 60);
+    card.backgroundColor = new Color(0xffffffff);
+    withChildren(root, backdrop, photo, card);
+    const shadow = (color: number, blurRadius: number) =>
+      new BoxShadow({ color: new Color(color), offset: new Offset(2, 2), blurRadius });
+    /** The largest difference of any channel, at every third pixel. */
+    const worst = (a: ReturnType<typeof drawTree>, b: ReturnType<typeof drawTree>) => {
+      let most = 0;
+      for (let y = 0; y < b.height; y += 3) {
+        for (let x = 0; x < b.width; x += 3) {
+          const p = a.pixel(x, y);
+          const q = b.pixel(x, y);
+          for (let c = 0; c < 4; c++) most = Math.max(most, Math.abs(p[c]! - q[c]!));
+        }
+      }
+      return most;
+    };
+    // Each edit changes what a kept picture shows; the second live paint uses what the first kept.
+    const edits: [string, () => void][] = [
+      ['first', () => {}],
+      [
+        'blur',
+        () => (backdrop.imageFilter = ImageFilter.blur({ sigmaX: 6, sigmaY: 4, tileMode: TileMode.mirror })),
+      ],
+      ['shadow', () => (photo.shadow = shadow(0xcc000000, 10))],
+      ['shadow colour', () => (photo.shadow = shadow(0xccff0000, 10))],
+      ['moved half a device pixel', () => (photo.position = new Position({ left: 41, top: 30 }))],
+      ['shadow blur', () => (photo.shadow = shadow(0xccff0000, 24))],
+      ['card shadow', () => (card.shadow = shadow(0xff0000ff, 6))],
+      [
+        'blur again',
+        () => (backdrop.imageFilter = ImageFilter.blur({ sigmaX: 14, sigmaY: 4, tileMode: TileMode.mirror })),
+      ],
+      ['moved', () => (photo.position = new Position({ left: 90, top: 20 }))],
+      ['resized', () => (photo.width = 180)],
+      ['corners', () => (photo.imageRadius = BorderRadius.circular(30))],
+      ['card border corners', () => (card.border = new Border({ radius: BorderRadius.circular(20) }))],
+    ];
+    for (const [name, edit] of edits) {
+      edit();
+      const expected = drawTree(root, { pixelRatio: 1.5, imageLoader });
+      for (let paint = 0; paint < 2; paint++) {
+        const live = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true });
+        expect(worst(live, expected), `${name}, paint ${paint}`).toBeLessThanOrEqual(2);
+      }
+    }
+    root.dispose();
+    imageLoader.dispose();
+  });
 });

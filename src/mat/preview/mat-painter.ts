@@ -1,8 +1,10 @@
 import type { MatRender } from '../mat-render.ts';
 import { ImageConstraint, ImageLoadInfo } from '../node/image-loader.ts';
-import { fitPreview } from './preview-fit.ts';
+import { LAYOUT_WIDTH } from '../../yoga/yg-node.ts';
+import { fitPreview, type PreviewFit } from './preview-fit.ts';
 
-const BACKDROP = '#000000';
+/** What the box shows around the frame and through its translucent parts. */
+export const PREVIEW_BACKDROP = '#000000';
 
 /** Paints one version of a frame into a box, laying the frame out again first. */
 export class MatPainter {
@@ -35,12 +37,41 @@ export class MatPainter {
 
   /** `canvas` draws in box units; the box is `width` x `height` of them. */
   paint(canvas: CanvasRenderingContext2D, width: number, height: number): void {
-    if (!(width > 0 && height > 0)) return;
-    canvas.fillStyle = BACKDROP;
-    canvas.fillRect(0, 0, width, height);
-    // A full layout at every paint, so every change that reached the nodes shows.
+    this.paintLaidOut(canvas, width, height, this.layout(width, height));
+  }
+
+  /** Lays the frame out (every change that reached the nodes shows) and fits it into the box. */
+  layout(width: number, height: number): PreviewFit | null {
+    if (!(width > 0 && height > 0)) return null;
     const size = this.render.layout();
-    const fit = fitPreview(width, height, size?.width ?? 0, size?.height ?? 0);
+    return fitPreview(width, height, size?.width ?? 0, size?.height ?? 0);
+  }
+
+  /** `paint` after `layout` gave `fit` for the same box. */
+  paintLaidOut(
+    canvas: CanvasRenderingContext2D,
+    width: number,
+    height: number,
+    fit: PreviewFit | null,
+  ): void {
+    if (!(width > 0 && height > 0)) return;
+    canvas.fillStyle = PREVIEW_BACKDROP;
+    // A frame narrower than the layout width leaves some of its box to the backdrop.
+    if (fit && this.render.isOpaque() && fit.width >= LAYOUT_WIDTH * fit.scale - 1e-9) {
+      // An opaque frame paints its pixels itself: the backdrop goes only around it, from the box units that
+      // meet the pixels it covers partly.
+      const t = canvas.getTransform();
+      const unitsX = (x: number, round: (v: number) => number) => (round(t.e + x * t.a) - t.e) / t.a;
+      const unitsY = (y: number, round: (v: number) => number) => (round(t.f + y * t.d) - t.f) / t.d;
+      const left = unitsX(fit.x, Math.ceil);
+      const right = unitsX(fit.x + fit.width, Math.floor);
+      const bottom = unitsY(fit.height, Math.floor);
+      canvas.fillRect(0, bottom, width, height - bottom);
+      canvas.fillRect(0, 0, left, bottom);
+      canvas.fillRect(right, 0, width - right, bottom);
+    } else {
+      canvas.fillRect(0, 0, width, height);
+    }
     if (!fit) return;
     canvas.save();
     canvas.beginPath();
@@ -49,7 +80,7 @@ export class MatPainter {
     canvas.translate(fit.x, 0);
     canvas.scale(fit.scale, fit.scale);
     canvas.save();
-    this.render.draw(canvas, this.devicePixelRatio * fit.scale);
+    this.render.draw(canvas, this.devicePixelRatio * fit.scale, true);
     canvas.restore();
     canvas.restore();
   }

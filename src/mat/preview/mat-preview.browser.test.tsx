@@ -105,11 +105,22 @@ describe('MatPreview', () => {
     await until(() => near(unit(180, 140), [0xc8, 0x1e, 0x1e]));
     expect(canvas.width).toBe(Math.round(300 * devicePixelRatio));
     expect(near(unit(5, 5), [255, 255, 255])).toBe(true);
-    // Below the frame only the black box shows.
-    expect(pixel(150, frame.height * scale + 20)).toEqual([0, 0, 0]);
+    // The canvas keeps few rows more than the frame covers; below them the box shows black.
+    const rows = Math.ceil(frame.height * scale * devicePixelRatio);
+    expect(canvas.height).toBeGreaterThanOrEqual(rows);
+    expect(canvas.height).toBeLessThanOrEqual(Math.ceil(rows * 1.15));
+    if (canvas.height > rows + 2) expect(pixel(150, (rows + 2) / devicePixelRatio)).toEqual([0, 0, 0]);
+    expect(getComputedStyle(host!.firstElementChild!).backgroundColor).toBe('rgb(0, 0, 0)');
 
     expect(controller.updateColor('background', new Color(0xff2e7d32))).toBe(true);
     await until(() => near(unit(5, 5), [0x2e, 0x7d, 0x32]));
     expect(near(unit(180, 140), [0xc8, 0x1e, 0x1e])).toBe(true);
+
+    // A translucent mat shows the backdrop through it, not the picture painted before.
+    expect(controller.updateColor('background', new Color(0x80ffffff))).toBe(true);
+    await until(() => near(unit(5, 5), [0x80, 0x80, 0x80]));
+    expect(controller.updateColor('background', new Color(0x80ff0000))).toBe(true);
+    await until(() => !near(unit(5, 5), [0x80, 0x80, 0x80]));
+    expect(near(unit(5, 5), [0x80, 0, 0])).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import type { InputImage } from '../config/input-image.ts';
 import type { MatConfigValue } from '../config/mat-config.ts';
 import type { MatRender } from '../mat-render.ts';
 import type { MatTemplate } from '../template.ts';
-import { MatPainter } from './mat-painter.ts';
+import { MatPainter, PREVIEW_BACKDROP } from './mat-painter.ts';
 import { MatPreviewViewModel, type MatPreviewController } from './mat-preview-view-model.ts';
 
 export interface MatPreviewProps {
@@ -95,7 +95,7 @@ export function MatPreview(props: MatPreviewProps): ReactNode {
     <div ref={box.ref} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <canvas
         ref={canvasRef}
-        style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', display: 'block' }}
+        style={{ position: 'absolute', left: 0, top: 0, width: '100%', display: 'block' }}
       />
       <DataBinding
         builder={() => {
@@ -172,6 +172,21 @@ function useBoxSize(ref: RefObject<HTMLDivElement | null>): {
   return { ref, value: size };
 }
 
+/** Of the rows a frame needs, how much more than that a canvas may keep before it is made smaller. */
+const SPARE_ROWS = 0.15;
+
+/**
+ * How many rows of device pixels the canvas keeps: those the frame covers, and the box below it shows black
+ * around the canvas. Each paint hands all of the canvas's pixels over, and a new size costs a new backing store:
+ * so a frame that grows takes some spare rows with it, and a canvas shrinks only once it has many more rows than
+ * its frame needs. At most the box's rows.
+ */
+export function canvasRows(current: number, needed: number, boxRows: number): number {
+  const want = Math.min(Math.max(1, needed), boxRows);
+  if (current >= want && current <= Math.min(boxRows, Math.ceil(want * (1 + SPARE_ROWS)))) return current;
+  return Math.min(boxRows, Math.ceil(want * (1 + SPARE_ROWS / 2)));
+}
+
 /**
  * Paints a renderer's version into the canvas at as many pixels as the device shows for its box; again for a new
  * version, a new size or another renderer. The canvas is placed absolutely, so that its pixel size never feeds
@@ -197,12 +212,20 @@ function PreviewPaint({
     const last = painted.current;
     const resized = !last || last.size !== size || last.painter.render !== render;
     if (!resized && !painter.shouldRepaint(last.painter)) return;
+    const fit = painter.layout(size.width, size.height);
+    const ratioY = size.pixelHeight / size.height;
+    const rows = canvasRows(canvas.height, fit ? Math.ceil(fit.height * ratioY) : 0, size.pixelHeight);
     if (canvas.width !== size.pixelWidth) canvas.width = size.pixelWidth;
-    if (canvas.height !== size.pixelHeight) canvas.height = size.pixelHeight;
+    if (canvas.height !== rows) {
+      canvas.height = rows;
+      canvas.style.height = `${rows / ratioY}px`;
+    }
+    // Below the canvas the box shows the backdrop too.
+    if (canvas.parentElement) canvas.parentElement.style.backgroundColor = PREVIEW_BACKDROP;
     const context = canvas.getContext('2d');
     if (!context) return;
-    context.setTransform(size.pixelWidth / size.width, 0, 0, size.pixelHeight / size.height, 0, 0);
-    painter.paint(context, size.width, size.height);
+    context.setTransform(size.pixelWidth / size.width, 0, 0, ratioY, 0, 0);
+    painter.paintLaidOut(context, size.width, size.height, fit);
     painted.current = { painter, size };
   }, [canvasRef, painted, render, version, size]);
   return null;

@@ -4,7 +4,7 @@ import { solidInputImage } from '../testing/node-photos.ts';
 import { TestFrameTemplate } from '../testing/test-frame.ts';
 import { MatConfigValue } from '../config/mat-config.ts';
 import { Color } from '../paint/color.ts';
-import { previewValueKey } from './mat-preview.tsx';
+import { canvasRows, previewValueKey } from './mat-preview.tsx';
 import { MatPreviewController, MatPreviewViewModel } from './mat-preview-view-model.ts';
 import { fitPreview } from './preview-fit.ts';
 
@@ -92,5 +92,19 @@ describe('MatPreviewViewModel and controller', () => {
     expect(previewValueKey({ ...props, images: [] })).not.toBe(key);
     expect(previewValueKey({ ...props, template: new TestFrameTemplate() })).not.toBe(key);
     expect(previewValueKey({ ...props, controller: new MatPreviewController() })).not.toBe(key);
+  });
+});
+
+describe('canvasRows', () => {
+  it.each([
+    ['a first paint takes a little spare', 150, 1000, 2000, 1075],
+    ['a frame a little shorter keeps the canvas', 1075, 1000, 2000, 1075],
+    ['a frame a little taller within the spare keeps it', 1075, 1070, 2000, 1075],
+    ['a frame taller than the canvas grows it', 1075, 1100, 2000, 1183],
+    ['a frame far shorter shrinks it', 1075, 800, 2000, 860],
+    ['never more rows than the box', 1900, 1990, 2000, 2000],
+    ['a box-high canvas stays for a box-high frame', 2000, 2000, 2000, 2000],
+  ])('%s', (_name, current, needed, box, expected) => {
+    expect(canvasRows(current, needed, box)).toBe(expected);
   });
 });

@@ -1,0 +1,48 @@
+// A CPU profile of slider steps in the editor, to see where a step's main-thread time goes: `npx tsx
+// scripts/bench/profile-steps.ts t0006 "BG Hor Blur" 4` prints the functions with the most self time (the build
+// is not minified for it). Not a benchmark: the profiler slows what it watches.
+import { frames, openEditor, openHome, withBenchApp } from './_app.ts';
+
+process.env.BENCH_UNMINIFIED = '1';
+const [templateKey = 't0001', label = 'Border', slowdown = '4'] = process.argv.slice(2);
+
+await withBenchApp(async (app) => {
+  const { context, page } = await openHome(app);
+  await openEditor(page, templateKey);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.locator('.config-tab-bar').getByRole('button', { name: 'Size', exact: true }).click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(slowdown) });
+  const slider = page.getByTestId('size-panel').getByRole('slider', { name: label, exact: true });
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await finger('touchStart', box.x + 1);
+  await frames(page, 3);
+  await cdp.send('Profiler.start');
+  const steps = 30;
+  for (let i = 1; i <= steps; i++) {
+    await finger('touchMove', box.x + 1 + (i / steps) * (box.width - 2));
+    await frames(page, 3);
+  }
+  const { profile } = await cdp.send('Profiler.stop');
+  await finger('touchEnd');
+  const self = new Map<string, number>();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, i) => {
+    const node = byId.get(id)!;
+    const f = node.callFrame;
+    const name = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`total sampled ms: ${total.toFixed(0)} over ${steps} steps`);
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40))
+    console.log(`${(ms / steps).toFixed(2).padStart(8)} ms/step  ${name}`);
+  await context.close();
+});

@@ -1,0 +1,108 @@
+// A trace of slider steps in the editor, to see where a step's time goes in the browser, raster included:
+// `npx tsx scripts/bench/trace-steps.ts t0006 "BG Hor Blur" 4` prints, per thread, the trace events with the most
+// self time per step. Not a benchmark: tracing slows what it watches.
+import { frames, openEditor, openHome, withBenchApp } from './_app.ts';
+
+const [templateKey = 't0001', label = 'Border', slowdown = '4', count = '20'] = process.argv.slice(2);
+const steps = Number(count);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Self time (µs) by thread and event name, from the complete events of a trace. */
+function selfTimes(events: readonly TraceEvent[]): Map<string, Map<string, number>> {
+  const threadNames = new Map<string, string>();
+  for (const e of events)
+    if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined) continue;
+    const key = `${e.pid}:${e.tid}`;
+    let list = byThread.get(key);
+    if (!list) byThread.set(key, (list = []));
+    list.push(e);
+  }
+  const result = new Map<string, Map<string, number>>();
+  for (const [key, list] of byThread) {
+    const thread = `${threadNames.get(key) ?? '?'} (${key})`;
+    const self = new Map<string, number>();
+    list.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const stack: { e: TraceEvent; child: number }[] = [];
+    const close = (until: number) => {
+      while (stack.length > 0 && stack.at(-1)!.e.ts + stack.at(-1)!.e.dur! <= until) {
+        const top = stack.pop()!;
+        self.set(top.e.name, (self.get(top.e.name) ?? 0) + top.e.dur! - top.child);
+        if (stack.length > 0) stack.at(-1)!.child += top.e.dur!;
+      }
+    };
+    for (const e of list) {
+      close(e.ts);
+      stack.push({ e, child: 0 });
+    }
+    close(Infinity);
+    result.set(thread, self);
+  }
+  return result;
+}
+
+await withBenchApp(async (app) => {
+  const { context, page } = await openHome(app);
+  await openEditor(page, templateKey);
+  // A fresh profile's service worker precaches the whole build meanwhile.
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  console.log(
+    'canvas',
+    await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="maker-preview"] canvas')!;
+      const r = canvas.getBoundingClientRect();
+      return `${canvas.width}x${canvas.height} over ${r.width}x${r.height} css, dpr ${devicePixelRatio}`;
+    }),
+  );
+  await page.locator('.config-tab-bar').getByRole('button', { name: 'Size', exact: true }).click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(slowdown) });
+  const slider = page.getByTestId('size-panel').getByRole('slider', { name: label, exact: true });
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await finger('touchStart', box.x + 1);
+  await frames(page, 3);
+  await app.browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink',
+      'cc',
+      'gpu',
+      'skia',
+      'disabled-by-default-skia',
+      'viz',
+      'v8.execute',
+    ],
+  });
+  for (let i = 1; i <= steps; i++) {
+    await finger('touchMove', box.x + 1 + (i / steps) * (box.width - 2));
+    await frames(page, 3);
+  }
+  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  await finger('touchEnd');
+  for (const [thread, self] of selfTimes(trace.traceEvents)) {
+    const total = [...self.values()].reduce((a, b) => a + b, 0) / 1000 / steps;
+    if (total < 0.5) continue;
+    console.log(`\n${thread}: ${total.toFixed(1)} ms/step`);
+    for (const [name, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+      if (us / 1000 / steps < 0.2) break;
+      console.log(`${(us / 1000 / steps).toFixed(2).padStart(8)} ms  ${name}`);
+    }
+  }
+  await context.close();
+});
