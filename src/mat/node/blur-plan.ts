@@ -166,7 +166,7 @@ function sizeOf(image: CanvasImageSource, width: number, height: number): [numbe
 }
 
 /** The part of a picture that is blurred, in picture pixels. */
-export interface BlurSource {
+interface BlurSource {
   readonly picture: BlurPicture;
   readonly sx: number;
   readonly sy: number;
@@ -175,7 +175,7 @@ export interface BlurSource {
 }
 
 /** The copy that a blur works on: its size, and the sigmas left to blur it with, in its pixels. */
-export interface BlurPlan {
+interface BlurPlan {
   readonly w: number;
   readonly h: number;
   readonly sigmaX: number;

@@ -24,7 +24,7 @@ import { ImageConstraint, ImageLoadInfo } from './image-loader.ts';
 import type { RenderNodeContext } from './render-node-context.ts';
 import { RenderNode } from './render-node.ts';
 
-export interface Rect {
+interface Rect {
   x: number;
   y: number;
   w: number;
@@ -54,7 +54,7 @@ export function fitRects(
   return { source: { x: 0, y: 0, w: iw, h: ih }, destination: { x: 0, y: 0, w: cw, h: ch } };
 }
 
-export interface GridTile {
+interface GridTile {
   source: Rect;
   destination: Rect;
 }

@@ -8,7 +8,7 @@ import type { MatTemplate } from '../template.ts';
 import { MatPainter, PREVIEW_BACKDROP } from './mat-painter.ts';
 import { MatPreviewViewModel, type MatPreviewController } from './mat-preview-view-model.ts';
 
-export interface MatPreviewProps {
+interface MatPreviewProps {
   images: readonly InputImage[];
   template: MatTemplate;
   configValue: MatConfigValue;
