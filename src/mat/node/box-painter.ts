@@ -78,6 +78,19 @@ export class ShaderCache {
   }
 }
 
+/** Copies a picture kept at device pixels 1:1 onto `canvas`, its top left at device pixel (`left`, `top`). */
+export function copyAtDevicePixels(
+  canvas: CanvasRenderingContext2D,
+  kept: ToolkitCanvas,
+  left: number,
+  top: number,
+): void {
+  canvas.save();
+  canvas.setTransform(1, 0, 0, 1, 0, 0);
+  canvas.drawImage(canvasImage(kept), left, top);
+  canvas.restore();
+}
+
 function paintBoxShadow(
   canvas: CanvasRenderingContext2D,
   shadow: BoxShadow,
@@ -132,10 +145,7 @@ export class ShadowCache {
       this.#canvas = copy;
       this.#key = key;
     }
-    canvas.save();
-    canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.drawImage(canvasImage(this.#canvas), left, top);
-    canvas.restore();
+    copyAtDevicePixels(canvas, this.#canvas, left, top);
   }
 
   release(): void {

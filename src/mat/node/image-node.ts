@@ -18,7 +18,7 @@ import {
   type ToolkitCanvas,
   type ToolkitImage,
 } from '../../platform/toolkit/toolkit.ts';
-import { boxPath, effectiveRadius } from './box-painter.ts';
+import { boxPath, copyAtDevicePixels, effectiveRadius } from './box-painter.ts';
 import { BlurPicture, blurImage, type BlurredImage } from './blur-plan.ts';
 import { ImageConstraint, ImageLoadInfo } from './image-loader.ts';
 import type { RenderNodeContext } from './render-node-context.ts';
@@ -148,10 +148,7 @@ class DrawnPicture {
       drawRect(context, image, s, d);
       this.#filled = true;
     }
-    canvas.save();
-    canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.drawImage(canvasImage(this.#canvas), left, top);
-    canvas.restore();
+    copyAtDevicePixels(canvas, this.#canvas, left, top);
   }
 
   release(): void {
