@@ -33,6 +33,22 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   }
 }
 
+/** Free slots kept in the pool beyond its files: the journal and the temporary files of a transaction. */
+const SPARE_SLOTS = 4;
+
+/**
+ * Only this worker uses the pool while it holds the lock: a file that is neither the database nor one of its
+ * journals was left by a page that closed in the middle of a transaction. Such leftovers would fill the pool's
+ * fixed number of slots, after which no journal can be made and nothing is stored.
+ */
+async function keepRoomIn(pool: SAHPoolUtil, file: string): Promise<void> {
+  const database = file.startsWith('/') ? file : `/${file}`;
+  for (const name of pool.getFileNames()) {
+    if (name !== database && !name.startsWith(`${database}-`)) pool.unlink(name);
+  }
+  await pool.reserveMinimumCapacity(pool.getFileCount() + SPARE_SLOTS);
+}
+
 async function open(file: string, onHeld: () => void): Promise<null> {
   if (executor) return null;
   // Its name tells the page to keep the database elsewhere.
@@ -40,6 +56,7 @@ async function open(file: string, onHeld: () => void): Promise<null> {
   releaseLock = await lockDatabase(file, onHeld);
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
+  await keepRoomIn(pool, file);
   executor = new SqliteExecutor(new pool.OpfsSAHPoolDb(file));
   return null;
 }
