@@ -25,6 +25,20 @@ const toast = (page: Page, text: string): Locator =>
 const thumbnails = (page: Page): Locator =>
   page.getByTestId('thumbnail-bar').getByRole('button', { pressed: true });
 
+/** The texts the save button shows from now on, each change recorded in the page as React commits it. */
+async function watchSaveButton(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const row = document.querySelector('.maker-save-row')!;
+    const seen: string[] = [];
+    Object.assign(window, { saveButtonTexts: seen });
+    new MutationObserver(() => {
+      const text = row.querySelector('button')?.textContent ?? '';
+      if (seen.at(-1) !== text) seen.push(text);
+    }).observe(row, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { saveButtonTexts: string[] }).saveButtonTexts);
+}
+
 /**
  * The photo frame of "t0001" on the 360-unit canvas: 20 units of white mat around a photo 320 wide, whose
  * height Yoga rounds to whole units. The export maps the photo's own pixels one to one along the side that decides
@@ -56,12 +70,12 @@ describe('the editor', () => {
     await drag(preview, 0.2, 0.8);
     await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('1/3 DSCN0010.jpg');
 
-    const files = await downloads(page, 3, async () => {
-      await page.getByRole('button', { name: 'Save', exact: true }).click();
-      await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
-    });
+    const saveTexts = await watchSaveButton(page);
+    const files = await downloads(page, 3, () => page.getByRole('button', { name: 'Save', exact: true }).click());
     await toast(page, 'Saved 3 images to album').waitFor();
     await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+    // Three small photos can be saved between two of Playwright's polls: the page itself records the button.
+    expect(await saveTexts()).toEqual(['Cancel', 'Save']);
 
     for (const [i, name] of names.entries()) {
       const photo = await Pixels.of(photoFixture(name));
