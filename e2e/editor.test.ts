@@ -71,7 +71,9 @@ describe('the editor', () => {
     await expect.poll(() => thumbnails(page).getAttribute('aria-label')).toBe('1/3 DSCN0010.jpg');
 
     const saveTexts = await watchSaveButton(page);
-    const files = await downloads(page, 3, () => page.getByRole('button', { name: 'Save', exact: true }).click());
+    const files = await downloads(page, 3, () =>
+      page.getByRole('button', { name: 'Save', exact: true }).click(),
+    );
     await toast(page, 'Saved 3 images to album').waitFor();
     await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
     // Three small photos can be saved between two of Playwright's polls: the page itself records the button.
