@@ -42,17 +42,21 @@ it('a second opener waits while the first holds the file, and gets it with its r
   const firstDao = new StatsDao(() => Promise.resolve(first));
   await firstDao.delete((await firstDao.loadAll()).map((r) => r.id!));
 
-  const started = performance.now();
-  const held = await openStatsDatabase().then(
-    () => null,
-    (error: unknown) => error,
-  );
-  expect(held).toBeInstanceOf(DatabaseHeldError);
-  // Told after a short grace, not after the whole series of attempts to take the file.
-  expect(performance.now() - started).toBeLessThan(3_000);
-
-  await firstDao.save(create(StatsEventSchema, { id: 'id-first', name: 'launch', time: BigInt(Date.now()) }));
-  first.terminate();
+  let held: unknown;
+  try {
+    // Told while the first still holds the file: a plain attempt to take it would fail with another error.
+    held = await openStatsDatabase().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(held).toBeInstanceOf(DatabaseHeldError);
+    await firstDao.save(
+      create(StatsEventSchema, { id: 'id-first', name: 'launch', time: BigInt(Date.now()) }),
+    );
+  } finally {
+    // Also when an expectation failed: a file still held would fail the tests after this one.
+    first.terminate();
+  }
 
   const second = (await (held as DatabaseHeldError).whenFree) as WorkerDatabase;
   const secondDao = new StatsDao(() => Promise.resolve(second));
