@@ -111,12 +111,15 @@ function paintBoxShadow(
  * blurring a large shape costs far more than copying its blur. The blur is kept small, as nine slices: only its
  * corners, and one row and column between them, each painted at device pixels as it would be painted in place;
  * drawing stretches the row and column over the rest. So a box that changes its size (a border being dragged)
- * blurs only that much again, on the same canvas. Kept while the shadow, the box's size and corners, the canvas
- * scale and the box's place within a device pixel stay.
+ * blurs only that much again, on the same canvas. Painted the same again, the slices are put together once and
+ * copied whole from then on. Kept while the shadow, the box's size and corners, the canvas scale and the box's
+ * place within a device pixel stay.
  */
 export class ShadowCache {
   #canvas: ToolkitCanvas | undefined;
   #key: readonly unknown[] = [];
+  /** The slices put together, once the same shadow is painted again: one copy instead of nine stretches. */
+  #whole: ToolkitCanvas | undefined;
 
   paint(
     canvas: CanvasRenderingContext2D,
@@ -149,36 +152,49 @@ export class ShadowCache {
       margin,
     );
     const key = [shadow, radius, t.a, t.d, t.e - x.origin, t.f - y.origin, w, h];
-    if (!this.#canvas || !sameValues(key, this.#key)) {
-      let kept = this.#canvas;
-      // One canvas for every size the kept picture takes: it only grows.
-      if (!kept || kept.width < x.kept || kept.height < y.kept) {
-        const width = Math.max(x.kept, kept?.width ?? 0);
-        const height = Math.max(y.kept, kept?.height ?? 0);
-        this.release();
-        kept = createCanvas(width, height);
+    if (this.#canvas && sameValues(key, this.#key)) {
+      if (!this.#whole) {
+        this.#whole = createCanvas(x.kept + x.cut, y.kept + y.cut);
+        drawSlices(context2d(this.#whole), this.#canvas, x, y, x.origin, y.origin);
       }
-      const context = context2d(kept);
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, x.kept, y.kept);
-      for (const across of x.ends) {
-        for (const down of y.ends) {
-          context.save();
-          context.beginPath();
-          context.rect(across.from, down.from, across.length, down.length);
-          context.clip();
-          context.setTransform(t.a, 0, 0, t.d, t.e - x.origin - across.shift, t.f - y.origin - down.shift);
-          paintBoxShadow(context, shadow, w, h, radius);
-          context.restore();
-        }
-      }
-      this.#canvas = kept;
-      this.#key = key;
+      copyAtDevicePixels(canvas, this.#whole, x.origin, y.origin);
+      return;
     }
-    drawSlices(canvas, this.#canvas, x, y);
+    this.#releaseWhole();
+    let kept = this.#canvas;
+    // One canvas for every size the kept slices take: it only grows.
+    if (!kept || kept.width < x.kept || kept.height < y.kept) {
+      const width = Math.max(x.kept, kept?.width ?? 0);
+      const height = Math.max(y.kept, kept?.height ?? 0);
+      this.release();
+      kept = createCanvas(width, height);
+    }
+    const context = context2d(kept);
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, x.kept, y.kept);
+    for (const across of x.ends) {
+      for (const down of y.ends) {
+        context.save();
+        context.beginPath();
+        context.rect(across.from, down.from, across.length, down.length);
+        context.clip();
+        context.setTransform(t.a, 0, 0, t.d, t.e - x.origin - across.shift, t.f - y.origin - down.shift);
+        paintBoxShadow(context, shadow, w, h, radius);
+        context.restore();
+      }
+    }
+    this.#canvas = kept;
+    this.#key = key;
+    drawSlices(canvas, kept, x, y);
+  }
+
+  #releaseWhole(): void {
+    if (this.#whole) releaseCanvas(this.#whole);
+    this.#whole = undefined;
   }
 
   release(): void {
+    this.#releaseWhole();
     if (this.#canvas) releaseCanvas(this.#canvas);
     this.#canvas = undefined;
     this.#key = [];

@@ -68,12 +68,17 @@ export function axisSlices(start: number, end: number, reach: number, margin: nu
   };
 }
 
-/** Draws the kept picture `kept` onto `canvas` at device pixels, slice by slice along both axes. */
+/**
+ * Draws the kept picture `kept` onto `canvas` at device pixels, slice by slice along both axes; `left` and `top`
+ * are the device pixel where the canvas starts.
+ */
 export function drawSlices(
   canvas: CanvasRenderingContext2D,
   kept: ToolkitCanvas,
   x: AxisSlices,
   y: AxisSlices,
+  left = 0,
+  top = 0,
 ): void {
   const image = canvasImage(kept);
   canvas.save();
@@ -83,7 +88,17 @@ export function drawSlices(
   for (const sy of y.slices) {
     for (const sx of x.slices) {
       if (sx.length <= 0 || sy.length <= 0) continue;
-      canvas.drawImage(image, sx.from, sy.from, sx.length, sy.length, sx.to, sy.to, sx.size, sy.size);
+      canvas.drawImage(
+        image,
+        sx.from,
+        sy.from,
+        sx.length,
+        sy.length,
+        sx.to - left,
+        sy.to - top,
+        sx.size,
+        sy.size,
+      );
     }
   }
   canvas.restore();
