@@ -2,8 +2,8 @@
  * A picture of a shape whose middle repeats along an axis (a blurred rectangle, once its corners and their blur
  * lie behind), kept small: the middle is cut out to one row or column, and drawing stretches that row or column
  * back over the cut. Each end of the kept picture is painted from the whole shape, moved by whole device pixels,
- * so that its edges keep their place within a pixel. Every slice lands on whole device pixels and copies its pixels unfiltered, so that the
- * drawn picture is the one a full-size picture of the shape would give.
+ * so that its edges keep their place within a pixel; every slice lands on whole device pixels and copies its
+ * pixels unfiltered, so that the drawn picture is the one a full-size picture of the shape would give.
  */
 import { canvasImage, type ToolkitCanvas } from '../../platform/toolkit/toolkit.ts';
 
@@ -39,7 +39,7 @@ export interface AxisSlices {
 export function axisSlices(start: number, end: number, reach: number, margin: number): AxisSlices {
   const origin = Math.floor(start) - margin;
   const full = Math.ceil(end) + margin - origin;
-  // The kept shape keeps at least one whole pixel clear of `reach` from both ends: 2 x reach + 3 long.
+  // Kept: 2 x reach + 3 of the shape or more, so that one whole pixel lies clear of `reach` from both ends.
   const cut = Math.max(0, Math.floor(end - start - (2 * reach + 3)));
   if (cut === 0) {
     return {
