@@ -17,6 +17,7 @@ import {
 } from '../../platform/toolkit/toolkit.ts';
 import { paintShadowOnly } from './canvas-shadow.ts';
 import { createGradientShader } from './gradient-shader.ts';
+import { axisSlices, drawSlices } from './nine-slices.ts';
 
 interface BoxDecoration {
   readonly backgroundColor?: Color;
@@ -106,14 +107,19 @@ function paintBoxShadow(
 }
 
 /**
- * A box's shadow as last painted, at the device pixels it covers, for a painter that paints the same box again
- * and again (a live preview): blurring a large shape costs far more than copying its blur. Kept while the shadow,
- * the box's size and corners, the canvas scale and the box's position within a device pixel stay; the copy is
- * placed on whole device pixels, so that it lands where painting it would.
+ * A box's shadow as last painted, for a painter that paints the same box again and again (a live preview):
+ * blurring a large shape costs far more than copying its blur. The blur is kept small, as nine slices: only its
+ * corners, and one row and column between them, each painted at device pixels as it would be painted in place;
+ * drawing stretches the row and column over the rest. So a box that changes its size (a border being dragged)
+ * blurs only that much again, on the same canvas. Painted the same again, the slices are put together once and
+ * copied whole from then on. Kept while the shadow, the box's size and corners, the canvas scale and the box's
+ * place within a device pixel stay.
  */
 export class ShadowCache {
   #canvas: ToolkitCanvas | undefined;
   #key: readonly unknown[] = [];
+  /** The slices put together, once the same shadow is painted again: one copy instead of nine stretches. */
+  #whole: ToolkitCanvas | undefined;
 
   paint(
     canvas: CanvasRenderingContext2D,
@@ -122,33 +128,73 @@ export class ShadowCache {
     h: number,
     radius: BorderRadius | undefined,
   ): void {
-    const t = canvas.getTransform();
     if (shadow.color.alpha === 0) return;
-    if (t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0)) {
+    const t = canvas.getTransform();
+    // An unblurred shadow is one fill: nothing to keep.
+    if (shadow.blurSigma === 0 || t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0)) {
       paintBoxShadow(canvas, shadow, w, h, radius);
       return;
     }
     const { dx, dy } = shadow.offset;
     // Canvas shadows blur by sigma = shadowBlur / 2 device pixels; a Gaussian fades out within 3 sigmas.
     const margin = Math.ceil(3 * shadow.blurSigma * Math.max(t.a, t.d)) + 2;
-    const left = Math.floor(t.e + dx * t.a) - margin;
-    const top = Math.floor(t.f + dy * t.d) - margin;
-    const right = Math.ceil(t.e + (dx + w) * t.a) + margin;
-    const bottom = Math.ceil(t.f + (dy + h) * t.d) + margin;
-    const key = [shadow, w, h, radius, t.a, t.d, t.e - left, t.f - top, right - left, bottom - top];
-    if (!this.#canvas || !sameValues(key, this.#key)) {
-      this.release();
-      const copy = createCanvas(right - left, bottom - top);
-      const context = context2d(copy);
-      context.setTransform(t.a, 0, 0, t.d, t.e - left, t.f - top);
-      paintBoxShadow(context, shadow, w, h, radius);
-      this.#canvas = copy;
-      this.#key = key;
+    const r = radius ? corners(radius) : [];
+    const x = axisSlices(
+      t.e + dx * t.a,
+      t.e + (dx + w) * t.a,
+      Math.max(0, ...r.map((c) => c.x ?? 0)) * t.a + margin,
+      margin,
+    );
+    const y = axisSlices(
+      t.f + dy * t.d,
+      t.f + (dy + h) * t.d,
+      Math.max(0, ...r.map((c) => c.y ?? 0)) * t.d + margin,
+      margin,
+    );
+    const key = [shadow, radius, t.a, t.d, t.e - x.origin, t.f - y.origin, w, h];
+    if (this.#canvas && sameValues(key, this.#key)) {
+      if (!this.#whole) {
+        this.#whole = createCanvas(x.kept + x.cut, y.kept + y.cut);
+        drawSlices(context2d(this.#whole), this.#canvas, x, y, x.origin, y.origin);
+      }
+      copyAtDevicePixels(canvas, this.#whole, x.origin, y.origin);
+      return;
     }
-    copyAtDevicePixels(canvas, this.#canvas, left, top);
+    this.#releaseWhole();
+    let kept = this.#canvas;
+    // One canvas for every size the kept slices take: it only grows.
+    if (!kept || kept.width < x.kept || kept.height < y.kept) {
+      const width = Math.max(x.kept, kept?.width ?? 0);
+      const height = Math.max(y.kept, kept?.height ?? 0);
+      this.release();
+      kept = createCanvas(width, height);
+    }
+    const context = context2d(kept);
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, x.kept, y.kept);
+    for (const across of x.ends) {
+      for (const down of y.ends) {
+        context.save();
+        context.beginPath();
+        context.rect(across.from, down.from, across.length, down.length);
+        context.clip();
+        context.setTransform(t.a, 0, 0, t.d, t.e - x.origin - across.shift, t.f - y.origin - down.shift);
+        paintBoxShadow(context, shadow, w, h, radius);
+        context.restore();
+      }
+    }
+    this.#canvas = kept;
+    this.#key = key;
+    drawSlices(canvas, kept, x, y);
+  }
+
+  #releaseWhole(): void {
+    if (this.#whole) releaseCanvas(this.#whole);
+    this.#whole = undefined;
   }
 
   release(): void {
+    this.#releaseWhole();
     if (this.#canvas) releaseCanvas(this.#canvas);
     this.#canvas = undefined;
     this.#key = [];
