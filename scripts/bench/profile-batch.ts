@@ -1,7 +1,8 @@
 // Where a nine-photo batch save spends its time and memory: `npx tsx scripts/bench/profile-batch.ts` saves the
-// batch bench's nine photos once, and prints the app's own stage log with page times, the renderer's resident
-// memory sampled every 50 ms, and the full-size pictures (bitmaps, canvases of a million pixels or more) alive in
-// the page at the memory peak. Not a benchmark: the counting wraps the page's canvas and bitmap calls.
+// batch bench's nine photos once, as the bench does, and prints the renderer's CPU time by thread, then a timeline
+// of the app's own stage log, the renderer's resident and peak memory sampled every 50 ms, and each full-size
+// picture (bitmap or canvas of a million pixels or more) made, sent to a worker or freed in the page, with the
+// count and size of those alive. Not a benchmark: the counting wraps the page's canvas and bitmap calls.
 import { readdir, readFile } from 'node:fs/promises';
 import { makePhotos, saveBatch } from './batch-save.ts';
 import { installed, openEditor, openHome, withBenchApp } from './_app.ts';
@@ -101,7 +102,6 @@ function countPictures(): void {
     if (m?.args?.blob) note(`decode job ${m.args.blob.size} B`);
     return (post as (...a: unknown[]) => void).call(this, message, ...rest);
   };
-  addEventListener('message', () => {}, true);
   const info = console.info.bind(console);
   console.info = (...args: unknown[]) => {
     const line = String(args[0]);
