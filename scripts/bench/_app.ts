@@ -194,6 +194,21 @@ async function waitForPreviewPhoto(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page's service worker has cached the app and is active. A returning user has the app installed
+ * and its code fetched while the home was shown; a first visit would measure the precache download (every built
+ * file, several seconds of the page's CPU) competing with what is timed.
+ */
+export function installed(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active!;
+    if (worker.state === 'activated') return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+    );
+  });
+}
+
 /** Waits for `frames` animation frames of the page. */
 export function frames(page: Page, frames = 2): Promise<void> {
   return page.evaluate(

@@ -33,7 +33,7 @@ async function statusKb(pid: number, field: string): Promise<number> {
 export async function watchRenderer<T extends { page: Page }>(
   browser: Browser,
   open: () => Promise<T>,
-): Promise<T & { renderer: { reset(): Promise<void>; peakMb(): Promise<number> } }> {
+): Promise<T & { renderer: { pid: number; reset(): Promise<void>; peakMb(): Promise<number> } }> {
   const before = await rendererIds(browser);
   const opened = await open();
   const fresh = [...(await rendererIds(browser))].filter((id) => !before.has(id));
@@ -43,6 +43,7 @@ export async function watchRenderer<T extends { page: Page }>(
   return {
     ...opened,
     renderer: {
+      pid,
       // Writing 5 to clear_refs resets the process's peak resident size.
       reset: () => writeFile(`/proc/${pid}/clear_refs`, '5'),
       peakMb: async () => (await statusKb(pid, 'VmHWM')) / 1024,

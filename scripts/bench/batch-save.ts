@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from 'playwright-core';
 import type { Report } from '../bench.ts';
-import { BENCH_PHOTO, openEditor, openHome, type BenchApp } from './_app.ts';
+import { BENCH_PHOTO, installed, openEditor, openHome, type BenchApp } from './_app.ts';
 import { watchRenderer } from './_memory.ts';
 import { collectGarbage, LOOK_MS, saveOnce, watchSaves, type SaveTimes } from './save.ts';
 import { median, reportRounds, ROUNDS } from './_stats.ts';
@@ -14,7 +14,7 @@ const BATCH = 9;
 const SCALE = Math.SQRT1_2;
 
 /** Nine 12-megapixel JPEGs made from the bench photo, in a temporary folder that `remove` deletes. */
-async function makePhotos(): Promise<{ paths: string[]; remove(): Promise<void> }> {
+export async function makePhotos(): Promise<{ paths: string[]; remove(): Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'bench-batch-'));
   const photo = await loadImage(BENCH_PHOTO);
   const canvas = createCanvas(Math.round(photo.width * SCALE), Math.round(photo.height * SCALE));
@@ -32,7 +32,7 @@ async function makePhotos(): Promise<{ paths: string[]; remove(): Promise<void> 
 const saveTimes = (page: Page) => page.evaluate(() => (window as unknown as { __saves: SaveTimes }).__saves);
 
 /** Taps Save once for every photo of the editor; tap to the last JPEG handed over, in ms. */
-async function saveBatch(page: Page, count: number): Promise<number> {
+export async function saveBatch(page: Page, count: number): Promise<number> {
   await collectGarbage(page);
   const before = await saveTimes(page);
   await page.getByRole('button', { name: 'Save', exact: true }).tap();
@@ -58,12 +58,16 @@ interface BatchRound {
   peakMb: number;
 }
 
-/** A fresh page saves the nine photos at once (its first save); another saves one of them nine times. */
+/**
+ * A fresh page saves the nine photos at once (its first save); another saves one of them nine times. Both as a
+ * returning user, with the app installed: a first visit's precache would compete with a varying part of each.
+ */
 async function batchRound(app: BenchApp, photos: string[]): Promise<BatchRound> {
   const batch = await watchRenderer(app.browser, () => openHome(app, watchSaves));
   let ms: number;
   let peakMb: number;
   try {
+    await installed(batch.page);
     await openEditor(batch.page, 't0001', photos);
     await batch.page.waitForTimeout(LOOK_MS);
     await collectGarbage(batch.page);
@@ -77,6 +81,7 @@ async function batchRound(app: BenchApp, photos: string[]): Promise<BatchRound> 
   const single = await openHome(app, watchSaves);
   let serialMs = 0;
   try {
+    await installed(single.page);
     await openEditor(single.page, 't0001', photos[0]);
     await single.page.waitForTimeout(LOOK_MS);
     for (let i = 0; i < photos.length; i++) serialMs += (await saveOnce(single.page)).ms;

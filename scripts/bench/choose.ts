@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Report } from '../bench.ts';
-import { BENCH_PHOTO, openHome, type BenchApp } from './_app.ts';
+import { BENCH_PHOTO, installed, openHome, type BenchApp } from './_app.ts';
 import { median, reportRounds, ROUNDS } from './_stats.ts';
 
 const PHOTO_URL = '__bench/choose-photo.jpg';
@@ -76,21 +76,6 @@ async function fullDecodeMs(page: Page): Promise<number> {
 interface ChooseRound {
   ms: number;
   decodeMs: number;
-}
-
-/**
- * Waits until the page's service worker has cached the app and is active. A returning user has the app installed
- * and its code fetched while the home was shown; a first visit would measure the precache download (every built
- * file, several seconds of the page's CPU) competing with the editor.
- */
-function installed(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active!;
-    if (worker.state === 'activated') return;
-    await new Promise<void>((resolve) =>
-      worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
-    );
-  });
 }
 
 async function chooseRound(app: BenchApp): Promise<ChooseRound> {

@@ -99,8 +99,10 @@ export class MatExporter {
       const height = Math.trunc(size.height * ratio);
       if (width <= 0 || height <= 0) return null;
       const canvas = createCanvas(width, height);
-      const context = context2d(canvas);
-      // A JPEG has no alpha: a frame with clear areas is drawn over white, which they would show as black.
+      // Every exported frame is opaque (a JPEG has no alpha), and an opaque canvas says so: its picture is
+      // encoded without being un-premultiplied first, about a third faster.
+      const context = context2d(canvas, { alpha: false });
+      // A frame with clear areas is drawn over white, which they would show as black.
       if (!render.isOpaque()) {
         context.fillStyle = '#ffffff';
         context.fillRect(0, 0, width, height);

@@ -29,7 +29,7 @@ export interface ToolkitImage {
 export interface ToolkitCanvas {
   width: number;
   height: number;
-  getContext(contextId: '2d'): CanvasRenderingContext2D | null;
+  getContext(contextId: '2d', settings?: CanvasRenderingContext2DSettings): CanvasRenderingContext2D | null;
 }
 
 export interface Toolkit {
@@ -56,9 +56,15 @@ export function createCanvas(width: number, height: number): ToolkitCanvas {
   return currentToolkit().createCanvas(Math.max(1, Math.floor(width)), Math.max(1, Math.floor(height)));
 }
 
-/** The canvas's 2D context (a canvas made by `createCanvas` always has one). */
-export function context2d(canvas: ToolkitCanvas): CanvasRenderingContext2D {
-  const context = canvas.getContext('2d');
+/**
+ * The canvas's 2D context (a canvas made by `createCanvas` always has one). `settings` count only at the first
+ * call for a canvas, which makes its context.
+ */
+export function context2d(
+  canvas: ToolkitCanvas,
+  settings?: CanvasRenderingContext2DSettings,
+): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d', settings);
   if (!context) throw new Error('No 2D context');
   return context;
 }

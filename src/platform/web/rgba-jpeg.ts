@@ -75,16 +75,22 @@ export function encodeRgbaJpeg(
 }
 
 /** Encodes a drawn picture (consumed: closed). A bitmap renderer shows it without copying its pixels. */
-export function encodeBitmapJpeg(bitmap: ImageBitmap, quality: number): Promise<Blob> {
+export async function encodeBitmapJpeg(bitmap: ImageBitmap, quality: number): Promise<Blob> {
   const canvas = blankCanvas(bitmap.width, bitmap.height);
   const renderer = canvas.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null;
-  if (renderer) {
-    renderer.transferFromImageBitmap(bitmap);
-  } else {
+  if (!renderer) {
     const context = canvas.getContext('2d') as CanvasRenderingContext2D | null;
     if (!context) throw new Error('no 2D context');
     context.drawImage(bitmap, 0, 0);
     bitmap.close();
+    return encodeAndFree(canvas, quality);
   }
-  return encodeAndFree(canvas, quality);
+  renderer.transferFromImageBitmap(bitmap);
+  try {
+    return await encodeAndFree(canvas, quality);
+  } finally {
+    // The renderer holds the picture until it is given another: resizing its canvas does not free it, and a
+    // worker's few objects seldom bring the garbage collection that would.
+    renderer.transferFromImageBitmap(null);
+  }
 }
