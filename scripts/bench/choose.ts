@@ -27,32 +27,40 @@ function watchChoose(): void {
     true,
   );
   let drawn = false;
-  const drawImage = CanvasRenderingContext2D.prototype.drawImage;
-  CanvasRenderingContext2D.prototype.drawImage = function (
-    this: CanvasRenderingContext2D,
-    ...args: unknown[]
-  ) {
-    const source = args[0] as { width?: number; height?: number };
-    const canvas = this.canvas;
-    if (
-      !drawn &&
-      times.pickedAt !== undefined &&
-      // A picture this large is the photo (the frames' own pictures are smaller).
-      (source.width ?? 0) * (source.height ?? 0) >= 200_000 &&
-      canvas.isConnected &&
-      canvas.closest('[data-testid="maker-preview"]')
+  // Pictures that hold the photo: its decode, and any canvas it was drawn into (a kept copy of the drawn photo).
+  // A picture of the photo's size is not enough: the photo's shadow is one too, and comes before the photo.
+  const holdsPhoto = new WeakSet<object>();
+  const isPhoto = (source: unknown) =>
+    source instanceof ImageBitmap && source.width * source.height >= 200_000 && times.pickedAt !== undefined;
+  const shown = () =>
+    queueMicrotask(() =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (times.shownAt = performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+  for (const prototype of [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype]) {
+    const drawImage = prototype.drawImage;
+    prototype.drawImage = function (
+      this: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+      ...args: unknown[]
     ) {
-      drawn = true;
-      queueMicrotask(() =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (times.shownAt = performance.now());
-          channel.port2.postMessage(null);
-        }),
-      );
-    }
-    return (drawImage as (...a: unknown[]) => void).apply(this, args);
-  };
+      const source = args[0] as object;
+      if (!drawn && (isPhoto(source) || holdsPhoto.has(source))) {
+        const canvas = this.canvas;
+        if (canvas instanceof HTMLCanvasElement) {
+          if (canvas.isConnected && canvas.closest('[data-testid="maker-preview"]')) {
+            drawn = true;
+            shown();
+          }
+        } else {
+          holdsPhoto.add(canvas);
+        }
+      }
+      return (drawImage as (...a: unknown[]) => void).apply(this, args);
+    };
+  }
 }
 
 /** One full decode of the photo in the page, EXIF orientation applied, in ms: the median of three. */
