@@ -220,3 +220,17 @@ export function frames(page: Page, frames = 2): Promise<void> {
     frames,
   );
 }
+
+/** A finger on a size-panel slider of the open editor, with the CPU slowed `slowdown` times. */
+export async function sliderFinger(page: Page, label: string, slowdown: number) {
+  await page.locator('.config-tab-bar').getByRole('button', { name: 'Size', exact: true }).click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const slider = page.getByTestId('size-panel').getByRole('slider', { name: label, exact: true });
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  return { cdp, box, finger };
+}

@@ -1,7 +1,7 @@
 // A CPU profile of slider steps in the editor, to see where a step's main-thread time goes: `npx tsx
 // scripts/bench/profile-steps.ts t0006 "BG Hor Blur" 4` prints the functions with the most self time (the build
 // is not minified for it). Not a benchmark: the profiler slows what it watches.
-import { frames, openEditor, openHome, withBenchApp } from './_app.ts';
+import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
 
 process.env.BENCH_UNMINIFIED = '1';
 const [templateKey = 't0001', label = 'Border', slowdown = '4'] = process.argv.slice(2);
@@ -10,15 +10,7 @@ await withBenchApp(async (app) => {
   const { context, page } = await openHome(app);
   await openEditor(page, templateKey);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await page.locator('.config-tab-bar').getByRole('button', { name: 'Size', exact: true }).click();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(slowdown) });
-  const slider = page.getByTestId('size-panel').getByRole('slider', { name: label, exact: true });
-  await slider.scrollIntoViewIfNeeded();
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const { cdp, box, finger } = await sliderFinger(page, label, Number(slowdown));
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await finger('touchStart', box.x + 1);

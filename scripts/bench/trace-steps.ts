@@ -1,7 +1,7 @@
 // A trace of slider steps in the editor, to see where a step's time goes in the browser, raster included:
 // `npx tsx scripts/bench/trace-steps.ts t0006 "BG Hor Blur" 4` prints, per thread, the trace events with the most
 // self time per step. Not a benchmark: tracing slows what it watches.
-import { frames, openEditor, openHome, withBenchApp } from './_app.ts';
+import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
 
 const [templateKey = 't0001', label = 'Border', slowdown = '4', count = '20'] = process.argv.slice(2);
 const steps = Number(count);
@@ -65,15 +65,7 @@ await withBenchApp(async (app) => {
       return `${canvas.width}x${canvas.height} over ${r.width}x${r.height} css, dpr ${devicePixelRatio}`;
     }),
   );
-  await page.locator('.config-tab-bar').getByRole('button', { name: 'Size', exact: true }).click();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(slowdown) });
-  const slider = page.getByTestId('size-panel').getByRole('slider', { name: label, exact: true });
-  await slider.scrollIntoViewIfNeeded();
-  const box = (await slider.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const { box, finger } = await sliderFinger(page, label, Number(slowdown));
   await finger('touchStart', box.x + 1);
   await frames(page, 3);
   await app.browser.startTracing(page, {
