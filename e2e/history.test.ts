@@ -52,7 +52,8 @@ describe("the browser's Back and Forward", () => {
     await legalPage(page).waitFor({ state: 'detached' });
     expect(await shown(page)).toBe('Settings');
 
-    await page.getByRole('button', { name: 'Feedback' }).click();
+    // The home's own Feedback button lies in the covered layer below until its fade ends.
+    await topLayer(page).getByRole('button', { name: 'Feedback' }).click();
     await page.waitForURL(/\/feedback$/);
     await page.goBack();
     await page.waitForURL(/\/settings$/);
