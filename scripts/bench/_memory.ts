@@ -27,8 +27,10 @@ async function statusKb(pid: number, field: string): Promise<number> {
 }
 
 /**
- * Watches the renderer of pages opened by `open`: the one process that appeared with them and holds the most
- * memory. `reset` starts a new peak, `peakMb` reads it, `rssMb` the resident size now.
+ * Watches the renderer of pages opened by `open`: of the processes that appeared since, the one that holds the
+ * most memory, chosen again at each `reset` (a page may move to another process after it opened, and at opening
+ * the page's renderer may not yet stand out). `reset` starts a new peak, `peakMb` reads it, `rssMb` the resident
+ * size now.
  */
 export async function watchRenderer<T extends { page: Page }>(
   browser: Browser,
@@ -40,16 +42,24 @@ export async function watchRenderer<T extends { page: Page }>(
 > {
   const before = await rendererIds(browser);
   const opened = await open();
-  const fresh = [...(await rendererIds(browser))].filter((id) => !before.has(id));
-  if (fresh.length === 0) throw new Error('no renderer process of its own for the page');
-  const sizes = await Promise.all(fresh.map((id) => statusKb(id, 'VmRSS')));
-  const pid = fresh[sizes.indexOf(Math.max(...sizes))]!;
+  const largestFresh = async (): Promise<number> => {
+    const fresh = [...(await rendererIds(browser))].filter((id) => !before.has(id));
+    if (fresh.length === 0) throw new Error('no renderer process of its own for the page');
+    const sizes = await Promise.all(fresh.map((id) => statusKb(id, 'VmRSS').catch(() => 0)));
+    return fresh[sizes.indexOf(Math.max(...sizes))]!;
+  };
+  let pid = await largestFresh();
   return {
     ...opened,
     renderer: {
-      pid,
-      // Writing 5 to clear_refs resets the process's peak resident size.
-      reset: () => writeFile(`/proc/${pid}/clear_refs`, '5'),
+      get pid() {
+        return pid;
+      },
+      reset: async () => {
+        pid = await largestFresh();
+        // Writing 5 to clear_refs resets the process's peak resident size.
+        await writeFile(`/proc/${pid}/clear_refs`, '5');
+      },
       peakMb: async () => (await statusKb(pid, 'VmHWM')) / 1024,
       rssMb: async () => (await statusKb(pid, 'VmRSS')) / 1024,
     },
