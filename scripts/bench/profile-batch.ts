@@ -172,6 +172,24 @@ await withBenchApp(async (app) => {
       }
       console.log(`${String(Math.round(e.t - base)).padStart(6)}  ${e.line}`);
     }
+    // The worker encodes one frame at a time: a frame's encode starts once it is there and the one before has
+    // answered, so the encoder waited on the page for the time between that answer and the frame's arrival.
+    const sent = log.filter((e) => e.t >= base && / to the worker$/.test(e.what)).map((e) => e.t);
+    const answered = log.filter((e) => e.t >= base && /\(jpeg\)/.test(e.what)).map((e) => e.t);
+    let idle = 0;
+    const encodes = sent.map((t, i) => {
+      const start = i === 0 ? t : Math.max(t, answered[i - 1] ?? t);
+      const waited = i === 0 ? 0 : Math.max(0, t - (answered[i - 1] ?? t));
+      idle += waited;
+      return `${Math.round((answered[i] ?? start) - start)}${waited > 0 ? ` (idle ${Math.round(waited)} before)` : ''}`;
+    });
+    console.log(
+      `encodes, ms each: ${encodes.join(', ')}; encoder idle between frames ${Math.round(idle)} ms`,
+    );
+    if (sent.length > 0 && answered.length > 0)
+      console.log(
+        `first frame at the worker ${Math.round(sent[0]! - base)} ms, last JPEG ${Math.round(answered.at(-1)! - base)} ms; the album step takes the rest`,
+      );
     await batch.context.close();
   } finally {
     await remove();
