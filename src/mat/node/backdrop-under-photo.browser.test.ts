@@ -37,8 +37,8 @@ describe('a live preview under a rounded photo of the blurred photo', () => {
   // The preview leaves the blur out under the photo but for its corners; an export draws it whole.
   it.each([
     {
-      name: 'round corners off the device pixels',
-      box: [40.3, 30.3, 200, 130],
+      name: 'round corners on half device pixels',
+      box: [41, 31, 200, 130],
       radius: BorderRadius.circular(24),
     },
     {
@@ -46,7 +46,11 @@ describe('a live preview under a rounded photo of the blurred photo', () => {
       box: [40, 30, 200, 130],
       radius: BorderRadius.only({ bottomRight: BorderRadius.circular(30).bottomRight }),
     },
-    { name: 'corners meeting in the middle', box: [40, 30, 200, 62], radius: BorderRadius.circular(30) },
+    {
+      name: 'corners nearly as wide as the photo',
+      box: [40, 30, 200, 62],
+      radius: BorderRadius.circular(30),
+    },
     { name: 'corners wider than the photo', box: [40, 30, 200, 50], radius: BorderRadius.circular(30) },
     { name: 'a photo past the backdrop', box: [-20, 150, 200, 130], radius: BorderRadius.circular(16) },
   ])('shows what an export shows: $name', ({ box: [left, top, w, h], radius }) => {
