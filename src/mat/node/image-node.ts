@@ -31,6 +31,14 @@ interface Rect {
   h: number;
 }
 
+/**
+ * The part of a box that a picture over it paints opaquely: a rectangle less, at each of its corners, a square of
+ * side `corner` (the picture's rounded corners).
+ */
+interface CoveredRect extends Rect {
+  corner: number;
+}
+
 /** Source rectangle (picture pixels) and destination rectangle (content box units) of a fit. */
 export function fitRects(
   fit: ImageFit,
@@ -179,7 +187,7 @@ export class ImageNode extends RenderNode {
    * In a live preview, the part of this node's box (its units) that a later sibling's opaque picture paints
    * over; set by the parent before each draw.
    */
-  covered: Rect | undefined;
+  covered: CoveredRect | undefined;
   readonly #drawn = new DrawnPicture();
 
   #contentSize(): [number, number] {
@@ -212,9 +220,9 @@ export class ImageNode extends RenderNode {
 
   /**
    * The part of this node's box (its units) that its picture paints opaquely, when that picture is the one
-   * `under` blurs and is known to be opaque: the content box less its rounded corners and edge pixels.
+   * `under` blurs and is known to be opaque: the content box less its edge pixels and its rounded corners.
    */
-  opaqueRect(context: RenderNodeContext, under: ImageNode): Rect | undefined {
+  opaqueRect(context: RenderNodeContext, under: ImageNode): CoveredRect | undefined {
     const picture = under.#blurPicture;
     if (this.yogaNode.getDisplay() !== YGDisplay.flex || this.imageFilter || this.image === undefined) return;
     if (this.imageFit === ImageFit.contain || !picture) return;
@@ -227,13 +235,14 @@ export class ImageNode extends RenderNode {
     if (context.imageLoader.cache.get(key)?.image !== picture.image || !picture.picture.opaque) return;
     const r = effectiveRadius(this.imageRadius);
     const corners = r ? [r.topLeft, r.topRight, r.bottomLeft, r.bottomRight] : [];
-    // Clear of every corner's curve and of the antialiased edge pixels.
-    const inset = Math.max(0, ...corners.flatMap((c) => [c.x, c.y])) + 2 / ratio;
+    // Clear of the antialiased edge pixels; each corner's square holds its curve.
+    const inset = 2 / ratio;
+    const corner = Math.max(0, ...corners.flatMap((c) => [c.x, c.y]));
     const box = this.yogaNode.layoutBox;
     const w = cw - 2 * inset;
     const h = ch - 2 * inset;
-    if (!(w > 0 && h > 0)) return;
-    return { x: box.paddingLeft + inset, y: box.paddingTop + inset, w, h };
+    if (!(w > 2 * corner && h > 2 * corner)) return;
+    return { x: box.paddingLeft + inset, y: box.paddingTop + inset, w, h, corner };
   }
 
   override dispose(): void {
@@ -335,8 +344,11 @@ export class ImageNode extends RenderNode {
     else drawRect(context.canvas, image, source, destination);
   }
 
-  /** The covered part of `destination` (content box units), or none. */
-  #coveredIn(destination: Rect): Rect | undefined {
+  /**
+   * The covered part of `destination` (content box units), or none. A side cut off by the destination keeps its
+   * corner squares, which then leave a little more than needed to the blur.
+   */
+  #coveredIn(destination: Rect): CoveredRect | undefined {
     const c = this.covered;
     if (!c) return undefined;
     const box = this.yogaNode.layoutBox;
@@ -344,7 +356,7 @@ export class ImageNode extends RenderNode {
     const y0 = Math.max(destination.y, c.y - box.paddingTop);
     const x1 = Math.min(destination.x + destination.w, c.x - box.paddingLeft + c.w);
     const y1 = Math.min(destination.y + destination.h, c.y - box.paddingTop + c.h);
-    return x1 > x0 && y1 > y0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : undefined;
+    return x1 > x0 && y1 > y0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0, corner: c.corner } : undefined;
   }
 
   #drawWithGrid(
@@ -431,13 +443,13 @@ function pictureSize(image: CanvasImageSource): { width: number; height: number 
 
 /**
  * Runs `draw` clipped to the device pixels of `area` (canvas units) that lie wholly outside `covered`: up to four
- * bands around it, each a rectangle on whole device pixels, which the canvas clips exactly and cheaply. The
- * pixels drawn are those a plain draw gives; the covered ones are left as they were. Without `covered`, or
- * under a rotating or skewing transform, it just draws.
+ * bands around it and the squares of its four corners, each a rectangle on whole device pixels, which the canvas
+ * clips exactly and cheaply. The pixels drawn are those a plain draw gives; the covered ones are left as they
+ * were. Without `covered`, or under a rotating or skewing transform, it just draws.
  */
 function outside(
   canvas: CanvasRenderingContext2D,
-  covered: Rect | undefined,
+  covered: CoveredRect | undefined,
   area: Rect,
   draw: () => void,
 ): void {
@@ -458,11 +470,22 @@ function outside(
     draw();
     return;
   }
+  // The corner squares, in whole device pixels, meet in the middle at most.
+  const cx = Math.min(Math.ceil(covered.corner * t.a), Math.floor((x1 - x0) / 2));
+  const cy = Math.min(Math.ceil(covered.corner * t.d), Math.floor((y1 - y0) / 2));
   const bands = [
     [left, top, right, y0],
     [left, y1, right, bottom],
     [left, y0, x0, y1],
     [x1, y0, right, y1],
+    ...(cx > 0 && cy > 0
+      ? [
+          [x0, y0, x0 + cx, y0 + cy],
+          [x1 - cx, y0, x1, y0 + cy],
+          [x0, y1 - cy, x0 + cx, y1],
+          [x1 - cx, y1 - cy, x1, y1],
+        ]
+      : []),
   ];
   for (const [bx0, by0, bx1, by1] of bands) {
     if (!(bx1! > bx0! && by1! > by0!)) continue;

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BorderRadius } from '../paint/border-radius.ts';
+import { Color } from '../paint/color.ts';
+import { ImageFilter } from '../paint/image-filter.ts';
+import { TileMode } from '../paint/tile-mode.ts';
+import { ImageFit, Position, PositionType } from '../view.ts';
+import { TempFiles } from '../../platform/files.ts';
+import { photoFixtureFile } from '../../test/fixtures.browser.ts';
+import { drawTree } from './draw-test-kit.ts';
+import { ImageConstraint, ImageLoader } from './image-loader.ts';
+import { ImageNode } from './image-node.ts';
+import { RootNode } from './render-nodes.ts';
+
+const PATH = 'picked/4/jolla.jpg';
+let imageLoader: ImageLoader;
+
+beforeAll(async () => {
+  TempFiles.put(PATH, await photoFixtureFile('jolla.jpg'));
+  imageLoader = new ImageLoader();
+  await imageLoader.loadAsync(new ImageConstraint(720, 440, ImageFit.cover, 'inputView'), PATH);
+});
+
+afterAll(() => imageLoader.dispose());
+
+function placed(left: number, top: number, w: number, h: number): ImageNode {
+  const node = new ImageNode();
+  node.positionType = PositionType.absolute;
+  node.position = new Position({ left, top });
+  node.width = w;
+  node.height = h;
+  node.image = PATH;
+  node.imageKey = 'inputView';
+  return node;
+}
+
+describe('a live preview under a rounded photo of the blurred photo', () => {
+  // The preview leaves the blur out under the photo but for its corners; an export draws it whole.
+  it.each([
+    {
+      name: 'round corners on half device pixels',
+      box: [41, 31, 200, 130],
+      radius: BorderRadius.circular(24),
+    },
+    {
+      name: 'one rounded corner',
+      box: [40, 30, 200, 130],
+      radius: BorderRadius.only({ bottomRight: BorderRadius.circular(30).bottomRight }),
+    },
+    {
+      name: 'corners nearly as wide as the photo',
+      box: [40, 30, 200, 62],
+      radius: BorderRadius.circular(30),
+    },
+    { name: 'corners wider than the photo', box: [40, 30, 200, 50], radius: BorderRadius.circular(30) },
+    { name: 'a photo past the backdrop', box: [-20, 150, 200, 130], radius: BorderRadius.circular(16) },
+  ])('shows what an export shows: $name', ({ box: [left, top, w, h], radius }) => {
+    const root = new RootNode();
+    root.height = 220;
+    root.backgroundColor = new Color(0xffffffff);
+    const backdrop = placed(0, 0, 360, 220);
+    backdrop.imageFilter = ImageFilter.blur({ sigmaX: 8, sigmaY: 4, tileMode: TileMode.mirror });
+    const photo = placed(left!, top!, w!, h!);
+    photo.imageRadius = radius;
+    root.addChildAt(backdrop, 0);
+    root.addChildAt(photo, 1);
+    const expected = drawTree(root, { pixelRatio: 1.5, imageLoader });
+    const live = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true });
+    let worst = 0;
+    for (let y = 0; y < expected.height; y++) {
+      for (let x = 0; x < expected.width; x++) {
+        const p = live.pixel(x, y);
+        const q = expected.pixel(x, y);
+        for (let c = 0; c < 4; c++) worst = Math.max(worst, Math.abs(p[c]! - q[c]!));
+      }
+    }
+    expect(worst).toBeLessThanOrEqual(2);
+    root.dispose();
+  });
+});
