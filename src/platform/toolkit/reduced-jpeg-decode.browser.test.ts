@@ -80,7 +80,7 @@ async function expectSamePicture(
   bytes: Uint8Array<ArrayBuffer>,
   size: PixelSize,
 ): Promise<Uint8ClampedArray> {
-  const reduced = await decodeReducedJpeg(bytes, size);
+  const reduced = await decodeReducedJpeg(new Blob([bytes]), size);
   // Chromium's decoder scales JPEGs: the reduced path is taken, not passed over.
   expect(reduced).toBeDefined();
   expect([reduced!.width, reduced!.height]).toEqual([size.width, size.height]);
@@ -163,7 +163,7 @@ describe('reduced-scale JPEG decode', () => {
       return { decode: () => Promise.reject(new DOMException('no', 'EncodingError')), close: () => {} };
     });
     vi.stubGlobal('ImageDecoder', failing);
-    expect(await decodeReducedJpeg(jolla, size)).toBeUndefined();
+    expect(await decodeReducedJpeg(new Blob([jolla]), size)).toBeUndefined();
     await expectPlain(jolla);
     expect(failing).toHaveBeenCalled();
 
@@ -179,7 +179,7 @@ describe('reduced-scale JPEG decode', () => {
         }
       },
     );
-    expect(await decodeReducedJpeg(jolla, size)).toBeUndefined();
+    expect(await decodeReducedJpeg(new Blob([jolla]), size)).toBeUndefined();
     await expectPlain(jolla);
 
     vi.stubGlobal('ImageDecoder', undefined);
@@ -190,9 +190,9 @@ describe('reduced-scale JPEG decode', () => {
     const canvas = new OffscreenCanvas(64, 48);
     canvas.getContext('2d')!.fillRect(0, 0, 64, 48);
     const png = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-    expect(await decodeReducedJpeg(png, { width: 16, height: 12 })).toBeUndefined();
+    expect(await decodeReducedJpeg(new Blob([png]), { width: 16, height: 12 })).toBeUndefined();
     const jolla = await fixtureBytes('jolla.jpg');
-    expect(await decodeReducedJpeg(jolla, { width: 3000, height: 2250 })).toBeUndefined();
+    expect(await decodeReducedJpeg(new Blob([jolla]), { width: 3000, height: 2250 })).toBeUndefined();
   });
 
   it('serves the toolkit’s resized decodes that ask for it, at the asked size', async () => {

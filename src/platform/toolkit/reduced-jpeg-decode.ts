@@ -7,7 +7,7 @@
  * for its EXIF orientation, a frame smaller than asked, a failed decode) answers undefined, and the caller decodes
  * the plain way.
  */
-import { readImageHeader, type PixelSize } from './image-header.ts';
+import { readImageHeaderOf, type PixelSize } from './image-header.ts';
 
 const EIGHTHS = 8;
 
@@ -42,22 +42,21 @@ function isUpright(frame: VideoFrame, size: PixelSize): boolean {
 }
 
 /**
- * `bytes` (a whole file) decoded upright at exactly `target`, through a reduced-scale decode; undefined when that
- * gains nothing here or cannot be trusted to give the plain decode's picture.
+ * `blob` decoded upright at exactly `target`, through a reduced-scale decode; undefined when that gains nothing
+ * here or cannot be trusted to give the plain decode's picture. The decoder reads the file as a stream, decoding
+ * while it reads.
  */
-export async function decodeReducedJpeg(
-  bytes: Uint8Array<ArrayBuffer>,
-  target: PixelSize,
-): Promise<ImageBitmap | undefined> {
-  if (typeof ImageDecoder === 'undefined' || !isJpeg(bytes)) return undefined;
-  const size = readImageHeader(bytes);
+export async function decodeReducedJpeg(blob: Blob, target: PixelSize): Promise<ImageBitmap | undefined> {
+  if (typeof ImageDecoder === 'undefined') return undefined;
+  if (!isJpeg(new Uint8Array(await blob.slice(0, 3).arrayBuffer()))) return undefined;
+  const size = await readImageHeaderOf(blob);
   const reduced = size && reducedJpegSize(size, target);
   if (!size || !reduced) return undefined;
   let decoder: ImageDecoder | undefined;
   let frame: VideoFrame | undefined;
   try {
     decoder = new ImageDecoder({
-      data: bytes,
+      data: blob.stream(),
       type: 'image/jpeg',
       desiredWidth: reduced.width,
       desiredHeight: reduced.height,
@@ -87,12 +86,9 @@ export async function decodeReducedJpeg(
 export async function decodeResized(blob: Blob, options: ImageBitmapOptions): Promise<ImageBitmap> {
   const { resizeWidth: width, resizeHeight: height } = options;
   const upright = options.imageOrientation === 'from-image' && options.resizeQuality === 'high';
-  if (upright && width !== undefined && height !== undefined && typeof ImageDecoder !== 'undefined') {
-    const head = new Uint8Array(await blob.slice(0, 3).arrayBuffer());
-    if (isJpeg(head)) {
-      const bitmap = await decodeReducedJpeg(new Uint8Array(await blob.arrayBuffer()), { width, height });
-      if (bitmap) return bitmap;
-    }
+  if (upright && width !== undefined && height !== undefined) {
+    const bitmap = await decodeReducedJpeg(blob, { width, height });
+    if (bitmap) return bitmap;
   }
   return createImageBitmap(blob, options);
 }
