@@ -22,7 +22,9 @@ export function decodeEarly(path: string, width: number, height: number, bound: 
       ? { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) }
       : undefined;
   const image = readBytes(path)
-    .then((bytes) => (size ? decodeImage(bytes, size.width, size.height) : decodeImage(bytes)))
+    .then((bytes) =>
+      size ? decodeImage(bytes, size.width, size.height, { reducedScale: true }) : decodeImage(bytes),
+    )
     .catch(() => undefined);
   early.set(path, image);
 }

@@ -45,6 +45,22 @@ describe('decode size', () => {
     expect([upright?.width, upright?.height]).toEqual([68, 90]);
     loader.dispose();
   });
+
+  it('lets only a live preview decode from a reduced scale: an export decodes the plain way', async () => {
+    const decode = vi.spyOn(nodeToolkit, 'decodeImage');
+    const constraint = new ImageConstraint(300, 300, ImageFit.cover);
+    const exporting = new ImageLoader();
+    const preview = new ImageLoader();
+    preview.lendsPhotos = true;
+    await exporting.loadAsync(constraint, photoFixture('jolla.jpg'));
+    await preview.loadAsync(constraint, photoFixture('jolla.jpg'));
+    expect(decode.mock.calls.map((call) => call.slice(1))).toEqual([
+      [400, 300, { reducedScale: false }],
+      [400, 300, { reducedScale: true }],
+    ]);
+    exporting.dispose();
+    preview.dispose();
+  });
 });
 
 describe('cache', () => {

@@ -222,7 +222,9 @@ export class ImageLoader {
       const size = decodeSize(header.width, header.height, tw, th, constraint.fit);
       const taken = early && (await fromEarlyDecode(early, size ?? header));
       if (taken) return taken;
-      return size ? decodeImage(bytes, size.width, size.height) : decodeImage(bytes);
+      // What a live preview shows may come from a reduced-scale decode; an export decodes the plain way.
+      if (size) return decodeImage(bytes, size.width, size.height, { reducedScale: this.lendsPhotos });
+      return decodeImage(bytes);
     }
     void early?.then((image) => image?.close());
     const full = await decodeImage(bytes);

@@ -7,10 +7,12 @@ import { WorkerBridge } from '../../core/worker-bridge.ts';
 import type { DecodeJob } from './decode-worker.ts';
 import { assetUrl, TempFiles } from '../files.ts';
 import { probeCanvasAreaLimit } from './canvas-area.ts';
+import { decodeResized } from './reduced-jpeg-decode.ts';
 import { FONT_FAMILIES } from './fonts.ts';
 import {
   fontsChanged,
   installToolkit,
+  type DecodeOptions,
   type ImageBytes,
   type Toolkit,
   type ToolkitCanvas,
@@ -68,6 +70,7 @@ async function decodeImage(
   source: ImageBytes,
   targetWidth?: number,
   targetHeight?: number,
+  { reducedScale = false }: DecodeOptions = {},
 ): Promise<ToolkitImage> {
   const blob = source instanceof Blob ? source : new Blob([source as Uint8Array<ArrayBuffer>]);
   const options: ImageBitmapOptions = { imageOrientation: 'from-image' };
@@ -78,7 +81,7 @@ async function decodeImage(
   }
   const bitmap =
     options.resizeWidth !== undefined
-      ? await decodeOffPage(blob, options)
+      ? await decodeOffPage(blob, options, reducedScale)
       : await createImageBitmap(blob, options);
   return {
     width: bitmap.width,
@@ -95,10 +98,16 @@ const decoder = new WorkerBridge(
   { name: 'the photo decoder' },
 );
 
-async function decodeOffPage(blob: Blob, options: ImageBitmapOptions): Promise<ImageBitmap> {
-  if (typeof Worker === 'undefined' || !decoder.usable) return createImageBitmap(blob, options);
+async function decodeOffPage(
+  blob: Blob,
+  options: ImageBitmapOptions,
+  reducedScale: boolean,
+): Promise<ImageBitmap> {
+  if (typeof Worker === 'undefined' || !decoder.usable) {
+    return reducedScale ? decodeResized(blob, options) : createImageBitmap(blob, options);
+  }
   try {
-    return await decoder.call<ImageBitmap>('decode', { blob, options } satisfies DecodeJob);
+    return await decoder.call<ImageBitmap>('decode', { blob, options, reducedScale } satisfies DecodeJob);
   } catch {
     // The blob is cloned, not moved: whatever the worker made of it, the page can still decode it.
     return createImageBitmap(blob, options);

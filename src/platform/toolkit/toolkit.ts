@@ -5,7 +5,8 @@
  * below, never an implementation directly.
  *
  * - `createCanvas(w, h)`: a canvas with a standard 2D context (`getContext('2d')`); draw it with `canvasImage`.
- * - `decodeImage(bytes, w?, h?)`: decodes upright (EXIF orientation applied), at exactly w x h pixels when given.
+ * - `decodeImage(bytes, w?, h?, options?)`: decodes upright (EXIF orientation applied), at exactly w x h pixels
+ *   when given; `reducedScale` lets a resized JPEG decode decode only a fraction of its pixels first.
  * - `readImageHeader(bytes)` (./image-header.ts): the upright pixel size without decoding.
  * - `readBytes(path)`: "assets/..." from the app's assets, any other path from the file store / file system.
  * - `canvasAreaLimit()`: most pixels one canvas may hold here.
@@ -32,9 +33,23 @@ export interface ToolkitCanvas {
   getContext(contextId: '2d', settings?: CanvasRenderingContext2DSettings): CanvasRenderingContext2D | null;
 }
 
+export interface DecodeOptions {
+  /**
+   * A resized decode may start from the JPEG decoder's own reduced scale (n/8 of the size, covering the target),
+   * then resize to the target: much quicker for a large photo, and within a level or two of the plain decode's
+   * pixels. For what the screen shows; saved files decode the plain way.
+   */
+  readonly reducedScale?: boolean;
+}
+
 export interface Toolkit {
   createCanvas(width: number, height: number): ToolkitCanvas;
-  decodeImage(source: ImageBytes, targetWidth?: number, targetHeight?: number): Promise<ToolkitImage>;
+  decodeImage(
+    source: ImageBytes,
+    targetWidth?: number,
+    targetHeight?: number,
+    options?: DecodeOptions,
+  ): Promise<ToolkitImage>;
   readAsset(path: string): Promise<ImageBytes>;
   readFile(path: string): Promise<ImageBytes>;
   canvasAreaLimit(): number;
@@ -84,8 +99,9 @@ export function decodeImage(
   source: ImageBytes,
   targetWidth?: number,
   targetHeight?: number,
+  options?: DecodeOptions,
 ): Promise<ToolkitImage> {
-  return currentToolkit().decodeImage(source, targetWidth, targetHeight);
+  return currentToolkit().decodeImage(source, targetWidth, targetHeight, options);
 }
 
 /** Rejects asset paths that climb out of the assets. */

@@ -65,7 +65,9 @@ export function Thumbnail({
       if (decoding || !live || shown.current === wanted) return;
       decoding = true;
       const decoded = known
-        ? decodeImage(data, decodeWidth, Math.max(1, Math.round((decodeWidth * height) / width)))
+        ? decodeImage(data, decodeWidth, Math.max(1, Math.round((decodeWidth * height) / width)), {
+            reducedScale: true,
+          })
         : decodeImage(data);
       decoded.then(
         (image) => {
