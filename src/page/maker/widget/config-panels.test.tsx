@@ -137,9 +137,26 @@ describe('the size panel', () => {
     fireEvent.change(slider, { target: { value: '37.26' } });
     expect(config().sizes![0]!.value).toBe(37.26);
     expect(screen.getByText('37.3')).toBeTruthy();
+    expect(slider.getAttribute('aria-valuetext')).toBe('37.3');
+    expect(parseFloat(slider.style.getPropertyValue('--size-fill'))).toBeCloseTo(38.94, 2);
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(config().sizes![0]!.value).toBe(20);
     expect(screen.getByText('20.0')).toBeTruthy();
+    expect([slider.value, slider.getAttribute('aria-valuetext')]).toEqual(['20', '20.0']);
+  });
+
+  it('opens again on the value it was left at', async () => {
+    await openEditor(ConfigTabType.size);
+    const slider = () => screen.getByRole('slider', { name: 'Border' }) as HTMLInputElement;
+    fireEvent.change(slider(), { target: { value: '66' } });
+    act(() => vm.showConfigPanel(ConfigTabType.color));
+    await settle();
+    expect(screen.queryByRole('slider', { name: 'Border' })).toBeNull();
+    act(() => vm.showConfigPanel(ConfigTabType.size));
+    await settle();
+    expect([slider().value, slider().getAttribute('aria-valuetext')]).toEqual(['66', '66.0']);
+    expect(screen.getByText('66.0')).toBeTruthy();
+    expect(slider().style.getPropertyValue('--size-fill')).toBe('80%');
   });
 });
 

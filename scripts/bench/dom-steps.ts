@@ -1,0 +1,132 @@
+// The DOM side of slider steps in the editor, per step: the input event's dispatch, then style recalc (elements),
+// layout (objects), pre-paint and paint (layers, rects), and which nodes were invalidated and why:
+// `npx tsx scripts/bench/dom-steps.ts t0001 Border 4 6`. Not a benchmark: tracing slows what it watches.
+import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
+import { stepArguments } from './_trace.ts';
+
+const { templateKey, label, slowdown, steps } = stepArguments(6);
+
+interface Event {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown> & { name?: string; data?: Record<string, unknown> };
+}
+
+const ms = (us: number) => (us / 1000).toFixed(1);
+
+await withBenchApp(async (app) => {
+  const { context, page } = await openHome(app);
+  await openEditor(page, templateKey);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  const { box, finger } = await sliderFinger(page, label, slowdown);
+  await finger('touchStart', box.x + 1);
+  await frames(page, 3);
+  await app.browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.invalidationTracking',
+      'blink',
+      'v8.execute',
+    ],
+  });
+  for (let i = 1; i <= steps; i++) {
+    await finger('touchMove', box.x + 1 + (i / (steps * 4)) * (box.width - 2));
+    await frames(page, 3);
+  }
+  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: Event[] };
+  await finger('touchEnd');
+  const events = trace.traceEvents;
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  )!;
+  const mine = events.filter((e) => e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts);
+  const inputs = mine.filter(
+    (e) => e.name === 'EventDispatch' && e.ph === 'X' && e.args?.data?.type === 'input',
+  );
+  const sums = new Map<string, number[]>();
+  const add = (name: string, step: number, us: number) => {
+    let list = sums.get(name);
+    if (!list) sums.set(name, (list = []));
+    list[step] = (list[step] ?? 0) + us;
+  };
+  for (const [n, input] of inputs.entries()) {
+    add('input dispatch', n, input.dur!);
+    for (const e of mine)
+      if (e.ph === 'X' && e.ts >= input.ts && e.ts < (inputs[n + 1]?.ts ?? Infinity))
+        if (
+          [
+            'UpdateLayoutTree',
+            'Layout',
+            'PrePaint',
+            'Paint',
+            'Layerize',
+            'WebFrameWidgetImpl::UpdateLifecycle',
+            'LayerTreeHost::DoUpdateLayers',
+            'BeginMainFrame',
+            'FireAnimationFrame',
+          ].includes(e.name)
+        )
+          add(e.name, n, e.dur!);
+    const end = inputs[n + 1]?.ts ?? Infinity;
+    const within = mine.filter((e) => e.ts >= input.ts && e.ts < end);
+    const frame = within.find((e) => e.name === 'BeginMainFrame' && e.ph === 'X');
+    console.log(
+      `step ${n + 1}: input dispatch ${ms(input.dur!)} ms${frame ? `, frame ${ms(frame.dur!)} ms` : ''}`,
+    );
+    const dispatch = within.filter((e) => e.ts + (e.dur ?? 0) <= input.ts + input.dur!);
+    const calls = dispatch.filter(
+      (e) => e.ph === 'X' && (e.name === 'FunctionCall' || e.name === 'V8.Execute'),
+    );
+    const inDispatch = new Map<string, number>();
+    for (const e of dispatch)
+      if (e.ph === 'X' && e !== input) inDispatch.set(e.name, (inDispatch.get(e.name) ?? 0) + e.dur!);
+    console.log(
+      `  in dispatch: ${[...inDispatch]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 8)
+        .map(([k, v]) => `${k} ${ms(v)}`)
+        .join(', ')} (${calls.length} calls)`,
+    );
+    for (const e of within) {
+      if (e.ph !== 'X' && e.ph !== 'B') continue;
+      const d = e.args?.data ?? {};
+      const a = (e.args ?? {}) as Record<string, Record<string, unknown> | undefined>;
+      if (e.name === 'UpdateLayoutTree')
+        console.log(
+          `  style ${ms(e.dur ?? 0)} ms, ${String(a.elementCount ?? d.elementCount ?? '?')} elements`,
+        );
+      else if (e.name === 'Layout') {
+        const b = a.beginData ?? {};
+        console.log(
+          `  layout ${ms(e.dur ?? 0)} ms, dirty ${String(b.dirtyObjects)}/${String(b.totalObjects)} partial ${String(b.partialLayout)}`,
+        );
+      } else if (e.name === 'PrePaint' || e.name === 'Layerize' || e.name === 'UpdateLayer')
+        console.log(`  ${e.name} ${ms(e.dur ?? 0)} ms`);
+      else if (e.name === 'Paint')
+        console.log(
+          `  paint ${ms(e.dur ?? 0)} ms layer ${String(d.layerId)} node ${String(d.nodeId)} clip ${JSON.stringify(d.clip)}`,
+        );
+    }
+    const invalidations = new Map<string, number>();
+    for (const e of within) {
+      if (!e.name.endsWith('InvalidationTracking')) continue;
+      const d = e.args?.data ?? {};
+      const key = `${e.name.replace('InvalidationTracking', '')} ${String(d.nodeName ?? '')} ${JSON.stringify(d.reason ?? d.changedAttribute ?? d.changedId ?? d.changedClass ?? d.invalidationSet ?? '')}`;
+      invalidations.set(key, (invalidations.get(key) ?? 0) + 1);
+    }
+    for (const [k, c] of invalidations) console.log(`  invalidated ${c}x ${k}`);
+  }
+  console.log(`median of ${inputs.length} steps, ms:`);
+  for (const [name, list] of sums) {
+    const sorted = Array.from(list, (v) => v ?? 0).sort((a, b) => a - b);
+    console.log(
+      `  ${name}: ${ms(sorted[Math.floor(sorted.length / 2)]!)} [${ms(sorted[0]!)}-${ms(sorted.at(-1)!)}]`,
+    );
+  }
+  await context.close();
+});
