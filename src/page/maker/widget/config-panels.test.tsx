@@ -81,15 +81,22 @@ const config = () => vm.currentConfig.peek()!;
 const chip = (name: string) => screen.getByRole('button', { name });
 /** The selected colour's value text, blanks kept. */
 const valueText = () => screen.getByRole('status').textContent;
+/** The colour panel's pressed buttons: the selected chip, and the swatch of its colour if any. */
+const pressed = () =>
+  within(screen.getByTestId('color-panel'))
+    .queryAllByRole('button', { pressed: true })
+    .map((b) => b.textContent || b.getAttribute('aria-label'));
 
 describe('the colour panel', () => {
   it('makes a palette colour opaque, sets the opacity from the slider and resets to the default', async () => {
     await openEditor(ConfigTabType.color);
     expect(valueText()).toBe('#FF0000  40%');
+    expect(pressed()).toEqual(['Background']);
     fireEvent.click(screen.getByRole('button', { name: 'Blue, #2A82E4' }));
     expect(config().colors![0]!.color.value).toBe(0xff2a82e4);
     await settle();
     expect(valueText()).toBe('#2A82E4  100%');
+    expect(screen.getByRole('button', { name: 'Blue, #2A82E4' }).getAttribute('aria-pressed')).toBe('true');
 
     const slider = screen.getByRole('slider', { name: 'Background' }) as HTMLInputElement;
     expect(slider.value).toBe('1');
@@ -99,6 +106,12 @@ describe('the colour panel', () => {
     expect(valueText()).toBe('#2A82E4  50%');
     // The thumb stays where it was moved.
     expect(slider.value).toBe('0.5003');
+    // A translucent colour is no swatch's; back at full opacity it is Blue's again.
+    expect(pressed()).toEqual(['Background']);
+    fireEvent.change(slider, { target: { value: '0.6' } });
+    fireEvent.change(slider, { target: { value: '1' } });
+    await settle();
+    expect(pressed()).toEqual(['Background', 'Blue, #2A82E4']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(config().colors![0]!.color.value).toBe(translucentRed.value);
