@@ -1,10 +1,27 @@
 // The DOM side of slider steps in the editor, per step: the input event's dispatch, then style recalc (elements),
 // layout (objects), pre-paint and paint (layers, rects), and which nodes were invalidated and why:
 // `npx tsx scripts/bench/dom-steps.ts t0001 Border 4 6`. Not a benchmark: tracing slows what it watches.
+import type { Page } from 'playwright-core';
 import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
 import { stepArguments } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(6);
+// DOM_PANEL=Color steps the opacity slider of the colour named by the label instead of a size.
+const panel = process.env.DOM_PANEL ?? 'Size';
+
+/** Like `sliderFinger`, on the colour panel's opacity slider. */
+async function colorFinger(page: Page, name: string, slowdown: number) {
+  await page.locator('.config-tab-bar').getByRole('button', { name: 'Color', exact: true }).click();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const slider = page.getByTestId('color-panel').getByRole('slider', { name, exact: true });
+  await slider.scrollIntoViewIfNeeded();
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  return { box, finger };
+}
 
 interface Event {
   name: string;
@@ -22,7 +39,9 @@ await withBenchApp(async (app) => {
   const { context, page } = await openHome(app);
   await openEditor(page, templateKey);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  const { box, finger } = await sliderFinger(page, label, slowdown);
+  const { box, finger } = await (panel === 'Size'
+    ? sliderFinger(page, label, slowdown)
+    : colorFinger(page, label, slowdown));
   await finger('touchStart', box.x + 1);
   await frames(page, 3);
   await app.browser.startTracing(page, {
