@@ -140,6 +140,35 @@ await withBenchApp(async (app) => {
     }
     for (const [k, c] of invalidations) console.log(`  invalidated ${c}x ${k}`);
   }
+  // Where the lifecycle updates' time goes: self time by event, per step.
+  const inLifecycle = new Map<string, number>();
+  for (const life of mine.filter((e) => e.ph === 'X' && e.name === 'WebFrameWidgetImpl::UpdateLifecycle')) {
+    const inside = mine.filter(
+      (e) => e.ph === 'X' && e.ts >= life.ts && e.ts + e.dur! <= life.ts + life.dur! && e.dur! > 0,
+    );
+    inside.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const stack: { e: Event; child: number }[] = [];
+    const close = (until: number) => {
+      while (stack.length > 0 && stack.at(-1)!.e.ts + stack.at(-1)!.e.dur! <= until) {
+        const top = stack.pop()!;
+        const self = top.e.dur! - top.child;
+        inLifecycle.set(top.e.name, (inLifecycle.get(top.e.name) ?? 0) + self / inputs.length);
+        if (stack.length > 0) stack.at(-1)!.child += top.e.dur!;
+      }
+    };
+    for (const e of inside) {
+      close(e.ts);
+      stack.push({ e, child: 0 });
+    }
+    close(Infinity);
+  }
+  console.log(
+    `lifecycle self time per step: ${[...inLifecycle]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 16)
+      .map(([k, v]) => `${k} ${ms(v)}`)
+      .join(', ')}`,
+  );
   console.log(`median of ${inputs.length} steps, ms:`);
   for (const [name, list] of sums) {
     const sorted = Array.from(list, (v) => v ?? 0).sort((a, b) => a - b);
