@@ -73,6 +73,37 @@ describe('the editor panels', () => {
     await page.keyboard.press('End');
     await expect.poll(() => border.getAttribute('aria-valuetext')).toBe('80.0');
     await expect.poll(() => previewPixel(page, 50, 150)).toEqual(RED);
+    const borderText = page.getByTestId('size-panel').locator('output').first();
+    expect(await borderText.textContent()).toBe('80.0');
+    // A finger on the track: the value text and the spoken value follow it.
+    const track = (await border.boundingBox())!;
+    const finger = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      finger.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: track.y + track.height / 2 }],
+      });
+    await touch('touchStart', track.x + track.width * 0.9);
+    await touch('touchMove', track.x + track.width * 0.5);
+    await touch('touchEnd');
+    const dragged = Number(await border.inputValue());
+    expect(dragged).toBeGreaterThan(30);
+    expect(dragged).toBeLessThan(60);
+    expect(await border.getAttribute('aria-valuetext')).toBe(dragged.toFixed(1));
+    expect(await borderText.textContent()).toBe(dragged.toFixed(1));
+    // The panel opened again shows where the slider was left, and its reset goes back to the default.
+    await tab('Color').click();
+    await tab('Size').click();
+    expect(await border.inputValue()).toBe(String(dragged));
+    expect(await borderText.textContent()).toBe(dragged.toFixed(1));
+    await page.getByTestId('size-panel').getByRole('button', { name: 'Reset' }).first().click();
+    await expect.poll(() => borderText.textContent()).not.toBe(dragged.toFixed(1));
+    expect(await border.getAttribute('aria-valuetext')).toBe(await borderText.textContent());
+    expect(Number(await border.inputValue()).toFixed(1)).toBe(await borderText.textContent());
+    await border.focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => borderText.textContent()).toBe('80.0');
+    await expect.poll(() => previewPixel(page, 50, 150)).toEqual(RED);
 
     // A camera value, keystroke by keystroke: the camera row below the photo changes.
     await tab('Text').click();

@@ -98,6 +98,27 @@ describe.skipIf(!firefoxPath)('the app in Firefox', () => {
     await input!.uploadFile(photoFixture('DSCN0010.jpg'));
     await onRoute(page, '/maker');
 
+    // The border slider by keyboard: its value text and spoken value follow, and Reset brings the default back.
+    await page.locator('.config-tab-bar ::-p-text(Size)').click();
+    const border = (await page.waitForSelector('[data-testid="size-panel"] input[type="range"]'))!;
+    const shown = () =>
+      border.evaluate((slider) => [
+        slider.closest('.size-row')!.querySelector('output')!.textContent,
+        slider.getAttribute('aria-valuetext'),
+      ]);
+    const start = await shown();
+    await border.focus();
+    await page.keyboard.press('End');
+    await page.waitForSelector('[data-testid="size-panel"] output ::-p-text(80.0)');
+    expect(await shown()).toEqual(['80.0', '80.0']);
+    await page.locator('[data-testid="size-panel"] .size-reset').click();
+    await page.waitForFunction(
+      (text) => document.querySelector('.size-row output')?.textContent === text,
+      {},
+      start[0],
+    );
+    expect(await shown()).toEqual(start);
+
     await page.locator('.config-tab-bar ::-p-text(Color)').click();
     await button(page, 'Red, #D43030').click();
     await page.waitForSelector('[data-testid="color-panel"] ::-p-text(#D43030  100%)');

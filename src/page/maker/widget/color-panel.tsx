@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DataBinding } from '../../../just/data-binding.tsx';
 import { useViewModel, ViewModelProvider } from '../../../just/view-model.tsx';
 import { useS } from '../../../l10n/localization-provider.tsx';
@@ -52,24 +52,7 @@ function ColorPanelBody({ colorConfigs }: { colorConfigs: readonly ColorConfig[]
         builder={() => {
           // The swatch of the selected parameter's colour reads as pressed; the look marks none.
           const current = model.colorObs.get(selected.key)?.value ?? selected.color;
-          return [PALETTE_1, PALETTE_2].map((palette, row) => (
-            <div key={row} className="color-palette">
-              {palette.map((argb, index) => {
-                const color = new Color(argb);
-                return (
-                  <button
-                    key={argb}
-                    type="button"
-                    className="color-swatch"
-                    aria-label={swatchName(s, row, index, color)}
-                    aria-pressed={current.value === color.value}
-                    style={{ background: color.css }}
-                    onClick={() => model.updateColorById(selectedIndex, color)}
-                  />
-                );
-              })}
-            </div>
-          ));
+          return <Palettes model={model} selectedIndex={selectedIndex} pressed={pressedSwatch(current)} />;
         }}
       />
       <div className="color-divider" />
@@ -77,6 +60,45 @@ function ColorPanelBody({ colorConfigs }: { colorConfigs: readonly ColorConfig[]
     </div>
   );
 }
+
+/** The palette entry a colour equals, alpha included; null for none. */
+function pressedSwatch(color: Color): number | null {
+  return PALETTE_1.includes(color.value) || PALETTE_2.includes(color.value) ? color.value : null;
+}
+
+/**
+ * The two rows of swatches, the one of value `pressed` pressed. Rendered again only when a prop changes: the
+ * steps of the opacity slider, past the first, press no other swatch.
+ */
+const Palettes = memo(function Palettes({
+  model,
+  selectedIndex,
+  pressed,
+}: {
+  model: ColorPanelViewModel;
+  selectedIndex: number;
+  pressed: number | null;
+}): ReactNode {
+  const s = useS();
+  return [PALETTE_1, PALETTE_2].map((palette, row) => (
+    <div key={row} className="color-palette">
+      {palette.map((argb, index) => {
+        const color = new Color(argb);
+        return (
+          <button
+            key={argb}
+            type="button"
+            className="color-swatch"
+            aria-label={swatchName(s, row, index, color)}
+            aria-pressed={pressed === color.value}
+            style={{ background: color.css }}
+            onClick={() => model.updateColorById(selectedIndex, color)}
+          />
+        );
+      })}
+    </div>
+  ));
+});
 
 function SelectedColor({
   model,

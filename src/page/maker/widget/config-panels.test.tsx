@@ -81,15 +81,22 @@ const config = () => vm.currentConfig.peek()!;
 const chip = (name: string) => screen.getByRole('button', { name });
 /** The selected colour's value text, blanks kept. */
 const valueText = () => screen.getByRole('status').textContent;
+/** The colour panel's pressed buttons: the selected chip, and the swatch of its colour if any. */
+const pressed = () =>
+  within(screen.getByTestId('color-panel'))
+    .queryAllByRole('button', { pressed: true })
+    .map((b) => b.textContent || b.getAttribute('aria-label'));
 
 describe('the colour panel', () => {
   it('makes a palette colour opaque, sets the opacity from the slider and resets to the default', async () => {
     await openEditor(ConfigTabType.color);
     expect(valueText()).toBe('#FF0000  40%');
+    expect(pressed()).toEqual(['Background']);
     fireEvent.click(screen.getByRole('button', { name: 'Blue, #2A82E4' }));
     expect(config().colors![0]!.color.value).toBe(0xff2a82e4);
     await settle();
     expect(valueText()).toBe('#2A82E4  100%');
+    expect(screen.getByRole('button', { name: 'Blue, #2A82E4' }).getAttribute('aria-pressed')).toBe('true');
 
     const slider = screen.getByRole('slider', { name: 'Background' }) as HTMLInputElement;
     expect(slider.value).toBe('1');
@@ -99,6 +106,12 @@ describe('the colour panel', () => {
     expect(valueText()).toBe('#2A82E4  50%');
     // The thumb stays where it was moved.
     expect(slider.value).toBe('0.5003');
+    // A translucent colour is no swatch's; back at full opacity it is Blue's again.
+    expect(pressed()).toEqual(['Background']);
+    fireEvent.change(slider, { target: { value: '0.6' } });
+    fireEvent.change(slider, { target: { value: '1' } });
+    await settle();
+    expect(pressed()).toEqual(['Background', 'Blue, #2A82E4']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(config().colors![0]!.color.value).toBe(translucentRed.value);
@@ -137,9 +150,26 @@ describe('the size panel', () => {
     fireEvent.change(slider, { target: { value: '37.26' } });
     expect(config().sizes![0]!.value).toBe(37.26);
     expect(screen.getByText('37.3')).toBeTruthy();
+    expect(slider.getAttribute('aria-valuetext')).toBe('37.3');
+    expect(parseFloat(slider.style.getPropertyValue('--size-fill'))).toBeCloseTo(38.94, 2);
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(config().sizes![0]!.value).toBe(20);
     expect(screen.getByText('20.0')).toBeTruthy();
+    expect([slider.value, slider.getAttribute('aria-valuetext')]).toEqual(['20', '20.0']);
+  });
+
+  it('opens again on the value it was left at', async () => {
+    await openEditor(ConfigTabType.size);
+    const slider = () => screen.getByRole('slider', { name: 'Border' }) as HTMLInputElement;
+    fireEvent.change(slider(), { target: { value: '66' } });
+    act(() => vm.showConfigPanel(ConfigTabType.color));
+    await settle();
+    expect(screen.queryByRole('slider', { name: 'Border' })).toBeNull();
+    act(() => vm.showConfigPanel(ConfigTabType.size));
+    await settle();
+    expect([slider().value, slider().getAttribute('aria-valuetext')]).toEqual(['66', '66.0']);
+    expect(screen.getByText('66.0')).toBeTruthy();
+    expect(slider().style.getPropertyValue('--size-fill')).toBe('80%');
   });
 });
 

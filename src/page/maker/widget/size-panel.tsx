@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useS } from '../../../l10n/localization-provider.tsx';
 import type { S } from '../../../l10n/s.ts';
 import type { MatConfig, SizeConfig } from '../../../mat/config/mat-config.ts';
@@ -8,6 +8,35 @@ import './size-panel.css';
 /** The value as the row shows it: one digit after the point. */
 function sizeValueText(value: number): string {
   return value.toFixed(1);
+}
+
+/** How far along its range the value is, as the track's green part. */
+function sizeFill(size: SizeConfig, value: number): string {
+  const span = size.max - size.min;
+  const fill = span > 0 ? Math.min(100, Math.max(0, ((value - size.min) / span) * 100)) : 0;
+  return `${fill}%`;
+}
+
+/** Room for the longest text the range can show, so that a step never changes the line's layout. */
+function sizeValueWidth(size: SizeConfig): string {
+  return `${Math.max(sizeValueText(size.min).length, sizeValueText(size.max).length)}ch`;
+}
+
+/** Writes the value's text, its spoken form and the track's fill straight into the row. */
+function showSizeValue(
+  slider: HTMLInputElement,
+  valueText: HTMLElement | null,
+  size: SizeConfig,
+  value: number,
+): void {
+  const text = sizeValueText(value);
+  // The text node's data, as React itself writes it: a new node would be a new layout object.
+  const node = valueText?.firstChild;
+  if (node instanceof Text) {
+    if (node.data !== text) node.data = text;
+  } else if (valueText) valueText.textContent = text;
+  if (slider.getAttribute('aria-valuetext') !== text) slider.setAttribute('aria-valuetext', text);
+  slider.style.setProperty('--size-fill', sizeFill(size, value));
 }
 
 /** The setting's name: its own label, else a name for the well-known keys, else the tab's name. */
@@ -30,14 +59,19 @@ export function SizePanel({ vm, config }: { vm: MakerPageViewModel; config: MatC
 function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }): ReactNode {
   const s = useS();
   const id = useId();
-  const [value, setValue] = useState(size.value);
-  const update = (next: number) => {
+  const input = useRef<HTMLInputElement>(null);
+  const valueText = useRef<HTMLSpanElement>(null);
+  // A step renders no component: the editor takes the value, and the row shows it in place. The configuration
+  // keeps it, so whatever renders the row later (a re-render, a re-mounted panel) starts from the same value.
+  const update = (next: number, moveThumb: boolean) => {
     vm.updateSize(size.key, next);
-    setValue(next);
+    const slider = input.current;
+    if (slider) {
+      if (moveThumb) slider.value = String(next);
+      showSizeValue(slider, valueText.current, size, next);
+    }
   };
-  const text = sizeValueText(value);
-  const span = size.max - size.min;
-  const fill = span > 0 ? Math.min(100, Math.max(0, ((value - size.min) / span) * 100)) : 0;
+  const text = sizeValueText(size.value);
   return (
     <div className="size-row">
       <div className="size-column">
@@ -45,28 +79,31 @@ function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }):
           <label className="size-label" htmlFor={id}>
             {sizeName(s, size)}
           </label>
-          <output className="size-value" htmlFor={id}>
-            {text}
+          <output className="size-value" htmlFor={id} style={{ width: sizeValueWidth(size) }}>
+            <span ref={valueText} className="size-value-text">
+              {text}
+            </span>
           </output>
         </div>
         <input
+          ref={input}
           id={id}
           className="size-slider"
           type="range"
           min={size.min}
           max={size.max}
           step="any"
-          value={value}
+          defaultValue={size.value}
           aria-valuetext={text}
-          style={{ '--size-fill': `${fill}%` } as CSSProperties}
-          onChange={(event) => update(Number(event.target.value))}
+          style={{ '--size-fill': sizeFill(size, size.value) } as CSSProperties}
+          onChange={(event) => update(Number(event.target.value), false)}
         />
       </div>
       <button
         type="button"
         className="size-reset"
         aria-describedby={id}
-        onClick={() => update(size.defaultValue)}
+        onClick={() => update(size.defaultValue, true)}
       >
         {s.size_reset}
       </button>
