@@ -84,6 +84,8 @@ describe('what a screen reader meets', () => {
     await tab(page, 'Icon').click();
     const icons = page.getByTestId('icon-panel');
     const names: string[] = [];
+    // The panel may still be on its way in: its tabs are listed once they are there.
+    await icons.getByRole('tab').first().waitFor();
     for (const category of await icons.getByRole('tab').all()) {
       if ((await category.textContent()) === 'Emoji') continue;
       await category.click();
