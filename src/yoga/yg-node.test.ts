@@ -49,6 +49,28 @@ describe('YGNode layout', () => {
     freeTree(root);
   });
 
+  it('reads each layout pass afresh: a box read before a new layout shows the new one, a freed node 0', () => {
+    const photo = node((n) => {
+      n.setWidthPercent(100);
+      n.setAspectRatio(1.5);
+    });
+    const root = node((n) => n.setPadding(YGEdge.all, 20), [photo]);
+    root.calculateLayout();
+    expect(box(photo)).toEqual([20, 20, 320, 213]);
+    expect(photo.layoutBox.paddingLeft).toBe(0);
+    root.setPadding(YGEdge.all, 50);
+    photo.setPadding(YGEdge.left, 4);
+    // Until the next pass the box stays the computed one.
+    expect(box(photo)).toEqual([20, 20, 320, 213]);
+    root.calculateLayout();
+    expect(box(photo)).toEqual([50, 50, 260, 173]);
+    expect(photo.layoutBox.paddingLeft).toBe(4);
+    expect(box(root)).toEqual([0, 0, 360, 273]);
+    photo.free();
+    expect(box(photo)).toEqual([0, 0, 0, 0]);
+    root.free();
+  });
+
   it('places an absolute child by its offsets and keeps it out of the flow', () => {
     const backdrop = node((n) => {
       n.setPositionType(YGPositionType.absolute);

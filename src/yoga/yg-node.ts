@@ -25,7 +25,7 @@ import {
   YGPositionType,
   YGWrap,
 } from './enums.ts';
-import { LayoutBox } from './layout-box.ts';
+import { LayoutBox, layoutPassDone } from './layout-box.ts';
 
 export interface YGSize {
   width: number;
@@ -162,7 +162,11 @@ export class YGNode {
     // A clean tree keeps its layout: Yoga would answer it from its cache without rounding the root's size.
     if (!handle?.isDirty()) return;
     // The height stays undefined, so the tree takes the height its content needs.
-    handle.calculateLayout(LAYOUT_WIDTH, undefined, YGDirection.ltr as number);
+    try {
+      handle.calculateLayout(LAYOUT_WIDTH, undefined, YGDirection.ltr as number);
+    } finally {
+      layoutPassDone();
+    }
   }
 
   getDisplay(): YGDisplay {

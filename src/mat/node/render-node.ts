@@ -199,9 +199,8 @@ export class RenderNode {
     const w = box.width;
     const h = box.height;
     if (w === 0 || h === 0) return;
-    context.canvas.save();
+    // The parent saved the canvas state before and restores it after: what the node sets ends with it.
     this.onDraw(context, w, h);
-    context.canvas.restore();
   }
 
   /** Fonts were added: nodes measured by their content measure again at the next layout. */

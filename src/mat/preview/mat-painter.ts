@@ -74,9 +74,7 @@ export class MatPainter {
     }
     if (!fit) return;
     canvas.save();
-    canvas.beginPath();
-    canvas.rect(fit.x, 0, fit.width, fit.height);
-    canvas.clip();
+    clipToDevicePixels(canvas, fit.x, 0, fit.width, fit.height);
     canvas.translate(fit.x, 0);
     canvas.scale(fit.scale, fit.scale);
     canvas.save();
@@ -84,4 +82,34 @@ export class MatPainter {
     canvas.restore();
     canvas.restore();
   }
+}
+
+/**
+ * Clips to the device pixels that the rectangle (canvas units) touches. A clip edge inside a pixel makes the
+ * canvas blend every later draw through a coverage mask, which costs a resized photo about half again its own
+ * raster; the frame's own edges are antialiased by its drawing already.
+ */
+function clipToDevicePixels(
+  canvas: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  const t = canvas.getTransform();
+  canvas.beginPath();
+  if (t.b !== 0 || t.c !== 0) {
+    canvas.rect(x, y, w, h);
+  } else {
+    const x0 = t.e + x * t.a;
+    const x1 = t.e + (x + w) * t.a;
+    const y0 = t.f + y * t.d;
+    const y1 = t.f + (y + h) * t.d;
+    const left = Math.floor(Math.min(x0, x1));
+    const top = Math.floor(Math.min(y0, y1));
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.rect(left, top, Math.ceil(Math.max(x0, x1)) - left, Math.ceil(Math.max(y0, y1)) - top);
+    canvas.setTransform(t);
+  }
+  canvas.clip();
 }

@@ -230,6 +230,8 @@ function PreviewPaint({
   return null;
 }
 
+const backdropShown = new WeakSet<HTMLElement>();
+
 /** Paints `version` of `render` unless the canvas shows it at this size already. */
 function paintVersion(
   canvas: HTMLCanvasElement,
@@ -252,8 +254,12 @@ function paintVersion(
     canvas.height = rows;
     canvas.style.height = `${rows / ratioY}px`;
   }
-  // Below the canvas the box shows the backdrop too.
-  if (canvas.parentElement) canvas.parentElement.style.backgroundColor = PREVIEW_BACKDROP;
+  // Below the canvas the box shows the backdrop too; set once, as a style write at each paint costs a parse.
+  const box = canvas.parentElement;
+  if (box && !backdropShown.has(box)) {
+    box.style.backgroundColor = PREVIEW_BACKDROP;
+    backdropShown.add(box);
+  }
   const context = canvas.getContext('2d');
   if (!context) return;
   context.setTransform(size.pixelWidth / size.width, 0, 0, ratioY, 0, 0);
