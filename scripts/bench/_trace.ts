@@ -1,3 +1,6 @@
+import type { Page } from 'playwright-core';
+import { frames, type BenchApp } from './_app.ts';
+
 /** A Chromium trace event, as the trace scripts read them. */
 export interface TraceEvent {
   name: string;
@@ -6,7 +9,12 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: Record<string, unknown> & { name?: string; data?: Record<string, unknown> };
+}
+
+/** The complete events (those with a duration) among `events`. */
+export function complete(events: TraceEvent[]): TraceEvent[] {
+  return events.filter((e) => e.ph === 'X' && e.dur !== undefined);
 }
 
 /** The step scripts' arguments: template, slider label, CPU slowdown and number of steps. */
@@ -19,4 +27,35 @@ export function stepArguments(count: number): {
   const [templateKey = 't0001', label = 'Border', slowdown = '4', steps = String(count)] =
     process.argv.slice(2);
   return { templateKey, label, slowdown: Number(slowdown), steps: Number(steps) };
+}
+
+type Finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => Promise<unknown>;
+
+/**
+ * Traces a drag: the finger goes down at the slider's left end, then makes `steps` moves evenly over `reach` of
+ * its track, each followed by three frames. Gives every event of the trace and, in time order, those of the
+ * renderer's main thread.
+ */
+export async function traceDrag(
+  app: BenchApp,
+  page: Page,
+  drag: { box: { x: number; width: number }; finger: Finger; steps: number; reach?: number },
+  categories: string[],
+): Promise<{ events: TraceEvent[]; main: TraceEvent[] }> {
+  const { box, finger, steps, reach = 1 } = drag;
+  await finger('touchStart', box.x + 1);
+  await frames(page, 3);
+  await app.browser.startTracing(page, { categories });
+  for (let i = 1; i <= steps; i++) {
+    await finger('touchMove', box.x + 1 + ((i * reach) / steps) * (box.width - 2));
+    await frames(page, 3);
+  }
+  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  await finger('touchEnd');
+  const events = trace.traceEvents;
+  const thread = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  )!;
+  const main = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid).sort((a, b) => a.ts - b.ts);
+  return { events, main };
 }

@@ -2,8 +2,8 @@
 // layout (objects), pre-paint and paint (layers, rects), and which nodes were invalidated and why:
 // `npx tsx scripts/bench/dom-steps.ts t0001 Border 4 6`. Not a benchmark: tracing slows what it watches.
 import type { Page } from 'playwright-core';
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { stepArguments } from './_trace.ts';
+import { openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
+import { stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(6);
 // DOM_PANEL=Color steps the opacity slider of the colour named by the label instead of a size.
@@ -23,16 +23,6 @@ async function colorFinger(page: Page, name: string, slowdown: number) {
   return { box, finger };
 }
 
-interface Event {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: Record<string, unknown> & { name?: string; data?: Record<string, unknown> };
-}
-
 const ms = (us: number) => (us / 1000).toFixed(1);
 
 await withBenchApp(async (app) => {
@@ -42,28 +32,13 @@ await withBenchApp(async (app) => {
   const { box, finger } = await (panel === 'Size'
     ? sliderFinger(page, label, slowdown)
     : colorFinger(page, label, slowdown));
-  await finger('touchStart', box.x + 1);
-  await frames(page, 3);
-  await app.browser.startTracing(page, {
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'disabled-by-default-devtools.timeline.invalidationTracking',
-      'blink',
-      'v8.execute',
-    ],
-  });
-  for (let i = 1; i <= steps; i++) {
-    await finger('touchMove', box.x + 1 + (i / (steps * 4)) * (box.width - 2));
-    await frames(page, 3);
-  }
-  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: Event[] };
-  await finger('touchEnd');
-  const events = trace.traceEvents;
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  )!;
-  const mine = events.filter((e) => e.pid === main.pid && e.tid === main.tid).sort((a, b) => a.ts - b.ts);
+  const { main: mine } = await traceDrag(app, page, { box, finger, steps, reach: 1 / 4 }, [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'disabled-by-default-devtools.timeline.invalidationTracking',
+    'blink',
+    'v8.execute',
+  ]);
   const inputs = mine.filter(
     (e) => e.name === 'EventDispatch' && e.ph === 'X' && e.args?.data?.type === 'input',
   );
@@ -147,7 +122,7 @@ await withBenchApp(async (app) => {
       (e) => e.ph === 'X' && e.ts >= life.ts && e.ts + e.dur! <= life.ts + life.dur! && e.dur! > 0,
     );
     inside.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-    const stack: { e: Event; child: number }[] = [];
+    const stack: { e: TraceEvent; child: number }[] = [];
     const close = (until: number) => {
       while (stack.length > 0 && stack.at(-1)!.e.ts + stack.at(-1)!.e.dur! <= until) {
         const top = stack.pop()!;

@@ -3,8 +3,8 @@
 // `CANVAS_SKIP=drawImage,fillText npx tsx scripts/bench/raster-costs.ts t0001 Border 4 12` leaves out those
 // drawing calls on the page's canvases (not on offscreen ones), to see what each costs the raster. Not a
 // benchmark: tracing slows what it watches, and a skipped call changes the picture.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { stepArguments, type TraceEvent } from './_trace.ts';
+import { openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
+import { complete, stepArguments, traceDrag } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(12);
 const skipped = (process.env.CANVAS_SKIP ?? '').split(',').filter(Boolean);
@@ -32,22 +32,13 @@ await withBenchApp(async (app) => {
   if (skipped.length > 0) await page.evaluate(skip, skipped);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   const { box, finger } = await sliderFinger(page, label, slowdown);
-  await finger('touchStart', box.x + 1);
-  await frames(page, 3);
-  await app.browser.startTracing(page, { categories: ['devtools.timeline', 'blink', 'cc', 'toplevel'] });
-  for (let i = 1; i <= steps; i++) {
-    await finger('touchMove', box.x + 1 + (i / steps) * (box.width - 2));
-    await frames(page, 3);
-  }
-  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  await finger('touchEnd');
-  const events = trace.traceEvents;
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  )!;
-  const mine = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
+  const { main } = await traceDrag(app, page, { box, finger, steps }, [
+    'devtools.timeline',
+    'blink',
+    'cc',
+    'toplevel',
+  ]);
+  const mine = complete(main);
   const inputs = mine.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');
   const tasks = mine.filter(
     (e) =>

@@ -1,7 +1,7 @@
 // Prints, for a few slider steps, the renderer main thread's tasks in order with their biggest parts, to see how
 // a step's work falls into tasks and frames: `npx tsx scripts/bench/timeline-steps.ts t0001 Border 4 3`.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { stepArguments, type TraceEvent } from './_trace.ts';
+import { openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
+import { complete, stepArguments, traceDrag } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(3);
 
@@ -10,22 +10,13 @@ await withBenchApp(async (app) => {
   await openEditor(page, templateKey);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   const { box, finger } = await sliderFinger(page, label, slowdown);
-  await finger('touchStart', box.x + 1);
-  await frames(page, 3);
-  await app.browser.startTracing(page, { categories: ['devtools.timeline', 'blink', 'cc', 'toplevel'] });
-  for (let i = 1; i <= steps; i++) {
-    await finger('touchMove', box.x + 1 + (i / (steps * 4)) * (box.width - 2));
-    await frames(page, 3);
-  }
-  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  await finger('touchEnd');
-  const events = trace.traceEvents;
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  )!;
-  const mine = events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
+  const { main } = await traceDrag(app, page, { box, finger, steps, reach: 1 / 4 }, [
+    'devtools.timeline',
+    'blink',
+    'cc',
+    'toplevel',
+  ]);
+  const mine = complete(main);
   const tasks = mine.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
   const inputs = mine.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');
   const t0 = inputs[0]?.ts ?? tasks[0]!.ts;

@@ -1,8 +1,8 @@
 // A trace of slider steps in the editor, to see where a step's time goes in the browser, raster included:
 // `npx tsx scripts/bench/trace-steps.ts t0006 "BG Hor Blur" 4` prints, per thread, the trace events with the most
 // self time per step. Not a benchmark: tracing slows what it watches.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { stepArguments, type TraceEvent } from './_trace.ts';
+import { openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
+import { stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(20);
 
@@ -56,28 +56,18 @@ await withBenchApp(async (app) => {
     }),
   );
   const { box, finger } = await sliderFinger(page, label, slowdown);
-  await finger('touchStart', box.x + 1);
-  await frames(page, 3);
-  await app.browser.startTracing(page, {
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'blink',
-      'cc',
-      'gpu',
-      'skia',
-      'disabled-by-default-skia',
-      'viz',
-      'v8.execute',
-    ],
-  });
-  for (let i = 1; i <= steps; i++) {
-    await finger('touchMove', box.x + 1 + (i / steps) * (box.width - 2));
-    await frames(page, 3);
-  }
-  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  await finger('touchEnd');
-  for (const [thread, self] of selfTimes(trace.traceEvents)) {
+  const { events } = await traceDrag(app, page, { box, finger, steps }, [
+    'devtools.timeline',
+    'disabled-by-default-devtools.timeline',
+    'blink',
+    'cc',
+    'gpu',
+    'skia',
+    'disabled-by-default-skia',
+    'viz',
+    'v8.execute',
+  ]);
+  for (const [thread, self] of selfTimes(events)) {
     const total = [...self.values()].reduce((a, b) => a + b, 0) / 1000 / steps;
     if (total < 0.5) continue;
     console.log(`\n${thread}: ${total.toFixed(1)} ms/step`);

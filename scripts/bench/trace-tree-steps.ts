@@ -2,8 +2,8 @@
 // see which part of the canvas's raster a step pays for: `npx tsx scripts/bench/trace-tree-steps.ts t0006 "BG Hor
 // Blur" 4 6` steps the slider over its whole range in 6 moves. BENCH_VER_BLUR=0.5 sets "BG Ver Blur" first, as the
 // blur bench does. Not a benchmark: tracing slows what it watches.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { stepArguments, type TraceEvent } from './_trace.ts';
+import { openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
+import { complete, stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(6);
 /** Events shorter than this (µs) are left out of the tree. */
@@ -85,24 +85,16 @@ await withBenchApp(async (app) => {
         Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, v);
         input.dispatchEvent(new Event('input', { bubbles: true }));
       }, verBlur);
-  await finger('touchStart', box.x + 1);
-  await frames(page, 3);
-  await app.browser.startTracing(page, {
-    categories: ['devtools.timeline', 'blink', 'cc', 'toplevel', 'skia', 'disabled-by-default-skia', 'gpu'],
-  });
-  for (let i = 1; i <= steps; i++) {
-    await finger('touchMove', box.x + 1 + (i / steps) * (box.width - 2));
-    await frames(page, 3);
-  }
-  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  await finger('touchEnd');
-  const events = trace.traceEvents;
-  const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  )!;
-  const mine = events.filter(
-    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined,
-  );
+  const { main } = await traceDrag(app, page, { box, finger, steps }, [
+    'devtools.timeline',
+    'blink',
+    'cc',
+    'toplevel',
+    'skia',
+    'disabled-by-default-skia',
+    'gpu',
+  ]);
+  const mine = complete(main);
   const inputs = mine.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');
   const t0 = inputs[0]?.ts ?? 0;
   if (process.env.TRACE_SUMMARY) summary(tree(mine));
