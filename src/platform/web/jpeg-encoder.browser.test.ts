@@ -73,11 +73,16 @@ it.each([
   const { canvasToJpeg, rgbaToJpeg } = (await import(
     /* @vite-ignore */ `./jpeg-encoder.ts?fresh=${encodeURIComponent(label)}`
   )) as typeof Encoder;
-  // One job at a time: jobs already posted when the worker finds it cannot encode have lost their pixels.
+  // Given at once, as a batch save does: the second job is on its way when the first is answered.
   for (let round = 0; round < 2; round++) {
-    const { canvas, rgba } = frame();
-    for (const encode of [() => canvasToJpeg(canvas, 0.92), () => rgbaToJpeg(32, 16, rgba, 0.92)]) {
-      const colors = await colorsOf(await encode());
+    const [a, b] = [frame(), frame()];
+    const jobs = [
+      canvasToJpeg(a.canvas, 0.92),
+      rgbaToJpeg(32, 16, a.rgba, 0.92),
+      canvasToJpeg(b.canvas, 0.92),
+    ];
+    for (const blob of await Promise.all(jobs)) {
+      const colors = await colorsOf(blob);
       colors
         .flat()
         .forEach((value, i) => expect(Math.abs(value - expected.flat()[i]!)).toBeLessThanOrEqual(8));

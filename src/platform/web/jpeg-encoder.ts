@@ -77,23 +77,33 @@ export function warmUpJpegEncoder(): void {
   encoder.warmUp();
 }
 
+/** Set once the worker has answered that it cannot encode: every job is encoded here from then on. */
+let workerCannotEncode = false;
+/** Jobs posted to the worker and not yet answered. */
+let posted = 0;
+
 async function run(options: JpegEncodeOptions, job: Job): Promise<Blob> {
   const { signal } = options;
   signal?.throwIfAborted();
-  if (options.worker !== false) encoder.warmUp();
-  if (options.worker === false || !encoder.usable) return encodeHere(job, signal);
+  if (options.worker === false || workerCannotEncode) return encodeHere(job, signal);
+  encoder.warmUp();
+  if (!encoder.usable) return encodeHere(job, signal);
   const [args, transfer] = job.toWorker();
   let answer: JpegAnswer;
+  posted++;
   try {
     answer = await encoder.call<JpegAnswer>('encode', args, { transfer, signal });
   } catch (error) {
     // It never reached a running worker, so the job still has its pixels.
     if (error instanceof WorkerStartError) return encodeHere(job, signal);
     throw error;
+  } finally {
+    posted--;
   }
   if (answer instanceof Blob) return answer;
-  // Every job goes to the main thread from now on; jobs posted to this worker lost their pixels and fail.
-  encoder.terminate(new Error('the JPEG worker cannot encode'));
+  // Jobs posted meanwhile get their pixels back in their own answers; the worker ends after the last of them.
+  workerCannotEncode = true;
+  if (posted === 0) encoder.terminate(new Error('the JPEG worker cannot encode'));
   return encodeHere(job, signal, answer.returned);
 }
 
