@@ -6,30 +6,20 @@
 // malloc's), beside the pictures the page holds (bitmaps and canvases it made or drew, by size). Not a benchmark:
 // a detailed dump takes about a second of the renderer's time and resets its peak resident size, so the save runs
 // slower and its peak is not the bench's.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { batchEditor, makePhotos } from './batch-save.ts';
 import { withBenchApp } from './_app.ts';
 import type { SaveTimes } from './save.ts';
+import {
+  requestMemoryDump,
+  startMemoryTracing,
+  stopMemoryTracing,
+  type AllocatorDump,
+  type DumpEvent,
+} from './_memory-dumps.ts';
 
 const DUMP_EVERY_MS = 200;
 const MB = 1024 * 1024;
-
-interface AllocatorDump {
-  attrs?: Record<string, { units?: string; value?: string }>;
-}
-interface DumpEvent {
-  ph: string;
-  pid: number;
-  ts: number;
-  id?: string;
-  args?: {
-    dumps?: {
-      level_of_detail?: string;
-      allocators?: Record<string, AllocatorDump>;
-      process_totals?: Record<string, string>;
-    };
-  };
-}
 
 const bytesOf = (dump: AllocatorDump | undefined, attr = 'size') => {
   const value = dump?.attrs?.[attr]?.value;
@@ -97,49 +87,6 @@ function trackPictures(): void {
       .filter(([, g]) => g.bytes >= 1e6)
       .map(([key, g]) => `${(g.bytes / 1024 / 1024).toFixed(1).padStart(7)} MB  ${g.count} x ${key}`);
   };
-}
-
-/** Memory-infra dumps of every process, as long as the tracing runs. */
-async function startTracing(cdp: CDPSession): Promise<void> {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: {
-      recordMode: 'recordAsMuchAsPossible',
-      traceBufferSizeInKb: 800_000,
-      includedCategories: ['disabled-by-default-memory-infra'],
-      excludedCategories: ['*'],
-      memoryDumpConfig: { triggers: [] },
-    },
-  } as never);
-}
-
-async function requestDump(cdp: CDPSession): Promise<boolean> {
-  const answer = (await cdp.send('Tracing.requestMemoryDump', {
-    deterministic: false,
-    levelOfDetail: 'detailed',
-  } as never)) as unknown as { success: boolean };
-  return answer.success;
-}
-
-async function stopTracing(cdp: CDPSession): Promise<DumpEvent[]> {
-  const complete = new Promise<string>((resolve) =>
-    cdp.once('Tracing.tracingComplete', (event) => resolve((event as { stream: string }).stream)),
-  );
-  await cdp.send('Tracing.end');
-  const stream = await complete;
-  let text = '';
-  for (;;) {
-    const chunk = (await cdp.send('IO.read', { handle: stream })) as {
-      data: string;
-      eof: boolean;
-      base64Encoded?: boolean;
-    };
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const parsed = JSON.parse(text) as { traceEvents?: DumpEvent[] } | DumpEvent[];
-  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
 }
 
 /** The process's dumps in time order (several events of one dump id are merged). */
@@ -217,8 +164,8 @@ await withBenchApp(async (app) => {
     const batch = await batchEditor(app, paths, trackPictures);
     const pictures = await alive(batch.page);
     const cdp = await app.browser.newBrowserCDPSession();
-    await startTracing(cdp);
-    await requestDump(cdp);
+    await startMemoryTracing(cdp);
+    await requestMemoryDump(cdp);
     const before = await batch.page.evaluate(
       () => (window as unknown as { __saves: SaveTimes }).__saves.handovers.length,
     );
@@ -230,7 +177,7 @@ await withBenchApp(async (app) => {
     const tapped = Date.now();
     while (Date.now() < until) {
       const started = Date.now();
-      await requestDump(cdp);
+      await requestMemoryDump(cdp);
       const rss = await batch.renderer.rssMb();
       if (rss > largest) {
         largest = rss;
@@ -243,7 +190,7 @@ await withBenchApp(async (app) => {
       if (handed >= before + paths.length) break;
       await new Promise((r) => setTimeout(r, Math.max(0, DUMP_EVERY_MS - (Date.now() - started))));
     }
-    const dumps = processDumps(await stopTracing(cdp), batch.renderer.pid);
+    const dumps = processDumps(await stopMemoryTracing(cdp), batch.renderer.pid);
     await cdp.detach();
     if (dumps.length === 0) throw new Error('no memory dumps of the renderer');
     // A detailed dump resets the process's peak resident size, so only the sampled sizes are shown.

@@ -13,15 +13,10 @@ import { readFile } from 'node:fs/promises';
 import type { CDPSession } from 'playwright-core';
 import { batchEditor, makePhotos, saveBatch } from './batch-save.ts';
 import { withBenchApp } from './_app.ts';
+import { requestMemoryDump, startMemoryTracing, stopMemoryTracing } from './_memory-dumps.ts';
 
 const MB = 1024 * 1024;
 const DEPTH = Number(process.env.DEPTH ?? 4);
-
-interface Dump {
-  ph: string;
-  pid: number;
-  args?: { dumps?: { allocators?: Record<string, { attrs?: Record<string, { value?: string }> }> } };
-}
 
 async function residentKinds(pid: number): Promise<string> {
   const status = await readFile(`/proc/${pid}/status`, 'utf8');
@@ -34,29 +29,9 @@ async function residentKinds(pid: number): Promise<string> {
 }
 
 async function dumpAtRest(cdp: CDPSession, pid: number): Promise<void> {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: {
-      recordMode: 'recordAsMuchAsPossible',
-      includedCategories: ['disabled-by-default-memory-infra'],
-      excludedCategories: ['*'],
-      memoryDumpConfig: { triggers: [] },
-    },
-  } as never);
-  await cdp.send('Tracing.requestMemoryDump', { deterministic: false, levelOfDetail: 'detailed' } as never);
-  const complete = new Promise<string>((resolve) =>
-    cdp.once('Tracing.tracingComplete', (event) => resolve((event as { stream: string }).stream)),
-  );
-  await cdp.send('Tracing.end');
-  const stream = await complete;
-  let text = '';
-  for (;;) {
-    const chunk = (await cdp.send('IO.read', { handle: stream })) as { data: string; eof: boolean };
-    text += chunk.data;
-    if (chunk.eof) break;
-  }
-  const parsed = JSON.parse(text) as { traceEvents?: Dump[] } | Dump[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  await startMemoryTracing(cdp);
+  await requestMemoryDump(cdp);
+  const events = await stopMemoryTracing(cdp);
   const allocators: Record<string, { attrs?: Record<string, { value?: string }> }> = {};
   for (const event of events)
     if (event.ph === 'v' && event.pid === pid) Object.assign(allocators, event.args?.dumps?.allocators ?? {});
