@@ -187,7 +187,8 @@ export class TextPainter {
     canvas.direction = rtl ? 'rtl' : 'ltr';
     const nativeSpacing = 'letterSpacing' in canvas;
     const spacing = prepared.letterSpacing;
-    // Each text paints with no spacing left behind; setting it parses a CSS length.
+    // The node's parent restores the canvas state after each child, so no text meets another's spacing; a set
+    // parses a CSS length.
     if (nativeSpacing && spacing !== 0) canvas.letterSpacing = `${spacing}px`;
     const ascent = (prepared.lineHeight * FONT_ASCENT) / (FONT_ASCENT + FONT_DESCENT);
     const shadows = style?.shadows ?? [];
