@@ -98,10 +98,13 @@ export class MatRender {
     return this.nodeTree.layout();
   }
 
-  /** Draws the last layout at the canvas origin, one canvas unit per layout unit; `live` for a preview. */
-  draw(canvas: CanvasRenderingContext2D, pixelRatio: number, live = false): void {
+  /**
+   * Draws the last layout at the canvas origin, one canvas unit per layout unit; `live` for a preview, `draft`
+   * for a preview's paint during a drag.
+   */
+  draw(canvas: CanvasRenderingContext2D, pixelRatio: number, live = false, draft = false): void {
     if (this.#disposed || !this.nodeTree) return;
-    this.nodeTree.draw({ canvas, pixelRatio, imageLoader: this.imageLoader, live });
+    this.nodeTree.draw({ canvas, pixelRatio, imageLoader: this.imageLoader, live, draft: live && draft });
   }
 
   /** The images the frame needs as of the last layout, in tree order. */

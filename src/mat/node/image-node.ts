@@ -124,11 +124,12 @@ class DrawnPicture {
   /**
    * Draws the source rectangle `s` of `image` into `d` (canvas units). A picture is kept from the second paint
    * that draws it the same way, so that one that changes at every paint (a photo being resized) costs no copy.
+   * A `draft` draw that finds no kept picture takes the nearest pixels; what it keeps is always drawn in full.
    */
-  draw(canvas: CanvasRenderingContext2D, image: CanvasImageSource, s: Rect, d: Rect): void {
+  draw(canvas: CanvasRenderingContext2D, image: CanvasImageSource, s: Rect, d: Rect, draft = false): void {
     const t = canvas.getTransform();
     if (t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0) || !(s.w > 0 && s.h > 0 && d.w > 0 && d.h > 0)) {
-      drawRect(canvas, image, s, d);
+      drawPhoto(canvas, image, s, d, draft);
       return;
     }
     const left = Math.floor(t.e + d.x * t.a);
@@ -141,7 +142,7 @@ class DrawnPicture {
     this.#key = key;
     if (!same) {
       this.#filled = false;
-      drawRect(canvas, image, s, d);
+      drawPhoto(canvas, image, s, d, draft);
       return;
     }
     if (!this.#filled || !this.#canvas) {
@@ -340,7 +341,7 @@ export class ImageNode extends RenderNode {
 
   /** Draws a picture as it is for an export, kept at device pixels for a live preview. */
   #drawPicture(context: RenderNodeContext, image: CanvasImageSource, source: Rect, destination: Rect): void {
-    if (context.live) this.#drawn.draw(context.canvas, image, source, destination);
+    if (context.live) this.#drawn.draw(context.canvas, image, source, destination, context.draft);
     else drawRect(context.canvas, image, source, destination);
   }
 
@@ -372,7 +373,7 @@ export class ImageNode extends RenderNode {
     const tileRadius = gridTileRadius(this.imageRadius, first.w, first.h);
     for (const tile of tiles) {
       if (tileRadius === undefined) {
-        drawRect(canvas, image.source, tile.source, tile.destination);
+        drawPhoto(canvas, image.source, tile.source, tile.destination, context.draft);
         continue;
       }
       canvas.save();
@@ -385,7 +386,7 @@ export class ImageNode extends RenderNode {
         tileRadius,
       );
       canvas.clip();
-      drawRect(canvas, image.source, tile.source, tile.destination);
+      drawPhoto(canvas, image.source, tile.source, tile.destination, context.draft);
       canvas.restore();
     }
   }
@@ -426,6 +427,21 @@ function drawRect(canvas: CanvasRenderingContext2D, image: CanvasImageSource, s:
     }
   }
   canvas.drawImage(image, s.x, s.y, s.w, s.h, d.x, d.y, d.w, d.h);
+}
+
+/** `drawRect`, taking the nearest source pixels for a `draft`. */
+function drawPhoto(
+  canvas: CanvasRenderingContext2D,
+  image: CanvasImageSource,
+  s: Rect,
+  d: Rect,
+  draft: boolean | undefined,
+): void {
+  if (!draft) return drawRect(canvas, image, s, d);
+  const smoothing = canvas.imageSmoothingEnabled;
+  canvas.imageSmoothingEnabled = false;
+  drawRect(canvas, image, s, d);
+  canvas.imageSmoothingEnabled = smoothing;
 }
 
 /** A picture's own size in pixels, where it has one. */

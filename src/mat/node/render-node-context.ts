@@ -12,4 +12,9 @@ export interface RenderNodeContext {
    * (a box's blurred shadow) is kept between paints at device pixels. An export paints once and keeps nothing.
    */
   readonly live?: boolean;
+  /**
+   * A live paint in the middle of a drag, soon followed by a full one: a photo drawn at a new size takes the
+   * nearest source pixel instead of resampling, which is most of the cost of such a paint.
+   */
+  readonly draft?: boolean;
 }

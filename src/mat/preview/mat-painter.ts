@@ -47,12 +47,13 @@ export class MatPainter {
     return fitPreview(width, height, size?.width ?? 0, size?.height ?? 0);
   }
 
-  /** `paint` after `layout` gave `fit` for the same box. */
+  /** `paint` after `layout` gave `fit` for the same box; a `draft` during a drag (see `RenderNodeContext`). */
   paintLaidOut(
     canvas: CanvasRenderingContext2D,
     width: number,
     height: number,
     fit: PreviewFit | null,
+    draft = false,
   ): void {
     if (!(width > 0 && height > 0)) return;
     canvas.fillStyle = PREVIEW_BACKDROP;
@@ -78,7 +79,7 @@ export class MatPainter {
     canvas.translate(fit.x, 0);
     canvas.scale(fit.scale, fit.scale);
     canvas.save();
-    this.render.draw(canvas, this.devicePixelRatio * fit.scale, true);
+    this.render.draw(canvas, this.devicePixelRatio * fit.scale, true, draft);
     canvas.restore();
     canvas.restore();
   }

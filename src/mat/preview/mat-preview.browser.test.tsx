@@ -9,7 +9,8 @@ import { TextPainter } from '../node/text-painter.ts';
 import { Color } from '../paint/color.ts';
 import { MatPreview } from './mat-preview.tsx';
 import { MatPreviewController } from './mat-preview-view-model.ts';
-import { solidPhoto } from '../testing/solid-photo.ts';
+import type { InputImage } from '../config/input-image.ts';
+import { noisePhoto, solidPhoto } from '../testing/solid-photo.ts';
 
 /**
  * Waits until `check` holds, looking once per animation frame; the test's own time limit ends a wait that
@@ -32,11 +33,12 @@ describe('MatPreview', () => {
   async function showPreview(
     controller: MatPreviewController,
     configValue = new MatConfigValue(),
+    photo?: InputImage,
   ): Promise<HTMLCanvasElement> {
     host = document.createElement('div');
     host.style.cssText = 'position: fixed; left: 0; top: 0; width: 300px; height: 600px;';
     document.body.append(host);
-    const images = [await solidPhoto('#c81e1e', 400, 300)];
+    const images = [photo ?? (await solidPhoto('#c81e1e', 400, 300))];
     root = createRoot(host);
     root.render(
       <MatPreview
@@ -158,5 +160,46 @@ describe('MatPreview', () => {
     expect(controller.updateColor('background', new Color(0x80ff0000))).toBe(true);
     await until(() => !near(unit(5, 5), [0x80, 0x80, 0x80]));
     expect(near(unit(5, 5), [0x80, 0, 0])).toBe(true);
+  });
+
+  it('paints the steps of a drag as drafts and the whole picture in the frame after the pointer is let go', async () => {
+    const controller = new MatPreviewController();
+    const canvas = await showPreview(controller, new MatConfigValue(), await noisePhoto(400, 300));
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // The spread of the photo's greys in the middle of the frame: resampling averages neighbours, which the
+    // nearest pixels do not.
+    const spread = () => {
+      const device = canvas.width / 360;
+      const size = Math.round(100 * device);
+      const d = canvas
+        .getContext('2d')!
+        .getImageData(Math.round(130 * device), Math.round(90 * device), size, size).data;
+      let sum = 0;
+      let squares = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        sum += d[i]!;
+        squares += d[i]! * d[i]!;
+      }
+      const n = d.length / 4;
+      return Math.sqrt(squares / n - (sum / n) ** 2);
+    };
+    await until(() => spread() > 20);
+    const pointer = (type: string) =>
+      document.body.dispatchEvent(new PointerEvent(type, { pointerId: 7, bubbles: true, isPrimary: true }));
+
+    pointer('pointerdown');
+    expect(controller.updateSize('padding', 50)).toBe(true);
+    await nextFrame();
+    const draft = spread();
+    expect(controller.updateSize('padding', 45)).toBe(true);
+    await nextFrame();
+    expect(spread()).toBeGreaterThan(draft * 0.9);
+    pointer('pointerup');
+    await until(() => spread() < draft * 0.85);
+
+    // With no pointer held, an edit paints in full at once.
+    expect(controller.updateSize('padding', 35)).toBe(true);
+    await nextFrame();
+    expect(spread()).toBeLessThan(draft * 0.85);
   });
 });

@@ -188,11 +188,41 @@ export function canvasRows(current: number, needed: number, boxRows: number): nu
   return Math.min(boxRows, Math.ceil(want * (1 + SPARE_ROWS / 2)));
 }
 
+/** Pointers held down on the page (fingers, a pressed button), and who waits for the last to be let go. */
+const heldPointers = new Set<number>();
+const releaseListeners = new Set<() => void>();
+let watchingPointers = false;
+
+/**
+ * Whether a pointer is held down: an edit painted meanwhile is a step of a drag (a slider's thumb under a
+ * finger), and the next one follows within a frame or two.
+ */
+function pointerHeld(): boolean {
+  return heldPointers.size > 0;
+}
+
+function watchPointers(): void {
+  if (watchingPointers) return;
+  watchingPointers = true;
+  const released = (id: number | null) => {
+    if (id === null) heldPointers.clear();
+    else heldPointers.delete(id);
+    if (heldPointers.size === 0) for (const listener of [...releaseListeners]) listener();
+  };
+  const options = { capture: true, passive: true };
+  addEventListener('pointerdown', (event) => heldPointers.add(event.pointerId), options);
+  addEventListener('pointerup', (event) => released(event.pointerId), options);
+  addEventListener('pointercancel', (event) => released(event.pointerId), options);
+  // A pointer let go in another window never reports it here.
+  addEventListener('blur', () => released(null), options);
+}
+
 /**
  * Paints a renderer's version into the canvas at as many pixels as the device shows for its box: at once for a
  * new size or another renderer, and in the next animation frame after each frame request, so that an edit costs
  * no rendering of components and its picture is shown in the frame that paints it. The canvas is placed
- * absolutely, so that its pixel size never feeds back into the box.
+ * absolutely, so that its pixel size never feeds back into the box. While a pointer is held (a drag), edits
+ * paint as drafts, and the frame after it is let go paints the picture in full.
  */
 function PreviewPaint({
   canvasRef,
@@ -208,23 +238,33 @@ function PreviewPaint({
   size: BoxSize;
 }): ReactNode {
   useLayoutEffect(() => {
-    const paint = () => {
+    watchPointers();
+    // The canvas shows a draft, to be painted in full.
+    let drafted = false;
+    const paint = (draft: boolean) => {
       const canvas = canvasRef.current;
-      if (canvas) paintVersion(canvas, painted, render, viewModel.version.peek(), size);
+      const version = viewModel.version.peek();
+      if (canvas && paintVersion(canvas, painted, render, version, size, draft, drafted && !draft))
+        drafted = draft;
     };
-    paint();
+    paint(false);
     let frame = 0;
     const onFrameRequest = () => {
       if (frame === 0)
         frame = requestAnimationFrame(() => {
           frame = 0;
-          paint();
+          paint(pointerHeld());
         });
     };
+    const onRelease = () => {
+      if (drafted) onFrameRequest();
+    };
     viewModel.onFrameRequest = onFrameRequest;
+    releaseListeners.add(onRelease);
     return () => {
       if (frame !== 0) cancelAnimationFrame(frame);
       if (viewModel.onFrameRequest === onFrameRequest) viewModel.onFrameRequest = null;
+      releaseListeners.delete(onRelease);
     };
   }, [canvasRef, painted, viewModel, render, size]);
   return null;
@@ -232,20 +272,25 @@ function PreviewPaint({
 
 const backdropShown = new WeakSet<HTMLElement>();
 
-/** Paints `version` of `render` unless the canvas shows it at this size already. */
+/**
+ * Paints `version` of `render` unless the canvas shows it at this size already (or it is to be painted again
+ * anyway, `again`); whether it painted.
+ */
 function paintVersion(
   canvas: HTMLCanvasElement,
   painted: RefObject<{ painter: MatPainter; size: BoxSize } | null>,
   render: MatRender,
   version: number,
   size: BoxSize,
-): void {
-  if (size.width <= 0 || size.height <= 0) return;
+  draft: boolean,
+  again: boolean,
+): boolean {
+  if (size.width <= 0 || size.height <= 0) return false;
   const painter = new MatPainter(render, version, size.pixelWidth / size.width);
   const last = painted.current;
   const resized = !last || last.size !== size || last.painter.render !== render;
   const edited = render.applyPendingEdits();
-  if (!resized && !edited && !painter.shouldRepaint(last.painter)) return;
+  if (!resized && !edited && !again && !painter.shouldRepaint(last.painter)) return false;
   const fit = painter.layout(size.width, size.height);
   const ratioY = size.pixelHeight / size.height;
   const rows = canvasRows(canvas.height, fit ? Math.ceil(fit.height * ratioY) : 0, size.pixelHeight);
@@ -261,8 +306,9 @@ function paintVersion(
     backdropShown.add(box);
   }
   const context = canvas.getContext('2d');
-  if (!context) return;
+  if (!context) return false;
   context.setTransform(size.pixelWidth / size.width, 0, 0, ratioY, 0, 0);
-  painter.paintLaidOut(context, size.width, size.height, fit);
+  painter.paintLaidOut(context, size.width, size.height, fit, draft);
   painted.current = { painter, size };
+  return true;
 }
