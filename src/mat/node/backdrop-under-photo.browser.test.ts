@@ -6,7 +6,7 @@ import { TileMode } from '../paint/tile-mode.ts';
 import { ImageFit, Position, PositionType } from '../view.ts';
 import { TempFiles } from '../../platform/files.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
-import { drawTree } from './draw-test-kit.ts';
+import { drawTree, type Raster } from './draw-test-kit.ts';
 import { ImageConstraint, ImageLoader } from './image-loader.ts';
 import { ImageNode } from './image-node.ts';
 import { RootNode } from './render-nodes.ts';
@@ -74,6 +74,36 @@ describe('a live preview under a rounded photo of the blurred photo', () => {
       }
     }
     expect(worst).toBeLessThanOrEqual(2);
+    root.dispose();
+  });
+});
+
+/** The largest difference of any channel of any pixel. */
+function worstDifference(a: Raster, b: Raster): number {
+  let worst = 0;
+  for (let y = 0; y < a.height; y++) {
+    for (let x = 0; x < a.width; x++) {
+      const p = a.pixel(x, y);
+      const q = b.pixel(x, y);
+      for (let c = 0; c < 4; c++) worst = Math.max(worst, Math.abs(p[c]! - q[c]!));
+    }
+  }
+  return worst;
+}
+
+describe('a live preview during a drag', () => {
+  it('blurs a draft coarser, and its next full paint blurs in full again', () => {
+    const root = new RootNode();
+    root.height = 220;
+    const backdrop = placed(0, 0, 360, 220);
+    // A small sigma, which a full paint blurs on a large copy.
+    backdrop.imageFilter = ImageFilter.blur({ sigmaX: 1, sigmaY: 1, tileMode: TileMode.mirror });
+    root.addChildAt(backdrop, 0);
+    const expected = drawTree(root, { pixelRatio: 1.5, imageLoader });
+    const draft = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true, draft: true });
+    expect(worstDifference(draft, expected)).toBeGreaterThan(16);
+    const full = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true });
+    expect(worstDifference(full, expected)).toBeLessThanOrEqual(2);
     root.dispose();
   });
 });

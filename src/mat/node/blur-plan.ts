@@ -38,6 +38,8 @@ const RESAMPLE_VARIANCE = 0.25;
  */
 const MAX_PIXELS = 384 * 384;
 const MAX_PIXELS_SHARE = 1 / 16;
+/** Most pixels of a draft's blur (a step of a drag, soon painted in full): a quarter of the work. */
+const MAX_DRAFT_PIXELS = 192 * 192;
 /** Fewest pixels a copy keeps across and down (as far as the picture has them). */
 const MIN_COPY_SIDE = 24;
 /** Most pixels of an unblurred copy. */
@@ -216,7 +218,10 @@ export function planBlur(
   return { w, h, sigmaX: sigma(sigmaX, w / outW), sigmaY: sigma(sigmaY, h / outH) };
 }
 
-/** Blurs the source rectangle as drawn at `outW` x `outH` pixels with sigmas in those pixels. */
+/**
+ * Blurs the source rectangle as drawn at `outW` x `outH` pixels with sigmas in those pixels; a `draft` on a
+ * smaller copy.
+ */
 export function blurImage(
   source: BlurSource,
   outW: number,
@@ -224,11 +229,17 @@ export function blurImage(
   sigmaX: number,
   sigmaY: number,
   tileMode: TileMode,
+  draft = false,
 ): BlurredImage {
   const { picture } = source;
   // Decal tiling fades the edges, which only plain code does; so it does for translucent pictures.
   const drawn = tileMode !== TileMode.decal && picture.opaque;
-  const plan = planBlur(outW, outH, sigmaX, sigmaY, drawn ? DRAWN_SIGMA : PLAIN_SIGMA);
+  const copySigma = drawn ? DRAWN_SIGMA : PLAIN_SIGMA;
+  const blurs = sigmaX >= MIN_SIGMA || sigmaY >= MIN_SIGMA;
+  const plan =
+    draft && blurs
+      ? planBlur(outW, outH, sigmaX, sigmaY, copySigma, MAX_DRAFT_PIXELS)
+      : planBlur(outW, outH, sigmaX, sigmaY, copySigma);
   const { w, h } = plan;
   const sx = plan.sigmaX >= MIN_SIGMA ? plan.sigmaX : 0;
   const sy = plan.sigmaY >= MIN_SIGMA ? plan.sigmaY : 0;

@@ -18,7 +18,8 @@ export function drawTree(
     pixelRatio = 1,
     imageLoader = new ImageLoader(),
     live = false,
-  }: { pixelRatio?: number; imageLoader?: ImageLoader; live?: boolean } = {},
+    draft = false,
+  }: { pixelRatio?: number; imageLoader?: ImageLoader; live?: boolean; draft?: boolean } = {},
 ): Raster {
   root.performLayout();
   const width = Math.ceil(root.layoutWidth * pixelRatio);
@@ -26,7 +27,7 @@ export function drawTree(
   const canvas = createCanvas(width, height);
   const canvasContext = context2d(canvas);
   canvasContext.scale(pixelRatio, pixelRatio);
-  root.draw({ canvas: canvasContext, pixelRatio, imageLoader, live });
+  root.draw({ canvas: canvasContext, pixelRatio, imageLoader, live, draft: live && draft });
   const data = canvasContext.getImageData(0, 0, width, height).data;
   return {
     width,

@@ -104,7 +104,7 @@ export function gridTileRadius(
 /** The last blurred picture of a node, valid while the picture, its rectangle, the size and the sigmas stay. */
 interface BlurEntry {
   readonly image: ToolkitImage;
-  /** Source x, y, w, h, output w, h, sigma x, y, tile mode. */
+  /** Source x, y, w, h, output w, h, sigma x, y, tile mode, 1 for a draft. */
   readonly key: readonly number[];
   readonly blurred: BlurredImage;
 }
@@ -316,7 +316,8 @@ export class ImageNode extends RenderNode {
     const outH = Math.max(1, Math.round(destination.h * ratio));
     const sigmaX = filter.sigmaX * ratio;
     const sigmaY = filter.sigmaY * ratio;
-    const key = [source.x, source.y, source.w, source.h, outW, outH, sigmaX, sigmaY, filter.tileMode];
+    const draft = context.draft ? 1 : 0;
+    const key = [source.x, source.y, source.w, source.h, outW, outH, sigmaX, sigmaY, filter.tileMode, draft];
     let entry = this.#blur;
     if (!entry || entry.image !== image || !sameKey(entry.key, key)) {
       const blurred = blurImage(
@@ -326,6 +327,7 @@ export class ImageNode extends RenderNode {
         sigmaX,
         sigmaY,
         filter.tileMode,
+        context.draft,
       );
       entry = { image, key, blurred };
       this.#blur = entry;
