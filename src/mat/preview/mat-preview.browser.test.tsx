@@ -202,4 +202,28 @@ describe('MatPreview', () => {
     await nextFrame();
     expect(spread()).toBeLessThan(draft * 0.85);
   });
+
+  it('keeps the canvas as tall through edits that make the frame shorter, with the backdrop below the frame', async () => {
+    const controller = new MatPreviewController();
+    // A wide photo: the padding changes the frame's height by more than half.
+    const canvas = await showPreview(
+      controller,
+      new MatConfigValue(),
+      await solidPhoto('#c81e1e', 1200, 300),
+    );
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const device = canvas.width / 300;
+    const rowsOf = () => Math.ceil(controller.viewModel!.render!.layout()!.height * (300 / 360) * device);
+    expect(controller.updateSize('padding', 60)).toBe(true);
+    await until(() => canvas.height >= rowsOf());
+    const tall = canvas.height;
+
+    expect(controller.updateSize('padding', 0)).toBe(true);
+    await nextFrame();
+    const rows = rowsOf();
+    expect(rows * 1.3).toBeLessThan(tall);
+    expect(canvas.height).toBe(tall);
+    const below = canvas.getContext('2d')!.getImageData(0, rows + 1, canvas.width, tall - rows - 1).data;
+    expect(below.every((v, i) => v === (i % 4 === 3 ? 255 : 0))).toBe(true);
+  });
 });

@@ -178,13 +178,14 @@ const SPARE_ROWS = 0.15;
 
 /**
  * How many rows of device pixels the canvas keeps: those the frame covers, and the box below it shows black
- * around the canvas. Each paint hands all of the canvas's pixels over, and a new size costs a new backing store:
- * so a frame that grows takes some spare rows with it, and a canvas shrinks only once it has many more rows than
- * its frame needs. At most the box's rows.
+ * around the canvas. Each paint hands all of the canvas's pixels over, and a new size costs a new backing store
+ * (the longest paint of a drag): so a frame that grows takes some spare rows with it, and a canvas shrinks only
+ * when it `mayShrink` and has many more rows than its frame needs. At most the box's rows.
  */
-export function canvasRows(current: number, needed: number, boxRows: number): number {
+export function canvasRows(current: number, needed: number, boxRows: number, mayShrink = true): number {
   const want = Math.min(Math.max(1, needed), boxRows);
-  if (current >= want && current <= Math.min(boxRows, Math.ceil(want * (1 + SPARE_ROWS)))) return current;
+  const most = mayShrink ? Math.min(boxRows, Math.ceil(want * (1 + SPARE_ROWS))) : boxRows;
+  if (current >= want && current <= most) return current;
   return Math.min(boxRows, Math.ceil(want * (1 + SPARE_ROWS / 2)));
 }
 
@@ -293,7 +294,10 @@ function paintVersion(
   if (!resized && !edited && !again && !painter.shouldRepaint(last.painter)) return false;
   const fit = painter.layout(size.width, size.height);
   const ratioY = size.pixelHeight / size.height;
-  const rows = canvasRows(canvas.height, fit ? Math.ceil(fit.height * ratioY) : 0, size.pixelHeight);
+  // Edits of one renderer never shrink the canvas: a slider that makes the frame shorter and taller again
+  // would otherwise cost a new backing store each way.
+  const needed = fit ? Math.ceil(fit.height * ratioY) : 0;
+  const rows = canvasRows(canvas.height, needed, size.pixelHeight, resized);
   if (canvas.width !== size.pixelWidth) canvas.width = size.pixelWidth;
   if (canvas.height !== rows) {
     canvas.height = rows;

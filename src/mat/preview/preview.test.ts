@@ -97,14 +97,17 @@ describe('MatPreviewViewModel and controller', () => {
 
 describe('canvasRows', () => {
   it.each([
-    ['a first paint takes a little spare', 150, 1000, 2000, 1075],
-    ['a frame a little shorter keeps the canvas', 1075, 1000, 2000, 1075],
-    ['a frame a little taller within the spare keeps it', 1075, 1070, 2000, 1075],
-    ['a frame taller than the canvas grows it', 1075, 1100, 2000, 1183],
-    ['a frame far shorter shrinks it', 1075, 800, 2000, 860],
-    ['never more rows than the box', 1900, 1990, 2000, 2000],
-    ['a box-high canvas stays for a box-high frame', 2000, 2000, 2000, 2000],
-  ])('%s', (_name, current, needed, box, expected) => {
-    expect(canvasRows(current, needed, box)).toBe(expected);
+    ['a first paint takes a little spare', 150, 1000, 2000, true, 1075],
+    ['a frame a little shorter keeps the canvas', 1075, 1000, 2000, true, 1075],
+    ['a frame a little taller within the spare keeps it', 1075, 1070, 2000, true, 1075],
+    ['a frame taller than the canvas grows it', 1075, 1100, 2000, true, 1183],
+    ['a frame far shorter shrinks it', 1075, 800, 2000, true, 860],
+    ['a frame far shorter keeps it where it may not shrink', 1075, 800, 2000, false, 1075],
+    ['a taller frame grows it where it may not shrink', 1075, 1100, 2000, false, 1183],
+    ['a box that became smaller shrinks it', 2000, 1000, 1500, true, 1075],
+    ['never more rows than the box', 1900, 1990, 2000, true, 2000],
+    ['a box-high canvas stays for a box-high frame', 2000, 2000, 2000, true, 2000],
+  ])('%s', (_name, current, needed, box, mayShrink, expected) => {
+    expect(canvasRows(current, needed, box, mayShrink)).toBe(expected);
   });
 });
