@@ -33,6 +33,19 @@ function placed(left: number, top: number, w: number, h: number): ImageNode {
   return node;
 }
 
+/** The largest difference of any channel of any pixel. */
+function worstDifference(a: Raster, b: Raster): number {
+  let worst = 0;
+  for (let y = 0; y < a.height; y++) {
+    for (let x = 0; x < a.width; x++) {
+      const p = a.pixel(x, y);
+      const q = b.pixel(x, y);
+      for (let c = 0; c < 4; c++) worst = Math.max(worst, Math.abs(p[c]! - q[c]!));
+    }
+  }
+  return worst;
+}
+
 describe('a live preview under a rounded photo of the blurred photo', () => {
   // The preview leaves the blur out under the photo but for its corners; an export draws it whole.
   it.each([
@@ -65,31 +78,10 @@ describe('a live preview under a rounded photo of the blurred photo', () => {
     root.addChildAt(photo, 1);
     const expected = drawTree(root, { pixelRatio: 1.5, imageLoader });
     const live = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true });
-    let worst = 0;
-    for (let y = 0; y < expected.height; y++) {
-      for (let x = 0; x < expected.width; x++) {
-        const p = live.pixel(x, y);
-        const q = expected.pixel(x, y);
-        for (let c = 0; c < 4; c++) worst = Math.max(worst, Math.abs(p[c]! - q[c]!));
-      }
-    }
-    expect(worst).toBeLessThanOrEqual(2);
+    expect(worstDifference(live, expected)).toBeLessThanOrEqual(2);
     root.dispose();
   });
 });
-
-/** The largest difference of any channel of any pixel. */
-function worstDifference(a: Raster, b: Raster): number {
-  let worst = 0;
-  for (let y = 0; y < a.height; y++) {
-    for (let x = 0; x < a.width; x++) {
-      const p = a.pixel(x, y);
-      const q = b.pixel(x, y);
-      for (let c = 0; c < 4; c++) worst = Math.max(worst, Math.abs(p[c]! - q[c]!));
-    }
-  }
-  return worst;
-}
 
 describe('a live preview during a drag', () => {
   it('blurs a draft coarser, and its next full paint blurs in full again', () => {
