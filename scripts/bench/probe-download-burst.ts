@@ -21,7 +21,7 @@ import { chromium } from 'playwright-core';
 import puppeteer from 'puppeteer-core';
 import { findFirefox, findWebKit, type WebKitPrograms } from '../../e2e/support/engines.ts';
 import { WebDriverError } from '../../e2e/support/webdriver.ts';
-import { WebKit } from '../../e2e/support/webkit.ts';
+import { WebKit, type WebKitPage } from '../../e2e/support/webkit.ts';
 import { chromiumArgs, requireChromium } from '../lib/chromium.ts';
 
 const FILES = 9;
@@ -154,12 +154,14 @@ async function webkitEngine(url: string, root: string): Promise<Engine> {
   Object.assign(process.env, { HOME: home, XDG_CONFIG_HOME: join(home, '.config') });
   const webkit = await WebKit.start(programs as WebKitPrograms);
   Object.assign(process.env, saved);
-  const page = await webkit.open();
-  await page.load(url);
+  // A fresh MiniBrowser for each burst: a burst can leave its automation holding every script back.
+  let page: WebKitPage | undefined;
   return {
     name: 'webkit',
     dir,
     async burst(prefix, pause) {
+      await page?.close().catch(() => {});
+      page = await webkit.open();
       await page.load(url);
       await page.session.execute(
         (p, q) => {
@@ -181,7 +183,7 @@ async function webkitEngine(url: string, root: string): Promise<Engine> {
       }
     },
     async close() {
-      await page.close();
+      await page?.close().catch(() => {});
       await webkit.stop();
     },
   };
@@ -280,14 +282,15 @@ try {
   for (const name of ENGINES) {
     const engine = await starts[name]!(url, root);
     try {
-      for (const pause of PAUSES) {
-        const counts: string[] = [];
-        for (let rep = 1; rep <= REPS; rep++) {
+      // Repetition by repetition, every pause in each, so that a drift of the machine touches them all alike.
+      const counts = new Map(PAUSES.map((pause) => [pause, [] as string[]]));
+      for (let rep = 1; rep <= REPS; rep++) {
+        for (const pause of PAUSES) {
           const prefix = `burst-${pause}-${rep}`;
           const left = await engine.burst(prefix, pause);
           const since = Date.now();
           const { whole, others, ms } = await arrived(engine.dir, prefix, since);
-          counts.push(String(whole.length) + (left ? '*' : ''));
+          counts.get(pause)!.push(String(whole.length) + (left ? '*' : ''));
           console.log(
             `${name} pause=${pause} rep=${rep}: ${whole.length}/${FILES} whole (${whole.join(',')}), ` +
               `last change ${ms} ms after the clicks` +
@@ -295,8 +298,9 @@ try {
               (left ? `; ${left}` : ''),
           );
         }
-        table.push(`${name.padEnd(9)} ${pause.padStart(5)}  ${counts.join(' ')}`);
       }
+      for (const [pause, row] of counts)
+        table.push(`${name.padEnd(9)} ${pause.padStart(5)}  ${row.join(' ')}`);
     } finally {
       await engine.close();
     }
@@ -304,7 +308,7 @@ try {
 } finally {
   server.close();
   console.log(
-    `\nengine    pause  files arrived of ${FILES}, per repetition (trigger: ${TRIGGER}; * the page navigated away)`,
+    `\nengine    pause  files arrived of ${FILES}, per repetition (trigger: ${TRIGGER}; * the page went away or stopped answering)`,
   );
   console.log(table.join('\n'));
   await rm(root, { recursive: true, force: true });
