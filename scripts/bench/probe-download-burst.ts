@@ -11,7 +11,8 @@
  * Engines: webkit (MiniBrowser under WebKitWebDriver and Xvfb, downloads to the XDG download folder of a
  * temporary home), firefox (headless, over BiDi, prefs that save to a folder without asking), chromium (headless,
  * Playwright's download events). TRIGGER=script (the default) starts the burst from a script, with no user
- * activation, as after a long render; TRIGGER=tap starts it from a tap on a button of the page.
+ * activation, as after a long render; TRIGGER=tap starts it from a tap on a button of the page. LINKS=frames
+ * aims each link at a hidden iframe of its own, so that no two downloads start in the same frame.
  */
 import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -56,8 +57,15 @@ window.prepare = (prefix) => {
   }
   window.clicked = false;
 };
-function download(file) {
+function download(file, index) {
   const link = document.createElement('a');
+  if (${JSON.stringify(process.env.LINKS === 'frames')}) {
+    const frame = document.createElement('iframe');
+    frame.name = 'download-' + index;
+    frame.style.display = 'none';
+    document.body.append(frame);
+    link.target = frame.name;
+  }
   link.href = URL.createObjectURL(file);
   link.download = file.name;
   link.rel = 'noopener';
@@ -70,7 +78,7 @@ window.go = async () => {
   const pause = window.pause;
   for (let i = 0; i < files.length; i++) {
     if (i > 0 && pause !== 'none') await new Promise((resolve) => setTimeout(resolve, Number(pause)));
-    download(files[i]);
+    download(files[i], i);
   }
   window.clicked = true;
 };
@@ -308,7 +316,7 @@ try {
 } finally {
   server.close();
   console.log(
-    `\nengine    pause  files arrived of ${FILES}, per repetition (trigger: ${TRIGGER}; * the page went away or stopped answering)`,
+    `\nengine    pause  files arrived of ${FILES}, per repetition (trigger: ${TRIGGER}, links: ${process.env.LINKS ?? 'page'}; * the page went away or stopped answering)`,
   );
   console.log(table.join('\n'));
   await rm(root, { recursive: true, force: true });
