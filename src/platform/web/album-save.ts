@@ -3,7 +3,10 @@
  * and the user's tap is still fresh, else as downloads.
  */
 
-/** Pause between downloads: browsers may drop downloads started in one burst. */
+/**
+ * Pause between downloads: WebKit keeps only the last of downloads started close together. 50 ms apart was enough
+ * on an idle machine, 100 ms not always on a busy core (scripts/bench/probe-download-burst.ts).
+ */
 const DOWNLOAD_GAP_MS = 150;
 /** Object URLs of downloads live this long, so a slow download can still read its file. */
 const DOWNLOAD_URL_LIFETIME_MS = 60_000;
