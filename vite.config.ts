@@ -22,17 +22,19 @@ export default defineConfig({
     // scripts of their own.
     servedHeadersPlugin(),
     VitePWA({
+      // Our own worker (src/platform/web/sw.ts) with the list of built files written in, built as sw.js.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web',
+      filename: 'sw.ts',
       // A new version waits until every window of the old one is closed: it takes over at the next start,
-      // never while a save is running.
+      // never while a save is running (the worker neither skips waiting nor claims open pages).
       registerType: 'prompt',
       // Registered by the app once the home is shown (src/platform/web/service-worker.ts).
       injectRegister: false,
       manifest: webAppManifest(APP_TITLE),
       // The icons and the manifest are among the built files already.
       includeManifestIcons: false,
-      workbox: {
-        // The same worker in every build, also one made under the test runner.
-        mode: 'production',
+      injectManifest: {
         // Every built file, whatever the chunks are called: the app starts, edits and saves offline.
         globPatterns: ['**/*'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -46,10 +48,6 @@ export default defineConfig({
             warnings: [],
           }),
         ],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        skipWaiting: false,
-        clientsClaim: false,
       },
     }),
   ],
