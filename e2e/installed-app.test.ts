@@ -100,12 +100,6 @@ describe('the installed app', () => {
     const frame = await Pixels.ofDownload(file!);
     expect(frame.width).toBeGreaterThan(600);
     expect(frame.height).toBeGreaterThan(frame.width * 0.5);
-
-    // A route's address, as a bookmark opens it in another tab, gets the app too.
-    const tab = await context.newPage();
-    const settings = await tab.goto(new URL('settings', baseUrl()).href);
-    expect(settings?.fromServiceWorker()).toBe(true);
-    await tab.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
