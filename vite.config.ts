@@ -35,6 +35,9 @@ export default defineConfig({
       // The icons and the manifest are among the built files already.
       includeManifestIcons: false,
       injectManifest: {
+        // A classic script, as the app registers it (the worker imports nothing); this format also keeps the
+        // plugin from setting an output option that Vite 8 warns about on every build.
+        rollupFormat: 'iife',
         // Every built file, whatever the chunks are called: the app starts, edits and saves offline.
         globPatterns: ['**/*'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

@@ -71,7 +71,6 @@ async function storeFiles(): Promise<void> {
     if (held.has(key)) continue;
     const response = await fetch(address, {
       cache: revisioned.has(address) ? 'reload' : 'default',
-      credentials: 'same-origin',
       redirect: 'error',
     });
     if (!response.ok) throw new Error(`precaching ${address} failed: ${response.status}`);
