@@ -146,7 +146,7 @@ describe('the installed app across a deployment', () => {
     await agree(page);
     expect(await installOutcome(page)).toBe('activated');
     expect((await page.reload())?.fromServiceWorker()).toBe(true);
-    // What the worker of the versions before this one kept.
+    // A cache of the worker that builds before this one generated (Workbox's), which must go too.
     await page.evaluate(async () => {
       const scope = (await navigator.serviceWorker.ready).scope;
       await (await caches.open(`workbox-precache-v2-${scope}`)).put('x.js', new Response(''));
