@@ -22,7 +22,8 @@ export default defineConfig({
     // scripts of their own.
     servedHeadersPlugin(),
     VitePWA({
-      // Our own worker (src/platform/web/sw.ts) with the list of built files written in, built as sw.js.
+      // Workbox's precache and navigation routes (src/platform/web/sw.ts), bundled with the list of built files
+      // written in as sw.js.
       strategies: 'injectManifest',
       srcDir: 'src/platform/web',
       filename: 'sw.ts',
@@ -35,9 +36,18 @@ export default defineConfig({
       // The icons and the manifest are among the built files already.
       includeManifestIcons: false,
       injectManifest: {
-        // A classic script, as the app registers it (the worker imports nothing); this format also keeps the
-        // plugin from setting an output option that Vite 8 warns about on every build.
+        // One classic script, as the app registers it; this format also keeps the plugin from setting an output
+        // option that Vite 8 warns about on every build.
         rollupFormat: 'iife',
+        // Workbox's production code (no logs, no assertions) in every build, also one made under the test runner.
+        buildPlugins: {
+          vite: [
+            {
+              name: 'service-worker-production',
+              config: () => ({ define: { 'process.env.NODE_ENV': JSON.stringify('production') } }),
+            },
+          ],
+        },
         // Every built file, whatever the chunks are called: the app starts, edits and saves offline.
         globPatterns: ['**/*'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

@@ -146,10 +146,10 @@ describe('the installed app across a deployment', () => {
     await agree(page);
     expect(await installOutcome(page)).toBe('activated');
     expect((await page.reload())?.fromServiceWorker()).toBe(true);
-    // A cache of the worker that builds before this one generated (Workbox's), which must go too.
+    // A precache an older Workbox named its own way, which must go too.
     await page.evaluate(async () => {
       const scope = (await navigator.serviceWorker.ready).scope;
-      await (await caches.open(`workbox-precache-v2-${scope}`)).put('x.js', new Response(''));
+      await (await caches.open(`workbox-precache-${scope}`)).put('x.js', new Response(''));
     });
 
     host.serve(next);
@@ -186,8 +186,10 @@ describe('the installed app across a deployment', () => {
     await tab.goto(host.url);
     await homeShown(tab);
     expect(await entryScript(tab)).toMatch(/-next\.js$/);
-    const cached = await cachedFiles(tab);
-    expect(Object.values(cached)).toEqual([[...new Set(nextFiles.map((f) => f.url))].sort()]);
+    // One cache, under the name the installed app has always used, so that an update keeps what it holds.
+    expect(await cachedFiles(tab)).toEqual({
+      [`workbox-precache-v2-${host.url}`]: [...new Set(nextFiles.map((f) => f.url))].sort(),
+    });
     await context.close();
   });
 
