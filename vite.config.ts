@@ -22,17 +22,32 @@ export default defineConfig({
     // scripts of their own.
     servedHeadersPlugin(),
     VitePWA({
+      // Workbox's precache and navigation routes (src/platform/web/sw.ts), bundled with the list of built files
+      // written in as sw.js.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web',
+      filename: 'sw.ts',
       // A new version waits until every window of the old one is closed: it takes over at the next start,
-      // never while a save is running.
+      // never while a save is running (the worker neither skips waiting nor claims open pages).
       registerType: 'prompt',
       // Registered by the app once the home is shown (src/platform/web/service-worker.ts).
       injectRegister: false,
       manifest: webAppManifest(APP_TITLE),
       // The icons and the manifest are among the built files already.
       includeManifestIcons: false,
-      workbox: {
-        // The same worker in every build, also one made under the test runner.
-        mode: 'production',
+      injectManifest: {
+        // One classic script, as the app registers it; this format also keeps the plugin from setting an output
+        // option that Vite 8 warns about on every build.
+        rollupFormat: 'iife',
+        // Workbox's production code (no logs, no assertions) in every build, also one made under the test runner.
+        buildPlugins: {
+          vite: [
+            {
+              name: 'service-worker-production',
+              config: () => ({ define: { 'process.env.NODE_ENV': JSON.stringify('production') } }),
+            },
+          ],
+        },
         // Every built file, whatever the chunks are called: the app starts, edits and saves offline.
         globPatterns: ['**/*'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
@@ -46,10 +61,6 @@ export default defineConfig({
             warnings: [],
           }),
         ],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        skipWaiting: false,
-        clientsClaim: false,
       },
     }),
   ],

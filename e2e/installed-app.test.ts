@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import { group, openHome, pickPhotos } from './support/app.ts';
 import { baseUrl, launchBrowser, openApp } from './support/browser.ts';
 import { downloads } from './support/downloads.ts';
 import { Pixels } from './support/pixels.ts';
+import { precacheList } from './support/versions.ts';
 
 const DIST = join(import.meta.dirname, '../dist');
 
@@ -67,11 +68,8 @@ describe('the installed app', () => {
   });
 
   it('precaches every built file but the service worker itself', async () => {
-    const worker = await readFile(join(DIST, 'sw.js'), 'utf8');
-    const precached = new Set(
-      [...worker.matchAll(/\burl: ?"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]!)),
-    );
-    const files = (await builtFiles(DIST)).filter((f) => !/^(sw|workbox-[\w-]+)\.js$/.test(f));
+    const precached = new Set((await precacheList(DIST)).map((entry) => entry.url));
+    const files = (await builtFiles(DIST)).filter((f) => f !== 'sw.js');
     expect(files.length).toBeGreaterThan(400);
     expect(files.filter((f) => !precached.has(f))).toEqual([]);
   });

@@ -2,9 +2,14 @@ import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { agree, dialog, group, pickPhotos } from './support/app.ts';
+import { agree, dialog, group, homeShown, pickPhotos } from './support/app.ts';
 import { launchBrowser, openApp, type AppPage } from './support/browser.ts';
-import { buildNextVersion, serveSwitchable, type SwitchableServer } from './support/versions.ts';
+import {
+  buildNextVersion,
+  precacheList,
+  serveSwitchable,
+  type SwitchableServer,
+} from './support/versions.ts';
 
 const FIRST = join(import.meta.dirname, '../dist');
 
@@ -103,6 +108,112 @@ describe('a new version deployed under an open page', () => {
     await question.getByRole('button', { name: 'Reload' }).click();
     await reloadedOntoNext(page, reloaded);
     await page.waitForURL(/\/main$/);
+    await context.close();
+  });
+});
+
+/**
+ * Registers the app's service worker as the app does (which answers the registration there is, if the app has
+ * registered it already) on a first visit, and answers where its install ends: activated, or redundant.
+ */
+function installOutcome(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.register('./sw.js', { scope: './' });
+    const worker = (registration.installing ?? registration.waiting ?? registration.active)!;
+    while (worker.state !== 'activated' && worker.state !== 'redundant') {
+      await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
+    }
+    return worker.state;
+  });
+}
+
+/** The files in the page's caches, as paths of the app, by cache name. */
+function cachedFiles(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const files: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      const requests = await (await caches.open(name)).keys();
+      files[name] = requests.map((r) => decodeURIComponent(new URL(r.url).pathname.slice(1))).sort();
+    }
+    return files;
+  });
+}
+
+describe('the installed app across a deployment', () => {
+  it('installs the new version beside the open one, fetching only what changed, and takes over once its window is closed', async () => {
+    const [firstFiles, nextFiles] = await Promise.all([precacheList(FIRST), precacheList(next)]);
+    const { page, context } = await openApp(browser, host.url);
+    await agree(page);
+    expect(await installOutcome(page)).toBe('activated');
+    expect((await page.reload())?.fromServiceWorker()).toBe(true);
+    // A precache an older Workbox named its own way, which must go too.
+    await page.evaluate(async () => {
+      const scope = (await navigator.serviceWorker.ready).scope;
+      await (await caches.open(`workbox-precache-${scope}`)).put('x.js', new Response(''));
+    });
+
+    host.serve(next);
+    host.takeRequests();
+    const update = await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing!;
+      while (worker.state === 'installing') {
+        await new Promise((resolve) => worker.addEventListener('statechange', resolve, { once: true }));
+      }
+      return worker.state;
+    });
+    expect(update).toBe('installed');
+    const unchanged = new Set(firstFiles.map((f) => `${f.url} ${f.revision}`));
+    const changed = new Set(
+      nextFiles.filter((f) => !unchanged.has(`${f.url} ${f.revision}`)).map((f) => f.url),
+    );
+    expect(changed).toContain('index.html');
+    expect(
+      host
+        .takeRequests()
+        .filter((path) => path !== 'sw.js')
+        .sort(),
+    ).toEqual([...changed].sort());
+
+    // The open window stays on its version, also across a reload.
+    await page.reload();
+    await homeShown(page);
+    expect(await entryScript(page)).not.toMatch(/-next\.js$/);
+
+    await page.close();
+    const tab = await context.newPage();
+    await tab.goto(host.url);
+    await homeShown(tab);
+    expect(await entryScript(tab)).toMatch(/-next\.js$/);
+    // One cache, under the name the installed app has always used, so that an update keeps what it holds.
+    expect(await cachedFiles(tab)).toEqual({
+      [`workbox-precache-v2-${host.url}`]: [...new Set(nextFiles.map((f) => f.url))].sort(),
+    });
+    await context.close();
+  });
+
+  it.each([
+    [
+      'answers an error',
+      (files: string[]) => files.find((f) => f.endsWith('.html') && f !== 'index.html'),
+      404,
+    ],
+    ['is moved elsewhere', (files: string[]) => files.find((f) => /^assets\/t\d+-.+\.js$/.test(f)), 302],
+  ])('does not install when a built file %s, and keeps nothing in its place', async (_, pick, status) => {
+    const broken = pick((await precacheList(FIRST)).map((f) => f.url))!;
+    host.fail(broken, status);
+    host.takeRequests();
+    const { page, context } = await openApp(browser, host.url);
+    await agree(page);
+    expect(await installOutcome(page)).toBe('redundant');
+    expect(host.takeRequests()).toContain(broken);
+    const stored = await page.evaluate(
+      (url) => caches.match(url, { ignoreSearch: true }).then((r) => r !== undefined),
+      new URL(broken, host.url).href,
+    );
+    expect(stored).toBe(false);
+    expect((await page.reload())?.fromServiceWorker()).toBe(false);
     await context.close();
   });
 });

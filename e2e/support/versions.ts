@@ -48,10 +48,29 @@ export async function buildNextVersion(): Promise<string> {
   return outDir;
 }
 
+/** A built file as the service worker's list names it: its address and its content's hash (null if hashed by name). */
+export interface PrecacheEntry {
+  readonly url: string;
+  readonly revision: string | null;
+}
+
+/** The files the service worker of a build precaches, from the list the build wrote into its sw.js. */
+export async function precacheList(root: string): Promise<PrecacheEntry[]> {
+  const worker = await readFile(join(root, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/\{"revision":(null|"[^"]*"),"url":"([^"]+)"\}/g)].map((m) => ({
+    url: decodeURIComponent(m[2]!),
+    revision: JSON.parse(m[1]!) as string | null,
+  }));
+}
+
 export interface SwitchableServer {
   readonly url: string;
   /** From now on every request is answered from this folder. */
   serve(root: string): void;
+  /** From now on `path` (as the app asks for it, without a leading slash) gets `status`; a 3xx leads to the root. */
+  fail(path: string, status: number): void;
+  /** The paths asked for since the last call, in order (decoded, without a leading slash). */
+  takeRequests(): string[];
   close(): Promise<void>;
 }
 
@@ -61,10 +80,18 @@ export interface SwitchableServer {
  */
 export async function serveSwitchable(root: string): Promise<SwitchableServer> {
   let current = root;
+  const failing = new Map<string, number>();
+  let requests: string[] = [];
   const headers = servedHeaders();
   const server = createServer((request, response) => {
     void (async () => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+      requests.push(path.slice(1));
+      const status = failing.get(path.slice(1));
+      if (status !== undefined) {
+        response.writeHead(status, { ...headers, ...(status < 400 && { Location: '/' }) }).end();
+        return;
+      }
       let file = normalize(join(current, path));
       if (!file.startsWith(current + sep) && file !== current) {
         response.writeHead(403).end();
@@ -92,6 +119,15 @@ export async function serveSwitchable(root: string): Promise<SwitchableServer> {
     url: `http://127.0.0.1:${address.port}/`,
     serve(root) {
       current = root;
+      failing.clear();
+    },
+    fail(path, status) {
+      failing.set(path, status);
+    },
+    takeRequests() {
+      const taken = requests;
+      requests = [];
+      return taken;
     },
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
