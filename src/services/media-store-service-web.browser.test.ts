@@ -216,6 +216,38 @@ describe('saving to the album', () => {
     expect(TempFiles.has('tmp/1_1.jpg') || TempFiles.has('tmp/1_2.jpg')).toBe(false);
   });
 
+  it.each([
+    ['Apple Computer, Inc.', 'WebKit'],
+    ['Google Inc.', 'Blink'],
+    ['', 'Gecko'],
+    ['Some Engine', 'an unknown engine'],
+  ])('with the vendor %j (%s), pauses between downloads only where a burst may lose some', async (vendor) => {
+    const events: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      events.push(`download ${this.download}`);
+    });
+    const realSetTimeout = window.setTimeout;
+    vi.spyOn(window, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
+      // The object URLs' long lifetimes are not pauses.
+      if (ms !== undefined && ms > 0 && ms < 10_000) events.push(`pause ${ms}`);
+      return realSetTimeout(handler, ms);
+    }) as typeof setTimeout);
+    Object.defineProperty(navigator, 'vendor', { configurable: true, value: vendor });
+    try {
+      for (const n of [1, 2, 3]) await savedJpeg(`tmp/4_${n}.jpg`);
+      expect(await new MediaStoreService().saveToAlbum(['tmp/4_1.jpg', 'tmp/4_2.jpg', 'tmp/4_3.jpg'])).toBe(
+        true,
+      );
+    } finally {
+      delete (navigator as unknown as Record<string, unknown>).vendor;
+    }
+    const downloads = ['download 4_1.jpg', 'download 4_2.jpg', 'download 4_3.jpg'];
+    const pausing = vendor !== 'Google Inc.' && vendor !== '';
+    expect(events).toEqual(
+      pausing ? [downloads[0], 'pause 150', downloads[1], 'pause 150', downloads[2]] : downloads,
+    );
+  });
+
   it('offers the share sheet while the tap is fresh; closing it saves nothing and keeps the files', async () => {
     const shared: File[][] = [];
     Object.defineProperty(navigator, 'userActivation', { configurable: true, value: { isActive: true } });
