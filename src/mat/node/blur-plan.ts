@@ -8,7 +8,9 @@
  * a small sigma is bounded like that of a large one. An opaque copy is blurred by the canvas itself: surrounded by
  * its tiles, then drawn shifted once per kernel tap and direction as a running average, which keeps it exactly
  * opaque. A translucent copy, or one whose edges fade (decal), is blurred in plain code on its pixels. The copy and
- * its tiles are kept for the next blur of the same picture, which a nearby sigma can use as they are. This module
+ * its tiles are kept for the next blur of the same picture, which a nearby sigma can use as they are. A draft (a
+ * step of a drag) of an opaque copy is blurred where the engine can by the canvas's blur filter in one draw, on a
+ * smaller copy whose padded copies are kept for the drag's other steps. This module
  * plans that work (the copy's size and sigmas, its tiles, the reduced copies kept); the passes are blur kernels.
  */
 import { TileMode } from '../paint/tile-mode.ts';
@@ -53,10 +55,15 @@ const MAX_DRAFT_PIXELS = 192 * 192;
  * what the copy's own pixels soften).
  */
 const MAX_FILTER_SIGMA_EXCESS = 1.25;
-/** Least tiles around a copy that the canvas filter blurs: enough for sigmas up to 1.3. */
+/** Least tiles around a copy that the canvas filter blurs: enough for the sigmas its copies leave (up to 1.3). */
 const MIN_FILTER_PAD = 6;
-/** Most pixels of the padded copies kept for drafts: those of a drag over a blur slider's range. */
-const MAX_KEPT_DRAFT_PIXELS = 24 * MAX_DRAFT_PIXELS;
+/**
+ * Most pixels of a draft's copy that the canvas filter blurs: the filter's work grows with them, and a drag's
+ * steps show it only for a moment.
+ */
+const MAX_FILTERED_DRAFT_PIXELS = 96 * 96;
+/** Most pixels of the padded copies kept for drafts: those of a drag over a blur slider's whole range. */
+const MAX_KEPT_DRAFT_PIXELS = 32 * MAX_FILTERED_DRAFT_PIXELS;
 /** Fewest pixels a copy keeps across and down (as far as the picture has them). */
 const MIN_COPY_SIDE = 24;
 /** Most pixels of an unblurred copy. */
@@ -278,6 +285,14 @@ export function blurImage(
   const drawn = tileMode !== TileMode.decal && picture.opaque;
   const copySigma = drawn ? DRAWN_SIGMA : PLAIN_SIGMA;
   const blurs = sigmaX >= MIN_SIGMA || sigmaY >= MIN_SIGMA;
+  if (draft && blurs && drawn && canvasFilterBlurs()) {
+    const filtered = blurByFilter(
+      source,
+      planBlur(outW, outH, sigmaX, sigmaY, DRAWN_SIGMA, MAX_FILTERED_DRAFT_PIXELS),
+      tileMode,
+    );
+    if (filtered) return filtered;
+  }
   const plan =
     draft && blurs
       ? planBlur(outW, outH, sigmaX, sigmaY, copySigma, MAX_DRAFT_PIXELS)
@@ -287,10 +302,6 @@ export function blurImage(
   const sy = plan.sigmaY >= MIN_SIGMA ? plan.sigmaY : 0;
   // The same copy serves every sigma that leaves its size alone.
   const copyKey = [source.sx, source.sy, source.sw, source.sh, w, h].join();
-  if (draft && drawn && (sx > 0 || sy > 0) && canvasFilterBlurs()) {
-    const filtered = blurByFilter(source, copyKey, w, h, sx, sy, tileMode);
-    if (filtered) return filtered;
-  }
   const copy = copyOf(source, copyKey, w, h);
   const context = context2d(copy);
   if (sx === 0 && sy === 0) return sealed(copy, w, h);
@@ -366,17 +377,14 @@ function blurByDrawing(
  * leaves alike in both directions but for quarter octaves or a sigma too small to reduce for, so the other blurs a
  * little more. Nothing when they differ more, or the padding would be wider than the copy.
  */
-function blurByFilter(
-  source: BlurSource,
-  copyKey: string,
-  w: number,
-  h: number,
-  sigmaX: number,
-  sigmaY: number,
-  tileMode: TileMode,
-): BlurredImage | undefined {
+function blurByFilter(source: BlurSource, plan: BlurPlan, tileMode: TileMode): BlurredImage | undefined {
+  const { w, h } = plan;
+  const sigmaX = plan.sigmaX >= MIN_SIGMA ? plan.sigmaX : 0;
+  const sigmaY = plan.sigmaY >= MIN_SIGMA ? plan.sigmaY : 0;
   const sigma = Math.max(sigmaX, sigmaY);
   if (sigma - Math.min(sigmaX, sigmaY) > MAX_FILTER_SIGMA_EXCESS) return undefined;
+  const copyKey = [source.sx, source.sy, source.sw, source.sh, w, h].join();
+  if (sigma === 0) return sealed(copyOf(source, copyKey, w, h), w, h);
   // Three sigmas and a pixel of tiles keep the filter's fade to transparent off the copy (and off the column and
   // row beyond it, which an enlargement samples); a least padding lets nearby sigmas share it.
   const pad = Math.max(MIN_FILTER_PAD, Math.ceil(3 * sigma) + 2);
