@@ -10,8 +10,8 @@
  * opaque. A translucent copy, or one whose edges fade (decal), is blurred in plain code on its pixels. The copy and
  * its tiles are kept for the next blur of the same picture, which a nearby sigma can use as they are. A draft (a
  * step of a drag) of an opaque copy is blurred where the engine can by the canvas's blur filter in one draw, on a
- * smaller copy whose padded copies are kept for the drag's other steps. This module
- * plans that work (the copy's size and sigmas, its tiles, the reduced copies kept); the passes are blur kernels.
+ * smaller copy whose padded copies are kept for the drag's other steps. This module plans that work (the copy's
+ * size and sigmas, its tiles, the reduced copies kept); the passes are blur kernels.
  */
 import { TileMode } from '../paint/tile-mode.ts';
 import {
