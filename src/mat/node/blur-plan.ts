@@ -286,11 +286,7 @@ export function blurImage(
   const copySigma = drawn ? DRAWN_SIGMA : PLAIN_SIGMA;
   const blurs = sigmaX >= MIN_SIGMA || sigmaY >= MIN_SIGMA;
   if (draft && blurs && drawn && canvasFilterBlurs()) {
-    const filtered = blurByFilter(
-      source,
-      planBlur(outW, outH, sigmaX, sigmaY, DRAWN_SIGMA, MAX_FILTERED_DRAFT_PIXELS),
-      tileMode,
-    );
+    const filtered = blurByFilter(source, [outW, outH], [sigmaX, sigmaY], tileMode);
     if (filtered) return filtered;
   }
   const plan =
@@ -373,16 +369,31 @@ function blurByDrawing(
 
 /**
  * A draft's blur in one draw of the padded copy through the canvas's blur filter (a few draws in all, where the
- * running average takes two per tap). The filter has one sigma: the larger of the two, which the copy's reduction
- * leaves alike in both directions but for quarter octaves or a sigma too small to reduce for, so the other blurs a
- * little more. Nothing when they differ more, or the padding would be wider than the copy.
+ * running average takes two per tap). The filter has one sigma: the larger of the two that the copy's reduction
+ * leaves. The direction left with the smaller one keeps more pixels until they are alike; a sigma too small to
+ * reduce for is blurred a little more. Nothing when they still differ more, or the padding would be wider than the
+ * copy.
  */
-function blurByFilter(source: BlurSource, plan: BlurPlan, tileMode: TileMode): BlurredImage | undefined {
-  const { w, h } = plan;
-  const sigmaX = plan.sigmaX >= MIN_SIGMA ? plan.sigmaX : 0;
-  const sigmaY = plan.sigmaY >= MIN_SIGMA ? plan.sigmaY : 0;
-  const sigma = Math.max(sigmaX, sigmaY);
-  if (sigma - Math.min(sigmaX, sigmaY) > MAX_FILTER_SIGMA_EXCESS) return undefined;
+function blurByFilter(
+  source: BlurSource,
+  [outW, outH]: readonly [number, number],
+  [sigmaX, sigmaY]: readonly [number, number],
+  tileMode: TileMode,
+): BlurredImage | undefined {
+  const plan = planBlur(outW, outH, sigmaX, sigmaY, DRAWN_SIGMA, MAX_FILTERED_DRAFT_PIXELS);
+  const left = (s: number) => (s >= MIN_SIGMA ? s : 0);
+  const sigma = Math.max(left(plan.sigmaX), left(plan.sigmaY));
+  // A side as long as leaves `sigma` (a longer side leaves more pixels per sigma), though no longer than the
+  // picture as drawn.
+  const side = (s: number, n: number, out: number) =>
+    s < MIN_SIGMA || left(sigmaLeft(s, n / out)) >= sigma
+      ? n
+      : Math.min(out, Math.max(n, Math.round((out * Math.sqrt(sigma ** 2 + RESAMPLE_VARIANCE)) / s)));
+  const w = side(sigmaX, plan.w, outW);
+  const h = side(sigmaY, plan.h, outH);
+  const sx = left(sigmaX >= MIN_SIGMA ? sigmaLeft(sigmaX, w / outW) : 0);
+  const sy = left(sigmaY >= MIN_SIGMA ? sigmaLeft(sigmaY, h / outH) : 0);
+  if (sigma - Math.min(sx, sy) > MAX_FILTER_SIGMA_EXCESS) return undefined;
   const copyKey = [source.sx, source.sy, source.sw, source.sh, w, h].join();
   if (sigma === 0) return sealed(copyOf(source, copyKey, w, h), w, h);
   // Three sigmas and a pixel of tiles keep the filter's fade to transparent off the copy (and off the column and
