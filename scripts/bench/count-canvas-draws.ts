@@ -50,7 +50,8 @@ await withBenchApp(async (app) => {
       ...(globalThis as { drawCounts?: Map<string, number> }).drawCounts!,
     ]);
     console.log(`\nstep ${i}: ${counts.reduce((sum, [, n]) => sum + n, 0)} calls`);
-    for (const [key, n] of counts.sort((a, b) => b[1] - a[1])) console.log(`${String(n).padStart(5)}  ${key}`);
+    for (const [key, n] of counts.sort((a, b) => b[1] - a[1]))
+      console.log(`${String(n).padStart(5)}  ${key}`);
   }
   await finger('touchEnd');
   await context.close();

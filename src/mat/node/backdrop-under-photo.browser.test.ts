@@ -126,10 +126,13 @@ describe('a live preview during a drag', () => {
     root.addChildAt(photo, 1);
     const expected = drawTree(root, { pixelRatio: 1.5, imageLoader });
     const draft = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true, draft: true });
+    // The photo is left out: a draft draws it on its own terms, and after a draft its pixels may differ from the
+    // export's by a level more.
+    const inPhoto = (x: number, y: number) => x >= 60 && x < 360 && y >= 45 && y < 240;
+    // The backdrop coarser somewhere, so that what follows is a full paint after a draft.
+    expect(worstDifference(draft, expected, inPhoto)).toBeGreaterThan(4);
     expect(meanDifference(draft, expected)).toBeLessThan(2);
     const full = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true });
-    // The photo after a draft may differ by a level more at a pixel, which is the photo's business.
-    const inPhoto = (x: number, y: number) => x >= 60 && x < 360 && y >= 45 && y < 240;
     expect(worstDifference(full, expected, inPhoto)).toBeLessThanOrEqual(2);
     root.dispose();
   });
