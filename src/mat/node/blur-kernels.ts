@@ -1,9 +1,11 @@
 /**
  * The separable Gaussian passes and what they see beyond a picture's edges: the kernel weights, a pass in plain
- * code over RGBA pixels for each direction, and a pass drawn by the canvas as a running average of shifted draws.
+ * code over RGBA pixels for each direction, a pass drawn by the canvas as a running average of shifted draws, and
+ * one draw through the canvas's own blur filter where the engine has it.
  * What is blurred, at which size and with which tiles is the blur plan's business.
  */
 import { TileMode } from '../paint/tile-mode.ts';
+import { context2d, createCanvas, releaseCanvas } from '../../platform/toolkit/toolkit.ts';
 
 /** Sigmas below this are not blurred. */
 export const MIN_SIGMA = 0.05;
@@ -171,5 +173,50 @@ export function averageShifted(
     const [dx, dy] = offset(i);
     context.drawImage(n === 0 ? image : brighter, dx, dy);
   }
+  context.restore();
+}
+
+let filterBlurs: boolean | undefined;
+
+/**
+ * True when the canvas's `filter` blurs what is drawn (judged once, on a dot drawn blurred): an engine without it
+ * ignores the filter or leaves it unset.
+ */
+export function canvasFilterBlurs(): boolean {
+  if (filterBlurs === undefined) {
+    const canvas = createCanvas(9, 1);
+    const context = context2d(canvas);
+    context.filter = 'blur(1px)';
+    filterBlurs = context.filter === 'blur(1px)';
+    if (filterBlurs) {
+      context.fillStyle = '#fff';
+      context.fillRect(4, 0, 1, 1);
+      const [left, , , , middle] = context.getImageData(2, 0, 5, 1).data.filter((_, i) => i % 4 === 3);
+      filterBlurs = left! > 0 && middle! < 255;
+    }
+    releaseCanvas(canvas);
+  }
+  return filterBlurs;
+}
+
+/**
+ * Replaces the top-left w x h of the context with `image`, drawn at `offset` and blurred by the canvas filter with
+ * one sigma for both directions (all the filter has). What lies beyond the image counts as transparent: the caller
+ * pads it by at least three sigmas.
+ */
+export function filterBlurred(
+  context: CanvasRenderingContext2D,
+  image: CanvasImageSource,
+  [w, h]: readonly [number, number],
+  [dx, dy]: readonly [number, number],
+  sigma: number,
+): void {
+  context.save();
+  context.beginPath();
+  context.rect(0, 0, w, h);
+  context.clip();
+  context.globalCompositeOperation = 'copy';
+  context.filter = `blur(${sigma}px)`;
+  context.drawImage(image, dx, dy);
   context.restore();
 }

@@ -8,11 +8,21 @@
  * a small sigma is bounded like that of a large one. An opaque copy is blurred by the canvas itself: surrounded by
  * its tiles, then drawn shifted once per kernel tap and direction as a running average, which keeps it exactly
  * opaque. A translucent copy, or one whose edges fade (decal), is blurred in plain code on its pixels. The copy and
- * its tiles are kept for the next blur of the same picture, which a nearby sigma can use as they are. This module
- * plans that work (the copy's size and sigmas, its tiles, the reduced copies kept); the passes are blur kernels.
+ * its tiles are kept for the next blur of the same picture, which a nearby sigma can use as they are. A draft (a
+ * step of a drag) of an opaque copy is blurred where the engine can by the canvas's blur filter in one draw, on a
+ * smaller copy whose padded copies are kept for the drag's other steps. This module plans that work (the copy's
+ * size and sigmas, its tiles, the reduced copies kept); the passes are blur kernels.
  */
 import { TileMode } from '../paint/tile-mode.ts';
-import { averageShifted, drawnRadius, gaussianBlurRgba, kernel, MIN_SIGMA } from './blur-kernels.ts';
+import {
+  averageShifted,
+  canvasFilterBlurs,
+  drawnRadius,
+  filterBlurred,
+  gaussianBlurRgba,
+  kernel,
+  MIN_SIGMA,
+} from './blur-kernels.ts';
 import {
   canvasImage,
   context2d,
@@ -40,6 +50,20 @@ const MAX_PIXELS = 384 * 384;
 const MAX_PIXELS_SHARE = 1 / 16;
 /** Most pixels of a draft's blur (a step of a drag, soon painted in full): a quarter of the work. */
 const MAX_DRAFT_PIXELS = 192 * 192;
+/**
+ * Most that the canvas filter's one sigma may exceed the smaller of a draft's two, in pixels of its copy (about
+ * what the copy's own pixels soften).
+ */
+const MAX_FILTER_SIGMA_EXCESS = 1.25;
+/** Least tiles around a copy that the canvas filter blurs: enough for the sigmas its copies leave (up to 1.3). */
+const MIN_FILTER_PAD = 6;
+/**
+ * Most pixels of a draft's copy that the canvas filter blurs: the filter's work grows with them, and a drag's
+ * steps show it only for a moment.
+ */
+const MAX_FILTERED_DRAFT_PIXELS = 96 * 96;
+/** Most pixels of the padded copies kept for drafts: those of a drag over a blur slider's whole range. */
+const MAX_KEPT_DRAFT_PIXELS = 32 * MAX_FILTERED_DRAFT_PIXELS;
 /** Fewest pixels a copy keeps across and down (as far as the picture has them). */
 const MIN_COPY_SIDE = 24;
 /** Most pixels of an unblurred copy. */
@@ -69,6 +93,8 @@ export class BlurPicture {
   readonly #work: (ToolkitCanvas | undefined)[] = [];
   /** What each working canvas holds, where that is worth keeping. */
   readonly #keys: (string | undefined)[] = [];
+  /** Draft's padded copies by what they hold, the most recently used last. */
+  readonly #drafts = new Map<string, ToolkitCanvas>();
   #opaque: boolean | undefined;
 
   constructor(
@@ -134,9 +160,32 @@ export class BlurPicture {
     return { canvas, kept };
   }
 
+  /**
+   * A canvas of w x h for a draft's padded copy named by `key`: `kept` when it holds it already. A drag's drafts
+   * blur one picture at sigmas that come back, so their copies are kept, the least recently used freed beyond
+   * MAX_KEPT_DRAFT_PIXELS.
+   */
+  draftTiles(key: string, w: number, h: number): { canvas: ToolkitCanvas; kept: boolean } {
+    const found = this.#drafts.get(key);
+    this.#drafts.delete(key);
+    const canvas = found ?? createCanvas(w, h);
+    this.#drafts.set(key, canvas);
+    let pixels = 0;
+    for (const kept of this.#drafts.values()) pixels += kept.width * kept.height;
+    for (const [oldest, kept] of this.#drafts) {
+      if (pixels <= MAX_KEPT_DRAFT_PIXELS || oldest === key) break;
+      pixels -= kept.width * kept.height;
+      releaseCanvas(kept);
+      this.#drafts.delete(oldest);
+    }
+    return { canvas, kept: found !== undefined };
+  }
+
   /** Frees the reductions and the working canvases. */
   release(): void {
-    for (const canvas of [...this.#levels.values(), ...this.#work]) if (canvas) releaseCanvas(canvas);
+    for (const canvas of [...this.#levels.values(), ...this.#work, ...this.#drafts.values()])
+      if (canvas) releaseCanvas(canvas);
+    this.#drafts.clear();
     this.#levels.clear();
     this.#work.length = 0;
     this.#keys.length = 0;
@@ -236,6 +285,10 @@ export function blurImage(
   const drawn = tileMode !== TileMode.decal && picture.opaque;
   const copySigma = drawn ? DRAWN_SIGMA : PLAIN_SIGMA;
   const blurs = sigmaX >= MIN_SIGMA || sigmaY >= MIN_SIGMA;
+  if (draft && blurs && drawn && canvasFilterBlurs()) {
+    const filtered = blurByFilter(source, [outW, outH], [sigmaX, sigmaY], tileMode);
+    if (filtered) return filtered;
+  }
   const plan =
     draft && blurs
       ? planBlur(outW, outH, sigmaX, sigmaY, copySigma, MAX_DRAFT_PIXELS)
@@ -245,12 +298,8 @@ export function blurImage(
   const sy = plan.sigmaY >= MIN_SIGMA ? plan.sigmaY : 0;
   // The same copy serves every sigma that leaves its size alone.
   const copyKey = [source.sx, source.sy, source.sw, source.sh, w, h].join();
-  const { canvas: copy, kept } = picture.work(0, w, h, copyKey);
+  const copy = copyOf(source, copyKey, w, h);
   const context = context2d(copy);
-  if (!kept) {
-    context.clearRect(0, 0, w, h);
-    picture.drawRect(context, source.sx, source.sy, source.sw, source.sh, w, h);
-  }
   if (sx === 0 && sy === 0) return sealed(copy, w, h);
   // Drawn for the sigmas its copies leave (few taps, padding narrower than the copy); a sigma that is large for a
   // small picture leaves a copy small enough for plain code.
@@ -262,6 +311,17 @@ export function blurImage(
   gaussianBlurRgba(pixels.data, w, h, sx, sy, tileMode);
   context.putImageData(pixels, 0, 0);
   return sealed(copy, w, h);
+}
+
+/** The source's w x h copy in working canvas 0, drawn unless it holds it already. */
+function copyOf(source: BlurSource, copyKey: string, w: number, h: number): ToolkitCanvas {
+  const { canvas: copy, kept } = source.picture.work(0, w, h, copyKey);
+  if (!kept) {
+    const context = context2d(copy);
+    context.clearRect(0, 0, w, h);
+    source.picture.drawRect(context, source.sx, source.sy, source.sw, source.sh, w, h);
+  }
+  return copy;
 }
 
 /**
@@ -305,6 +365,58 @@ function blurByDrawing(
     : brighterCopy(picture, 4, canvasImage(padded), w, paddedH, `${paddedKey}+1`);
   averageShifted(context2d(down), canvasImage(across), brighter, [w, h], ky, (j) => [0, -j]);
   return sealed(down, w, h);
+}
+
+/**
+ * A draft's blur in one draw of the padded copy through the canvas's blur filter (a few draws in all, where the
+ * running average takes two per tap). The filter has one sigma: the larger of the two that the copy's reduction
+ * leaves. The direction left with the smaller one keeps more pixels until they are alike; a sigma too small to
+ * reduce for is blurred a little more. Nothing when they still differ more, or the padding would be wider than the
+ * copy.
+ */
+function blurByFilter(
+  source: BlurSource,
+  [outW, outH]: readonly [number, number],
+  [sigmaX, sigmaY]: readonly [number, number],
+  tileMode: TileMode,
+): BlurredImage | undefined {
+  const plan = planBlur(outW, outH, sigmaX, sigmaY, DRAWN_SIGMA, MAX_FILTERED_DRAFT_PIXELS);
+  const left = (s: number) => (s >= MIN_SIGMA ? s : 0);
+  const sigma = Math.max(left(plan.sigmaX), left(plan.sigmaY));
+  // A side as long as leaves `sigma` (a longer side leaves more pixels per sigma), though no longer than the
+  // picture as drawn.
+  const side = (s: number, n: number, out: number) =>
+    s < MIN_SIGMA || left(sigmaLeft(s, n / out)) >= sigma
+      ? n
+      : Math.min(out, Math.max(n, Math.round((out * Math.sqrt(sigma ** 2 + RESAMPLE_VARIANCE)) / s)));
+  const w = side(sigmaX, plan.w, outW);
+  const h = side(sigmaY, plan.h, outH);
+  const sx = left(sigmaX >= MIN_SIGMA ? sigmaLeft(sigmaX, w / outW) : 0);
+  const sy = left(sigmaY >= MIN_SIGMA ? sigmaLeft(sigmaY, h / outH) : 0);
+  if (sigma - Math.min(sx, sy) > MAX_FILTER_SIGMA_EXCESS) return undefined;
+  const copyKey = [source.sx, source.sy, source.sw, source.sh, w, h].join();
+  if (sigma === 0) return sealed(copyOf(source, copyKey, w, h), w, h);
+  // Three sigmas and a pixel of tiles keep the filter's fade to transparent off the copy (and off the column and
+  // row beyond it, which an enlargement samples); a least padding lets nearby sigmas share it.
+  const pad = Math.max(MIN_FILTER_PAD, Math.ceil(3 * sigma) + 2);
+  if (pad > w || pad > h) return undefined;
+  const { picture } = source;
+  const { canvas: padded, kept } = picture.draftTiles(
+    `${copyKey}/${pad},${tileMode}`,
+    w + 2 * pad,
+    h + 2 * pad,
+  );
+  if (!kept) {
+    const copy = copyOf(source, copyKey, w, h);
+    const context = context2d(padded);
+    // Clamped edges stretch the copy's edge pixels, which a pattern does not.
+    const pattern =
+      tileMode === TileMode.clamp ? undefined : context.createPattern(canvasImage(copy), 'no-repeat');
+    drawTiles(context, canvasImage(copy), w, h, pad, pad, tileMode, pattern ?? undefined);
+  }
+  const out = picture.work(2, w + 1, h + 1).canvas;
+  filterBlurred(context2d(out), canvasImage(padded), [w + 1, h + 1], [-pad, -pad], sigma);
+  return { canvas: out, width: w, height: h };
 }
 
 /**
@@ -360,7 +472,8 @@ function brighterCopy(
  * Draws the w x h picture at (padX, padY) and around it what the tile mode shows beyond its edges: the edge
  * pixels stretched (clamp), copies (repeated) or mirrored copies (mirror, the edge pixel twice). The pads are at
  * most as wide as the picture. Each of the nine parts is clipped to its place, since the picture's canvas may be
- * larger than the picture.
+ * larger than the picture. Given a `pattern` of the picture, the copies and mirrored copies are filled from it:
+ * each draw of a canvas takes a snapshot of it, a pattern one for all.
  */
 function drawTiles(
   context: CanvasRenderingContext2D,
@@ -370,6 +483,7 @@ function drawTiles(
   padX: number,
   padY: number,
   tileMode: TileMode,
+  pattern?: CanvasPattern,
 ): void {
   // Per direction, for the part before, the picture and the part after: where it goes and how wide it is.
   const parts = (n: number, pad: number) => [
@@ -399,7 +513,10 @@ function drawTiles(
         const tx = flipX ? (i! < 0 ? padX : padX + 2 * w) : padX + i! * w;
         const ty = flipY ? (j! < 0 ? padY : padY + 2 * h) : padY + j! * h;
         context.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, tx, ty);
-        context.drawImage(image, 0, 0);
+        if (pattern) {
+          context.fillStyle = pattern;
+          context.fillRect(0, 0, w, h);
+        } else context.drawImage(image, 0, 0);
       }
       context.restore();
     }

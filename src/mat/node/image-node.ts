@@ -295,8 +295,12 @@ export class ImageNode extends RenderNode {
     canvas.clip();
     if (filter) {
       const covered = context.live ? this.#coveredIn(destination) : undefined;
-      outside(canvas, covered, destination, () =>
-        this.#drawBlurred(context, image, source, destination, filter),
+      outside(
+        canvas,
+        covered,
+        destination,
+        () => this.#drawBlurred(context, image, source, destination, filter),
+        context.draft,
       );
     } else {
       this.#drawPicture(context, image.source, source, destination);
@@ -463,13 +467,15 @@ function pictureSize(image: CanvasImageSource): { width: number; height: number 
  * Runs `draw` clipped to the device pixels of `area` (canvas units) that lie wholly outside `covered`: up to four
  * bands around it and the squares of its four corners, each a rectangle on whole device pixels, which the canvas
  * clips exactly and cheaply. The pixels drawn are those a plain draw gives; the covered ones are left as they
- * were. Without `covered`, or under a rotating or skewing transform, it just draws.
+ * were. Without `covered`, or under a rotating or skewing transform, it just draws. Drawn `once`, through one clip
+ * of all the rectangles: each draw of a canvas takes a snapshot of it, which costs a draft more than the clip.
  */
 function outside(
   canvas: CanvasRenderingContext2D,
   covered: CoveredRect | undefined,
   area: Rect,
   draw: () => void,
+  once = false,
 ): void {
   const t = canvas.getTransform();
   if (!covered || t.b !== 0 || t.c !== 0 || !(t.a > 0 && t.d > 0)) {
@@ -505,6 +511,18 @@ function outside(
         ]
       : []),
   ];
+  if (once) {
+    canvas.save();
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.beginPath();
+    for (const [bx0, by0, bx1, by1] of bands)
+      if (bx1! > bx0! && by1! > by0!) canvas.rect(bx0!, by0!, bx1! - bx0!, by1! - by0!);
+    canvas.clip();
+    canvas.setTransform(t);
+    draw();
+    canvas.restore();
+    return;
+  }
   for (const [bx0, by0, bx1, by1] of bands) {
     if (!(bx1! > bx0! && by1! > by0!)) continue;
     canvas.save();
