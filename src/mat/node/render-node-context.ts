@@ -6,6 +6,11 @@ export interface RenderNodeContext {
   readonly canvas: CanvasRenderingContext2D;
   /** Device pixels per canvas unit; images decode and blurs and shadows scale by it. */
   readonly pixelRatio: number;
+  /**
+   * Device pixels per canvas unit that pictures are decoded at, where a draft draws at fewer pixels than the
+   * paint it stands in for (`pixelRatio` otherwise): the draft draws the pictures that paint decoded.
+   */
+  readonly decodeRatio?: number;
   readonly imageLoader: ImageLoader;
   /**
    * A live preview, which paints the same frame again at every edit: what costs much to paint and little to keep
