@@ -198,8 +198,8 @@ interface Painted {
 }
 
 /**
- * Of the device pixels on each axis, the share a draft paints: a draft's raster and hand-over cost as many pixels
- * as its canvas has, a quarter of the full picture's.
+ * Of the device pixels on each axis, the share a draft paints: a draft's raster and hand-over scale with its
+ * canvas's pixels, here a quarter of the full picture's.
  */
 export const DRAFT_SCALE = 0.5;
 
