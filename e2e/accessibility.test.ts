@@ -110,7 +110,7 @@ describe('every screen passes axe-core (WCAG 2.1 A and AA, best practice)', () =
     await dialog(page, SUMMARY_TITLE).getByRole('button', { name: '同意', exact: true }).click();
     await page.waitForURL(/\/main$/);
     await openEditor(page, 't0004', ['DSCN0010.jpg', 'Canon_40D.jpg']);
-    await page.getByTestId('maker-preview').locator('canvas').waitFor();
+    await page.getByTestId('maker-preview').locator('canvas').first().waitFor();
     await still(page);
     await expectClean(page, 'editor');
     for (const [name, panel] of [

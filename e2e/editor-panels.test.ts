@@ -20,7 +20,7 @@ const WHITE: Rgb = [255, 255, 255];
  * phone-sized page (it is lower than the box is high), so a unit is a 360th of the canvas width.
  */
 const preview = (page: Page): Promise<Pixels> =>
-  Pixels.ofCanvas(page.getByTestId('maker-preview').locator('canvas'));
+  Pixels.ofCanvas(page.getByTestId('maker-preview').locator('canvas').first());
 
 async function previewPixel(page: Page, u: number, v: number): Promise<Rgb> {
   const pixels = await preview(page);

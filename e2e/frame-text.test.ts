@@ -23,6 +23,7 @@ async function settledPreview(page: Page): Promise<Buffer> {
   const look = () =>
     preview(page)
       .locator('canvas')
+      .first()
       .evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL('image/png'));
   let last = '';
   await expect

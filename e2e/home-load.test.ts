@@ -86,7 +86,7 @@ describe('a cold load of the home', () => {
     // The mat of t0001 at (180, 5) of its 360 layout units.
     await expect
       .poll(async () => {
-        const pixels = await Pixels.ofCanvas(page.getByTestId('maker-preview').locator('canvas'));
+        const pixels = await Pixels.ofCanvas(page.getByTestId('maker-preview').locator('canvas').first());
         const scale = pixels.width / 360;
         return pixels.width > 0 ? pixels.at(180 * scale, 5 * scale) : null;
       })

@@ -37,7 +37,7 @@ describe('leaving the page', () => {
     expect(prompts).toEqual([]);
 
     await openEditor(page, 't0001', ['DSCN0010.jpg']);
-    await page.getByTestId('maker-preview').locator('canvas').waitFor();
+    await page.getByTestId('maker-preview').locator('canvas').first().waitFor();
     await page.reload();
     // Let go, the page goes: the editor's address opened without its photos shows the home.
     await page.waitForURL(/\/main$/);
@@ -52,7 +52,7 @@ describe('leaving the page', () => {
     expect(prompts).toEqual(['beforeunload']);
 
     await openEditor(page, 't0001', ['DSCN0010.jpg']);
-    await page.getByTestId('maker-preview').locator('canvas').waitFor();
+    await page.getByTestId('maker-preview').locator('canvas').first().waitFor();
     const closed = page.waitForEvent('close');
     await page.close({ runBeforeUnload: true });
     await closed;

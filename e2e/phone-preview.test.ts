@@ -74,7 +74,7 @@ describe('the editor preview under a thumb', () => {
   it('takes a tap at once after a quick swipe, on the preview and off it', async () => {
     const { page, context, errors } = await openPhoneHome(browser);
     await openEditor(page, 't0001', PHOTOS);
-    await page.getByTestId('maker-preview').locator('canvas').waitFor();
+    await page.getByTestId('maker-preview').locator('canvas').first().waitFor();
     await page.locator('.config-tab-bar').getByRole('button', { name: 'Text', exact: true }).click();
     await page.getByTestId('text-panel').waitFor();
     const finger = await Finger.of(page);
@@ -99,7 +99,7 @@ describe('the editor preview under a thumb', () => {
     const { page, context, errors } = await openPhoneHome(browser);
     // Two landscape photos, so that both fill the preview's width; the second takes a while to decode.
     await openEditor(page, 't0001', ['DSCN0010.jpg', 'jolla.jpg']);
-    const canvas = page.getByTestId('maker-preview').locator('canvas');
+    const canvas = page.getByTestId('maker-preview').locator('canvas').first();
     await canvas.waitFor();
     // The first photo's picture in place.
     let before: number[] = [];
@@ -147,7 +147,7 @@ describe('the editor preview under a thumb', () => {
   it('draws the preview with as many pixels as the phone shows', async () => {
     const { page, context, errors } = await openPhoneHome(browser);
     await openEditor(page, 't0001', PHOTOS.slice(0, 1));
-    const canvas = page.getByTestId('maker-preview').locator('canvas');
+    const canvas = page.getByTestId('maker-preview').locator('canvas').first();
     await canvas.waitFor();
     await expect
       .poll(() =>

@@ -81,7 +81,7 @@ describe('touch targets on a phone', () => {
   ] as const)('the editor, each of its panels, and the crop screen, %s pixels wide', async ([, phone]) => {
     const { page, context, errors } = await openPhoneHome(browser, phone);
     await openEditor(page, 't0004', ['DSCN0010.jpg', 'Canon_40D.jpg']);
-    await page.getByTestId('maker-preview').locator('canvas').waitFor();
+    await page.getByTestId('maker-preview').locator('canvas').first().waitFor();
     await expectTargets(page, 'editor', [
       'maker-save-button',
       'button.thumbnail ',

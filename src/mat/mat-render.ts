@@ -100,11 +100,24 @@ export class MatRender {
 
   /**
    * Draws the last layout at the canvas origin, one canvas unit per layout unit; `live` for a preview, `draft`
-   * for a preview's paint during a drag.
+   * for a preview's paint during a drag, with its pictures as decoded at `decodeRatio`.
    */
-  draw(canvas: CanvasRenderingContext2D, pixelRatio: number, live = false, draft = false): void {
+  draw(
+    canvas: CanvasRenderingContext2D,
+    pixelRatio: number,
+    live = false,
+    draft = false,
+    decodeRatio = pixelRatio,
+  ): void {
     if (this.#disposed || !this.nodeTree) return;
-    this.nodeTree.draw({ canvas, pixelRatio, imageLoader: this.imageLoader, live, draft: live && draft });
+    this.nodeTree.draw({
+      canvas,
+      pixelRatio,
+      decodeRatio,
+      imageLoader: this.imageLoader,
+      live,
+      draft: live && draft,
+    });
   }
 
   /** The images the frame needs as of the last layout, in tree order. */

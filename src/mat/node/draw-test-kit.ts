@@ -16,10 +16,17 @@ export function drawTree(
   root: RootNode,
   {
     pixelRatio = 1,
+    decodeRatio,
     imageLoader = new ImageLoader(),
     live = false,
     draft = false,
-  }: { pixelRatio?: number; imageLoader?: ImageLoader; live?: boolean; draft?: boolean } = {},
+  }: {
+    pixelRatio?: number;
+    decodeRatio?: number;
+    imageLoader?: ImageLoader;
+    live?: boolean;
+    draft?: boolean;
+  } = {},
 ): Raster {
   root.performLayout();
   const width = Math.ceil(root.layoutWidth * pixelRatio);
@@ -27,7 +34,7 @@ export function drawTree(
   const canvas = createCanvas(width, height);
   const canvasContext = context2d(canvas);
   canvasContext.scale(pixelRatio, pixelRatio);
-  root.draw({ canvas: canvasContext, pixelRatio, imageLoader, live, draft: live && draft });
+  root.draw({ canvas: canvasContext, pixelRatio, decodeRatio, imageLoader, live, draft: live && draft });
   const data = canvasContext.getImageData(0, 0, width, height).data;
   return {
     width,

@@ -137,6 +137,10 @@ describe('image nodes', () => {
     await imageLoader.loadAsync(new ImageConstraint(width * ratio, height * ratio, fit, imageKey), path);
     const raster = drawTree(root, { pixelRatio: ratio, imageLoader });
     expect(raster.pixel(30 * ratio, 60 * ratio)).toEqual(RED);
+    // A draft at fewer pixels draws the same picture rather than asking for one of its own size.
+    const draft = drawTree(root, { pixelRatio: 1, decodeRatio: ratio, imageLoader, live: true, draft: true });
+    expect(draft.pixel(30, 60)).toEqual(RED);
+    expect(imageLoader.cache.size).toBe(1);
   });
 
   it('clips the picture to its rounded corners; zero corners draw square', async () => {

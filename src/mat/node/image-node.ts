@@ -232,7 +232,8 @@ export class ImageNode extends RenderNode {
     const [cw, ch] = this.#contentSize();
     if (!(cw > 0 && ch > 0)) return;
     const ratio = context.pixelRatio;
-    const key = this.#constraintFor(cw * ratio, ch * ratio).cacheKey(this.image);
+    const decode = context.decodeRatio ?? ratio;
+    const key = this.#constraintFor(cw * decode, ch * decode).cacheKey(this.image);
     if (context.imageLoader.cache.get(key)?.image !== picture.image || !picture.picture.opaque) return;
     const r = effectiveRadius(this.imageRadius);
     const corners = r ? [r.topLeft, r.topRight, r.bottomLeft, r.bottomRight] : [];
@@ -270,7 +271,7 @@ export class ImageNode extends RenderNode {
   }
 
   #drawContent(context: RenderNodeContext, path: string, cw: number, ch: number): void {
-    const ratio = context.pixelRatio;
+    const ratio = context.decodeRatio ?? context.pixelRatio;
     const entry = context.imageLoader.load(this.#constraintFor(cw * ratio, ch * ratio), path);
     const image = entry.image;
     if (!image) return;

@@ -4,8 +4,13 @@ import type { ImageLoader } from './image-loader.ts';
 export interface RenderNodeContext {
   /** Drawn in canvas units: the caller has scaled it by `pixelRatio`. */
   readonly canvas: CanvasRenderingContext2D;
-  /** Device pixels per canvas unit; images decode and blurs and shadows scale by it. */
+  /** Device pixels per canvas unit; blurs and shadows scale by it, and images decode by it but for a draft. */
   readonly pixelRatio: number;
+  /**
+   * Device pixels per canvas unit that pictures are decoded at, where a draft draws at fewer pixels than the
+   * paint it stands in for (`pixelRatio` otherwise): the draft draws the pictures that paint decoded.
+   */
+  readonly decodeRatio?: number;
   readonly imageLoader: ImageLoader;
   /**
    * A live preview, which paints the same frame again at every edit: what costs much to paint and little to keep

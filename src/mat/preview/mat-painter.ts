@@ -13,6 +13,8 @@ export class MatPainter {
     readonly version: number,
     /** Device pixels per box unit. */
     readonly devicePixelRatio: number,
+    /** Per box unit, the device pixels that pictures are decoded at: a draft's are those of the full paint. */
+    readonly decodeRatio = devicePixelRatio,
   ) {}
 
   shouldRepaint(old: MatPainter | null): boolean {
@@ -26,7 +28,7 @@ export class MatPainter {
     const fit = fitPreview(width, height, size?.width ?? 0, size?.height ?? 0);
     if (!fit) return [];
     // The same product the image nodes take of their content size and the drawing ratio.
-    const ratio = this.devicePixelRatio * fit.scale;
+    const ratio = this.decodeRatio * fit.scale;
     return this.render
       .getAllImageLoadInfo()
       .map(
@@ -79,7 +81,7 @@ export class MatPainter {
     canvas.translate(fit.x, 0);
     canvas.scale(fit.scale, fit.scale);
     canvas.save();
-    this.render.draw(canvas, this.devicePixelRatio * fit.scale, true, draft);
+    this.render.draw(canvas, this.devicePixelRatio * fit.scale, true, draft, this.decodeRatio * fit.scale);
     canvas.restore();
     canvas.restore();
   }

@@ -7,7 +7,7 @@ import { MatConfigValue } from '../config/mat-config.ts';
 import type { TextNode } from '../node/text-node.ts';
 import { TextPainter } from '../node/text-painter.ts';
 import { Color } from '../paint/color.ts';
-import { MatPreview } from './mat-preview.tsx';
+import { DRAFT_SCALE, MatPreview } from './mat-preview.tsx';
 import { MatPreviewController } from './mat-preview-view-model.ts';
 import type { InputImage } from '../config/input-image.ts';
 import { noisePhoto, solidPhoto } from '../testing/solid-photo.ts';
@@ -162,18 +162,37 @@ describe('MatPreview', () => {
     expect(near(unit(5, 5), [0x80, 0, 0])).toBe(true);
   });
 
-  it('paints the steps of a drag as drafts and the whole picture in the frame after the pointer is let go', async () => {
-    const controller = new MatPreviewController();
-    const canvas = await showPreview(controller, new MatConfigValue(), await noisePhoto(400, 300));
+  describe('a drag', () => {
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const pointer = (type: string) =>
+      document.body.dispatchEvent(new PointerEvent(type, { pointerId: 7, bubbles: true, isPrimary: true }));
+    afterEach(() => pointer('pointerup'));
+
+    const canvases = () => {
+      const [full, draft] = host!.querySelectorAll('canvas');
+      return { full: full!, draft: draft! };
+    };
+    /** The canvas the page shows at a point of the frame: the draft canvas only while it is visible. */
+    const shown = () => {
+      const box = host!.getBoundingClientRect();
+      return document.elementFromPoint(box.left + 150, box.top + 100);
+    };
+    /** Pixels of a canvas in frame units (360 across its width). */
+    const region = (canvas: HTMLCanvasElement, x: number, y: number, w: number, h: number) => {
+      const device = canvas.width / 360;
+      return canvas
+        .getContext('2d')!
+        .getImageData(
+          Math.round(x * device),
+          Math.round(y * device),
+          Math.max(1, Math.round(w * device)),
+          Math.max(1, Math.round(h * device)),
+        ).data;
+    };
     // The spread of the photo's greys in the middle of the frame: resampling averages neighbours, which the
     // nearest pixels do not.
-    const spread = () => {
-      const device = canvas.width / 360;
-      const size = Math.round(100 * device);
-      const d = canvas
-        .getContext('2d')!
-        .getImageData(Math.round(130 * device), Math.round(90 * device), size, size).data;
+    const spread = (canvas: HTMLCanvasElement) => {
+      const d = region(canvas, 130, 90, 100, 100);
       let sum = 0;
       let squares = 0;
       for (let i = 0; i < d.length; i += 4) {
@@ -183,24 +202,95 @@ describe('MatPreview', () => {
       const n = d.length / 4;
       return Math.sqrt(squares / n - (sum / n) ** 2);
     };
-    await until(() => spread() > 20);
-    const pointer = (type: string) =>
-      document.body.dispatchEvent(new PointerEvent(type, { pointerId: 7, bubbles: true, isPrimary: true }));
+    /** The range of greys down a column of a canvas, in frame units, at mid-height. */
+    const range = (canvas: HTMLCanvasElement, x: number) => {
+      const reds = region(canvas, x, 110, 1, 60).filter((_, i) => i % 4 === 0);
+      return Math.max(...reds) - Math.min(...reds);
+    };
+    /** Whether the mat (smooth, its photo's shadow on it) ends and the noise photo begins `padding` units in. */
+    const photoFrom = (canvas: HTMLCanvasElement, padding: number) =>
+      range(canvas, padding - 4) < 30 && range(canvas, padding + 4) > 60;
 
-    pointer('pointerdown');
-    expect(controller.updateSize('padding', 50)).toBe(true);
-    await nextFrame();
-    const draft = spread();
-    expect(controller.updateSize('padding', 45)).toBe(true);
-    await nextFrame();
-    expect(spread()).toBeGreaterThan(draft * 0.9);
-    pointer('pointerup');
-    await until(() => spread() < draft * 0.85);
+    it.each(['pointerup', 'pointercancel'])(
+      'paints its steps into the draft canvas at fewer pixels and the whole picture below it after %s',
+      async (release) => {
+        const controller = new MatPreviewController();
+        await showPreview(controller, new MatConfigValue(), await noisePhoto(400, 300));
+        const { full, draft } = canvases();
+        await until(() => spread(full) > 20);
+        expect(shown()).toBe(full);
 
-    // With no pointer held, an edit paints in full at once.
-    expect(controller.updateSize('padding', 35)).toBe(true);
-    await nextFrame();
-    expect(spread()).toBeLessThan(draft * 0.85);
+        pointer('pointerdown');
+        expect(controller.updateSize('padding', 50)).toBe(true);
+        await nextFrame();
+        expect(shown()).toBe(draft);
+        expect(draft.width).toBe(Math.round(full.width * DRAFT_SCALE));
+        // The same frame at the same place and size, covering the canvas below.
+        const fullBox = full.getBoundingClientRect();
+        const draftBox = draft.getBoundingClientRect();
+        expect([draftBox.left, draftBox.top, draftBox.width]).toEqual([
+          fullBox.left,
+          fullBox.top,
+          fullBox.width,
+        ]);
+        expect(draftBox.height).toBeGreaterThanOrEqual(fullBox.height);
+        expect(photoFrom(draft, 50)).toBe(true);
+        const rough = spread(draft);
+        // The canvas below keeps its picture: a step paints no full picture.
+        expect(photoFrom(full, 20)).toBe(true);
+
+        expect(controller.updateSize('padding', 45)).toBe(true);
+        await nextFrame();
+        expect(shown()).toBe(draft);
+        expect(photoFrom(draft, 45)).toBe(true);
+        expect(photoFrom(full, 20)).toBe(true);
+
+        pointer(release);
+        await until(() => shown() === full);
+        expect(getComputedStyle(draft).visibility).toBe('hidden');
+        expect(photoFrom(full, 45)).toBe(true);
+        expect(spread(full)).toBeLessThan(rough * 0.85);
+
+        // With no pointer held, an edit paints in full at once.
+        expect(controller.updateSize('padding', 35)).toBe(true);
+        await nextFrame();
+        expect(shown()).toBe(full);
+        expect(photoFrom(full, 35)).toBe(true);
+      },
+    );
+
+    it('shows the picture of a new renderer in full, and its own drafts after it', async () => {
+      const controller = new MatPreviewController();
+      const configValue = new MatConfigValue();
+      await showPreview(controller, configValue, await noisePhoto(400, 300));
+      const { full, draft } = canvases();
+      await until(() => spread(full) > 20);
+      const centre = (canvas: HTMLCanvasElement) => [...region(canvas, 180, 140, 1, 1).subarray(0, 3)];
+
+      pointer('pointerdown');
+      expect(controller.updateSize('padding', 50)).toBe(true);
+      await nextFrame();
+      expect(shown()).toBe(draft);
+
+      // Another photo: a new renderer takes over while the pointer is still held.
+      const blue = [await solidPhoto('#1e64c8', 400, 300)];
+      root!.render(
+        <MatPreview
+          images={blue}
+          template={new TestFrameTemplate()}
+          configValue={configValue}
+          controller={controller}
+        />,
+      );
+      await until(() => centre(full).join() === '30,100,200');
+      expect(shown()).toBe(full);
+      expect(getComputedStyle(draft).visibility).toBe('hidden');
+
+      expect(controller.updateSize('padding', 30)).toBe(true);
+      await nextFrame();
+      expect(shown()).toBe(draft);
+      expect(centre(draft)).toEqual([0x1e, 0x64, 0xc8]);
+    });
   });
 
   it('keeps the canvas as tall through edits that make the frame shorter, with the backdrop below the frame', async () => {

@@ -6,6 +6,7 @@ import type { MatConfigValue } from '../config/mat-config.ts';
 import type { MatRender } from '../mat-render.ts';
 import type { MatTemplate } from '../template.ts';
 import { MatPainter, PREVIEW_BACKDROP } from './mat-painter.ts';
+import type { PreviewFit } from './preview-fit.ts';
 import { MatPreviewViewModel, type MatPreviewController } from './mat-preview-view-model.ts';
 
 interface MatPreviewProps {
@@ -37,6 +38,7 @@ export function previewValueKey({ images, template, configValue, controller }: M
  * make a new renderer; edits go through the controller to the newest one. The canvas stays the same element for
  * the preview's life, and a new renderer takes it over only once its pictures are decoded: until then the previous
  * frame stays in place, so that switching photos never shows an empty frame or swaps the element under a finger.
+ * Over it lies a second canvas of fewer pixels, shown only while it holds a drag's draft.
  */
 export function MatPreview(props: MatPreviewProps): ReactNode {
   const { images, template, configValue, controller } = props;
@@ -55,7 +57,9 @@ export function MatPreview(props: MatPreviewProps): ReactNode {
   const box = useBoxSize(useRef<HTMLDivElement>(null));
   const size = box.value;
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const painted = useRef<{ painter: MatPainter; size: BoxSize } | null>(null);
+  const draftRef = useRef<HTMLCanvasElement>(null);
+  const painted = useRef<Painted | null>(null);
+  const drafted = useRef<Painted | null>(null);
 
   useEffect(() => {
     if (next === current || !size || size.width <= 0 || size.height <= 0 || !next.render) return;
@@ -97,6 +101,18 @@ export function MatPreview(props: MatPreviewProps): ReactNode {
         ref={canvasRef}
         style={{ position: 'absolute', left: 0, top: 0, width: '100%', display: 'block' }}
       />
+      <canvas
+        ref={draftRef}
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          width: '100%',
+          display: 'block',
+          visibility: 'hidden',
+        }}
+      />
       <DataBinding
         builder={() => {
           const ready = current.ready.value;
@@ -105,7 +121,9 @@ export function MatPreview(props: MatPreviewProps): ReactNode {
           return (
             <PreviewPaint
               canvasRef={canvasRef}
+              draftRef={draftRef}
               painted={painted}
+              drafted={drafted}
               viewModel={current}
               render={render}
               size={size}
@@ -173,6 +191,18 @@ function useBoxSize(ref: RefObject<HTMLDivElement | null>): {
   return { ref, value: size };
 }
 
+/** What a canvas shows: the painter that painted it and the box it was painted for. */
+interface Painted {
+  readonly painter: MatPainter;
+  readonly size: BoxSize;
+}
+
+/**
+ * Of the device pixels on each axis, the share a draft paints: a draft's raster and hand-over scale with its
+ * canvas's pixels, here a quarter of the full picture's.
+ */
+export const DRAFT_SCALE = 0.5;
+
 /** Of the rows a frame needs, how much more than that a canvas may keep before it is made smaller. */
 const SPARE_ROWS = 0.15;
 
@@ -223,30 +253,35 @@ function watchPointers(): void {
  * new size or another renderer, and in the next animation frame after each frame request, so that an edit costs
  * no rendering of components and its picture is shown in the frame that paints it. The canvas is placed
  * absolutely, so that its pixel size never feeds back into the box. While a pointer is held (a drag), edits
- * paint as drafts, and the frame after it is let go paints the picture in full.
+ * paint as drafts into the draft canvas, shown over the other; the frame after the pointer is let go paints the
+ * picture in full and hides the draft canvas, as does any paint in full (a new renderer, a new size).
  */
 function PreviewPaint({
   canvasRef,
+  draftRef,
   painted,
+  drafted,
   viewModel,
   render,
   size,
 }: {
   canvasRef: RefObject<HTMLCanvasElement | null>;
-  painted: RefObject<{ painter: MatPainter; size: BoxSize } | null>;
+  draftRef: RefObject<HTMLCanvasElement | null>;
+  painted: RefObject<Painted | null>;
+  drafted: RefObject<Painted | null>;
   viewModel: MatPreviewViewModel;
   render: MatRender;
   size: BoxSize;
 }): ReactNode {
   useLayoutEffect(() => {
     watchPointers();
-    // The canvas shows a draft, to be painted in full.
-    let drafted = false;
     const paint = (draft: boolean) => {
       const canvas = canvasRef.current;
+      const draftCanvas = draftRef.current;
+      if (!canvas || !draftCanvas) return;
       const version = viewModel.version.peek();
-      if (canvas && paintVersion(canvas, painted, render, version, size, draft, drafted && !draft))
-        drafted = draft;
+      if (draft) paintDraft(draftCanvas, canvas, painted, drafted, render, version, size);
+      else paintVersion(canvas, draftCanvas, painted, drafted, render, version, size);
     };
     paint(false);
     let frame = 0;
@@ -258,7 +293,7 @@ function PreviewPaint({
         });
     };
     const onRelease = () => {
-      if (drafted) onFrameRequest();
+      if (drafted.current) onFrameRequest();
     };
     viewModel.onFrameRequest = onFrameRequest;
     releaseListeners.add(onRelease);
@@ -267,32 +302,46 @@ function PreviewPaint({
       if (viewModel.onFrameRequest === onFrameRequest) viewModel.onFrameRequest = null;
       releaseListeners.delete(onRelease);
     };
-  }, [canvasRef, painted, viewModel, render, size]);
+  }, [canvasRef, draftRef, painted, drafted, viewModel, render, size]);
   return null;
 }
 
 const backdropShown = new WeakSet<HTMLElement>();
 
-/**
- * Paints `version` of `render` unless the canvas shows it at this size already (or it is to be painted again
- * anyway, `again`); whether it painted.
- */
-function paintVersion(
-  canvas: HTMLCanvasElement,
-  painted: RefObject<{ painter: MatPainter; size: BoxSize } | null>,
+/** A painter of `version` for `size`, unless `last` shows it already; lays the frame out when it paints. */
+function painterFor(
+  last: Painted | null,
   render: MatRender,
   version: number,
   size: BoxSize,
-  draft: boolean,
   again: boolean,
-): boolean {
-  if (size.width <= 0 || size.height <= 0) return false;
-  const painter = new MatPainter(render, version, size.pixelWidth / size.width);
-  const last = painted.current;
+  ratio: number,
+): { painter: MatPainter; fit: PreviewFit | null; resized: boolean } | null {
+  if (size.width <= 0 || size.height <= 0) return null;
+  const painter = new MatPainter(render, version, ratio, size.pixelWidth / size.width);
   const resized = !last || last.size !== size || last.painter.render !== render;
   const edited = render.applyPendingEdits();
-  if (!resized && !edited && !again && !painter.shouldRepaint(last.painter)) return false;
-  const fit = painter.layout(size.width, size.height);
+  if (!resized && !edited && !again && !painter.shouldRepaint(last.painter)) return null;
+  return { painter, fit: painter.layout(size.width, size.height), resized };
+}
+
+/**
+ * Paints `version` of `render` in full unless the canvas shows it at this size already and no draft is shown
+ * over it; then hides the draft. Whether it painted.
+ */
+function paintVersion(
+  canvas: HTMLCanvasElement,
+  draftCanvas: HTMLCanvasElement,
+  painted: RefObject<Painted | null>,
+  drafted: RefObject<Painted | null>,
+  render: MatRender,
+  version: number,
+  size: BoxSize,
+): boolean {
+  const ratioX = size.pixelWidth / size.width;
+  const next = painterFor(painted.current, render, version, size, drafted.current !== null, ratioX);
+  if (!next) return false;
+  const { painter, fit, resized } = next;
   const ratioY = size.pixelHeight / size.height;
   // Edits of one renderer never shrink the canvas: a slider that makes the frame shorter and taller again
   // would otherwise cost a new backing store each way.
@@ -311,8 +360,50 @@ function paintVersion(
   }
   const context = canvas.getContext('2d');
   if (!context) return false;
-  context.setTransform(size.pixelWidth / size.width, 0, 0, ratioY, 0, 0);
-  painter.paintLaidOut(context, size.width, size.height, fit, draft);
+  context.setTransform(ratioX, 0, 0, ratioY, 0, 0);
+  painter.paintLaidOut(context, size.width, size.height, fit);
   painted.current = { painter, size };
+  if (drafted.current) {
+    draftCanvas.style.visibility = 'hidden';
+    drafted.current = null;
+  }
+  return true;
+}
+
+/**
+ * Paints `version` of `render` as a draft into the draft canvas, at `DRAFT_SCALE` of the device pixels, unless
+ * the page shows it already; then shows the draft canvas. It covers the canvas below it, so that no part of an
+ * older picture shows; it keeps its rows through a drag, as the canvas does.
+ */
+function paintDraft(
+  draftCanvas: HTMLCanvasElement,
+  canvas: HTMLCanvasElement,
+  painted: RefObject<Painted | null>,
+  drafted: RefObject<Painted | null>,
+  render: MatRender,
+  version: number,
+  size: BoxSize,
+): boolean {
+  const width = Math.max(1, Math.round(size.pixelWidth * DRAFT_SCALE));
+  const boxRows = Math.max(1, Math.round(size.pixelHeight * DRAFT_SCALE));
+  const ratioX = width / size.width;
+  const ratioY = boxRows / size.height;
+  const next = painterFor(drafted.current ?? painted.current, render, version, size, false, ratioX);
+  if (!next) return false;
+  const { painter, fit } = next;
+  const below = canvas.height / (size.pixelHeight / size.height);
+  const needed = Math.ceil(Math.max(fit?.height ?? 0, below) * ratioY);
+  const rows = canvasRows(draftCanvas.height, needed, boxRows, false);
+  if (draftCanvas.width !== width) draftCanvas.width = width;
+  if (draftCanvas.height !== rows) {
+    draftCanvas.height = rows;
+    draftCanvas.style.height = `${rows / ratioY}px`;
+  }
+  const context = draftCanvas.getContext('2d');
+  if (!context) return false;
+  context.setTransform(ratioX, 0, 0, ratioY, 0, 0);
+  painter.paintLaidOut(context, size.width, size.height, fit, true);
+  if (!drafted.current) draftCanvas.style.visibility = 'visible';
+  drafted.current = { painter, size };
   return true;
 }
