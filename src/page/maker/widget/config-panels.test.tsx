@@ -142,6 +142,13 @@ describe('the colour panel', () => {
 });
 
 describe('the size panel', () => {
+  /** How much of the slider's track is green: the scale of its fill. */
+  const trackFill = (slider: HTMLInputElement) => {
+    const fill = slider.parentElement?.querySelector<HTMLElement>('.size-track-fill');
+    const scale = /^scaleX\((.+)\)$/.exec(fill?.style.transform ?? '');
+    return scale ? Number(scale[1]) : NaN;
+  };
+
   it('sends the exact slider value, shows one decimal and resets to the default', async () => {
     await openEditor(ConfigTabType.size);
     const slider = screen.getByRole('slider', { name: 'Border' }) as HTMLInputElement;
@@ -151,7 +158,7 @@ describe('the size panel', () => {
     expect(config().sizes![0]!.value).toBe(37.26);
     expect(screen.getByText('37.3')).toBeTruthy();
     expect(slider.getAttribute('aria-valuetext')).toBe('37.3');
-    expect(parseFloat(slider.style.getPropertyValue('--size-fill'))).toBeCloseTo(38.94, 2);
+    expect(trackFill(slider)).toBeCloseTo(0.3894, 4);
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(config().sizes![0]!.value).toBe(20);
     expect(screen.getByText('20.0')).toBeTruthy();
@@ -169,7 +176,7 @@ describe('the size panel', () => {
     await settle();
     expect([slider().value, slider().getAttribute('aria-valuetext')]).toEqual(['66', '66.0']);
     expect(screen.getByText('66.0')).toBeTruthy();
-    expect(slider().style.getPropertyValue('--size-fill')).toBe('80%');
+    expect(trackFill(slider())).toBe(0.8);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { useS } from '../../../l10n/localization-provider.tsx';
 import type { S } from '../../../l10n/s.ts';
 import type { MatConfig, SizeConfig } from '../../../mat/config/mat-config.ts';
@@ -10,11 +10,11 @@ function sizeValueText(value: number): string {
   return value.toFixed(1);
 }
 
-/** How far along its range the value is, as the track's green part. */
+/** How far along its range the value is, as the transform that makes that part of the track green. */
 function sizeFill(size: SizeConfig, value: number): string {
   const span = size.max - size.min;
-  const fill = span > 0 ? Math.min(100, Math.max(0, ((value - size.min) / span) * 100)) : 0;
-  return `${fill}%`;
+  const fill = span > 0 ? Math.min(1, Math.max(0, (value - size.min) / span)) : 0;
+  return `scaleX(${fill})`;
 }
 
 /** Room for the longest text the range can show, so that a step never changes the line's layout. */
@@ -26,6 +26,7 @@ function sizeValueWidth(size: SizeConfig): string {
 function showSizeValue(
   slider: HTMLInputElement,
   valueText: HTMLElement | null,
+  fill: HTMLElement | null,
   size: SizeConfig,
   value: number,
 ): void {
@@ -36,7 +37,10 @@ function showSizeValue(
     if (node.data !== text) node.data = text;
   } else if (valueText) valueText.textContent = text;
   if (slider.getAttribute('aria-valuetext') !== text) slider.setAttribute('aria-valuetext', text);
-  slider.style.setProperty('--size-fill', sizeFill(size, value));
+  // A transform of a plain box of its own: a property of the slider read by its track would restyle and
+  // repaint the slider's inner parts at each step.
+  const transform = sizeFill(size, value);
+  if (fill && fill.style.transform !== transform) fill.style.transform = transform;
 }
 
 /** The setting's name: its own label, else a name for the well-known keys, else the tab's name. */
@@ -61,6 +65,7 @@ function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }):
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const valueText = useRef<HTMLSpanElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
   // A step renders no component: the editor takes the value, and the row shows it in place. The configuration
   // keeps it, so whatever renders the row later (a re-render, a re-mounted panel) starts from the same value.
   const update = (next: number, moveThumb: boolean) => {
@@ -68,7 +73,7 @@ function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }):
     const slider = input.current;
     if (slider) {
       if (moveThumb) slider.value = String(next);
-      showSizeValue(slider, valueText.current, size, next);
+      showSizeValue(slider, valueText.current, fill.current, size, next);
     }
   };
   const text = sizeValueText(size.value);
@@ -85,19 +90,23 @@ function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }):
             </span>
           </output>
         </div>
-        <input
-          ref={input}
-          id={id}
-          className="size-slider"
-          type="range"
-          min={size.min}
-          max={size.max}
-          step="any"
-          defaultValue={size.value}
-          aria-valuetext={text}
-          style={{ '--size-fill': sizeFill(size, size.value) } as CSSProperties}
-          onChange={(event) => update(Number(event.target.value), false)}
-        />
+        <div className="size-slider-box">
+          <div className="size-track" aria-hidden="true">
+            <div ref={fill} className="size-track-fill" style={{ transform: sizeFill(size, size.value) }} />
+          </div>
+          <input
+            ref={input}
+            id={id}
+            className="size-slider"
+            type="range"
+            min={size.min}
+            max={size.max}
+            step="any"
+            defaultValue={size.value}
+            aria-valuetext={text}
+            onChange={(event) => update(Number(event.target.value), false)}
+          />
+        </div>
       </div>
       <button
         type="button"
