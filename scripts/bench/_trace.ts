@@ -29,6 +29,19 @@ export function stepArguments(count: number): {
   return { templateKey, label, slowdown: Number(slowdown), steps: Number(steps) };
 }
 
+/** BENCH_VER_BLUR=0.5 sets the "BG Ver Blur" slider first, as the blur bench does (through its input event). */
+export async function presetVerBlur(page: Page): Promise<void> {
+  const verBlur = process.env.BENCH_VER_BLUR;
+  if (!verBlur) return;
+  await page
+    .getByTestId('size-panel')
+    .getByRole('slider', { name: 'BG Ver Blur', exact: true })
+    .evaluate((input: HTMLInputElement, v) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, v);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, verBlur);
+}
+
 type Finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => Promise<unknown>;
 
 /**

@@ -2,7 +2,7 @@
 // which draws a step pays a flush for: `npx tsx scripts/bench/count-canvas-draws.ts t0006 "BG Hor Blur" 1 6`.
 // BENCH_VER_BLUR=0.5 sets "BG Ver Blur" first, as the blur bench does. Not a benchmark.
 import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { stepArguments } from './_trace.ts';
+import { presetVerBlur, stepArguments } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(6);
 
@@ -10,15 +10,7 @@ await withBenchApp(async (app) => {
   const { context, page } = await openHome(app);
   await openEditor(page, templateKey);
   const { box, finger } = await sliderFinger(page, label, slowdown);
-  const verBlur = process.env.BENCH_VER_BLUR;
-  if (verBlur)
-    await page
-      .getByTestId('size-panel')
-      .getByRole('slider', { name: 'BG Ver Blur', exact: true })
-      .evaluate((input: HTMLInputElement, v) => {
-        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, v);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-      }, verBlur);
+  await presetVerBlur(page);
   await page.evaluate(() => {
     const counts = new Map<string, number>();
     (globalThis as { drawCounts?: Map<string, number> }).drawCounts = counts;

@@ -4,7 +4,7 @@
 // canvas flushes, then their median and 95th percentile. BENCH_VER_BLUR=0.5 sets "BG Ver Blur" first, as the blur
 // bench does. Not a benchmark: tracing slows what it watches.
 import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { complete, stepArguments, traceDrag } from './_trace.ts';
+import { complete, presetVerBlur, stepArguments, traceDrag } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(40);
 
@@ -16,15 +16,7 @@ await withBenchApp(async (app) => {
   await openEditor(page, templateKey);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   const { box, finger } = await sliderFinger(page, label, slowdown);
-  const verBlur = process.env.BENCH_VER_BLUR;
-  if (verBlur)
-    await page
-      .getByTestId('size-panel')
-      .getByRole('slider', { name: 'BG Ver Blur', exact: true })
-      .evaluate((input: HTMLInputElement, v) => {
-        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, v);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-      }, verBlur);
+  await presetVerBlur(page);
   // A warm-up drag over the range and back.
   await finger('touchStart', box.x + 1);
   for (let i = 1; i <= steps; i++) {

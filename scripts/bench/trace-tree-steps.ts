@@ -3,7 +3,7 @@
 // Blur" 4 6` steps the slider over its whole range in 6 moves. BENCH_VER_BLUR=0.5 sets "BG Ver Blur" first, as the
 // blur bench does. Not a benchmark: tracing slows what it watches.
 import { openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { complete, stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
+import { complete, presetVerBlur, stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(6);
 /** Events shorter than this (µs) are left out of the tree. */
@@ -76,15 +76,7 @@ await withBenchApp(async (app) => {
   await openEditor(page, templateKey);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   const { box, finger } = await sliderFinger(page, label, slowdown);
-  const verBlur = process.env.BENCH_VER_BLUR;
-  if (verBlur)
-    await page
-      .getByTestId('size-panel')
-      .getByRole('slider', { name: 'BG Ver Blur', exact: true })
-      .evaluate((input: HTMLInputElement, v) => {
-        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, v);
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-      }, verBlur);
+  await presetVerBlur(page);
   const { main } = await traceDrag(app, page, { box, finger, steps }, [
     'devtools.timeline',
     'blink',
