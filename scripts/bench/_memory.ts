@@ -65,3 +65,32 @@ export async function watchRenderer<T extends { page: Page }>(
     },
   };
 }
+
+/**
+ * A probe page in a fresh context of `browser`, its renderer watched: `origin` serves `/photo.jpg` (the `jpeg`),
+ * `/worker.js` (the `worker` script) and the `page` for any other path. `run(way, step)` calls the page's
+ * `window.run` and gives its answer.
+ */
+export async function openProbePage(
+  browser: Browser,
+  origin: string,
+  { page: html, worker, jpeg }: { page: string; worker: string; jpeg: Buffer },
+) {
+  const opened = await watchRenderer(browser, async () => {
+    const context = await browser.newContext();
+    return { context, page: await context.newPage() };
+  });
+  await opened.page.route(`${origin}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/photo.jpg') return route.fulfill({ body: jpeg, contentType: 'image/jpeg' });
+    if (path === '/worker.js') return route.fulfill({ body: worker, contentType: 'text/javascript' });
+    return route.fulfill({ body: html, contentType: 'text/html' });
+  });
+  await opened.page.goto(`${origin}/`);
+  const run = (way: string, step: string) =>
+    opened.page.evaluate(
+      ([way, step]) => (window as unknown as { run(w: string, s: string): Promise<string> }).run(way, step),
+      [way, step] as const,
+    );
+  return { ...opened, run };
+}

@@ -13,7 +13,7 @@
 import { readFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, requireChromium } from '../lib/chromium.ts';
-import { watchRenderer } from './_memory.ts';
+import { openProbePage } from './_memory.ts';
 import { makePhotos } from './batch-save.ts';
 
 const WAYS = ['bitmap', 'frame', 'frame-streamed', 'frame-undrawn', 'frame-via-bitmap', 'frame-in-worker'];
@@ -99,24 +99,18 @@ async function main(): Promise<void> {
   });
   try {
     for (const way of (process.env.WAYS ?? WAYS.join()).split(',')) {
-      const { page, context, renderer } = await watchRenderer(browser, async () => {
-        const context = await browser.newContext();
-        return { context, page: await context.newPage() };
-      });
       // A secure context of its own, for WebCodecs.
-      await page.route('https://probe.test/**', (route) => {
-        const path = new URL(route.request().url()).pathname;
-        if (path === '/photo.jpg') return route.fulfill({ body: jpeg, contentType: 'image/jpeg' });
-        if (path === '/worker.js') return route.fulfill({ body: WORKER, contentType: 'text/javascript' });
-        return route.fulfill({ body: PAGE, contentType: 'text/html' });
+      const {
+        page,
+        context,
+        renderer,
+        run: runWay,
+      } = await openProbePage(browser, 'https://probe.test', {
+        page: PAGE,
+        worker: WORKER,
+        jpeg,
       });
-      await page.goto('https://probe.test/');
-      const run = (name: string) =>
-        page.evaluate(
-          ([way, name]) =>
-            (window as unknown as { run(w: string, n: string): Promise<string> }).run(way, name),
-          [way, name] as const,
-        );
+      const run = (name: string) => runWay(way, name);
       await run('fetch');
       await renderer.reset();
       const report = async (label: string, detail = '') => {

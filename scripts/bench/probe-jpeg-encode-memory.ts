@@ -10,7 +10,7 @@
 import { readFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, requireChromium } from '../lib/chromium.ts';
-import { watchRenderer } from './_memory.ts';
+import { openProbePage } from './_memory.ts';
 import { makePhotos } from './batch-save.ts';
 
 const WAYS = ['bitmap', 'canvas'];
@@ -72,23 +72,17 @@ async function main(): Promise<void> {
   try {
     for (const way of (process.env.WAYS ?? WAYS.join()).split(',')) {
       for (let i = 0; i < times; i++) {
-        const { page, context, renderer } = await watchRenderer(browser, async () => {
-          const context = await browser.newContext();
-          return { context, page: await context.newPage() };
+        const {
+          page,
+          context,
+          renderer,
+          run: runWay,
+        } = await openProbePage(browser, 'http://probe.test', {
+          page: PAGE,
+          worker: WORKER,
+          jpeg,
         });
-        await page.route('http://probe.test/**', (route) => {
-          const path = new URL(route.request().url()).pathname;
-          if (path === '/photo.jpg') return route.fulfill({ body: jpeg, contentType: 'image/jpeg' });
-          if (path === '/worker.js') return route.fulfill({ body: WORKER, contentType: 'text/javascript' });
-          return route.fulfill({ body: PAGE, contentType: 'text/html' });
-        });
-        await page.goto('http://probe.test/');
-        const run = (step: string) =>
-          page.evaluate(
-            ([way, step]) =>
-              (window as unknown as { run(w: string, s: string): Promise<string> }).run(way, step),
-            [way, step] as const,
-          );
+        const run = (step: string) => runWay(way, step);
         await run('draw');
         await page.waitForTimeout(300);
         await renderer.reset();
