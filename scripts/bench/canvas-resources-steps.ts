@@ -22,7 +22,9 @@ const traceRelease: typeof traceDrag = async (app, page, drag, categories) => {
   await frames(page, 6);
   const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   const events = trace.traceEvents;
-  const thread = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')!;
+  const thread = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  )!;
   const main = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid).sort((a, b) => a.ts - b.ts);
   return { events, main };
 };
@@ -40,26 +42,34 @@ await withBenchApp(async (app) => {
   console.log(`canvases on the page:\n  ${canvases.join('\n  ')}`);
   const tweak = process.env.CANVAS_TWEAK;
   if (tweak) console.log(`tweak: ${String(await page.evaluate(tweak))}`);
-  const { events, main } = await (process.env.CANVAS_RELEASE ? traceRelease : traceDrag)(app, page, { box, finger, steps }, [
-    'devtools.timeline',
-    'blink',
-    'cc',
-    'toplevel',
-    'skia',
-    'disabled-by-default-skia',
-    'gpu',
-    'disabled-by-default-cc.debug',
-    'disabled-by-default-blink.debug',
-  ]);
+  const { events, main } = await (process.env.CANVAS_RELEASE ? traceRelease : traceDrag)(
+    app,
+    page,
+    { box, finger, steps },
+    [
+      'devtools.timeline',
+      'blink',
+      'cc',
+      'toplevel',
+      'skia',
+      'disabled-by-default-skia',
+      'gpu',
+      'disabled-by-default-cc.debug',
+      'disabled-by-default-blink.debug',
+    ],
+  );
   const mine = complete(main);
   const mainFrames = mine.filter((e) => e.name === 'ProxyMain::BeginMainFrame');
   const produced = mine.filter((e) => e.name.includes(PRODUCE));
-  const inside = (outer: TraceEvent, e: TraceEvent) => e.ts >= outer.ts && e.ts + e.dur! <= outer.ts + outer.dur!;
+  const inside = (outer: TraceEvent, e: TraceEvent) =>
+    e.ts >= outer.ts && e.ts + e.dur! <= outer.ts + outer.dur!;
   for (const frame of mainFrames) {
     const mineHere = produced.filter((p) => inside(frame, p));
     if (mineHere.length === 0) continue;
     const total = mineHere.reduce((s, p) => s + p.dur!, 0);
-    console.log(`frame at ${(frame.ts / 1000).toFixed(1)}: ${mineHere.length} productions, ${(total / 1000).toFixed(1)} ms`);
+    console.log(
+      `frame at ${(frame.ts / 1000).toFixed(1)}: ${mineHere.length} productions, ${(total / 1000).toFixed(1)} ms`,
+    );
     for (const p of mineHere) {
       console.log(`  ${(p.dur! / 1000).toFixed(2)} ${p.name} ${JSON.stringify(p.args ?? {})}`);
       for (const e of main.filter((e) => e !== p && e.ts >= p.ts && e.ts <= p.ts + (p.dur ?? 0)))
@@ -70,7 +80,8 @@ await withBenchApp(async (app) => {
   }
   if (process.env.CANVAS_OTHER_THREADS) {
     const names = new Map<string, string>();
-    for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, String(e.args?.name));
+    for (const e of events)
+      if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, String(e.args?.name));
     const counts = new Map<string, number>();
     for (const e of events)
       if (/Canvas|Resource|SharedImage|Bitmap/.test(e.name)) {
