@@ -234,6 +234,8 @@ describe('MatPreview', () => {
           fullBox.width,
         ]);
         expect(draftBox.height).toBeGreaterThanOrEqual(fullBox.height);
+        // Covered, the canvas below is hidden, so that the page hands over no pixels of it at a step.
+        expect(getComputedStyle(full).visibility).toBe('hidden');
         expect(photoFrom(draft, 50)).toBe(true);
         const rough = spread(draft);
         // The canvas below keeps its picture: a step paints no full picture.
@@ -248,6 +250,7 @@ describe('MatPreview', () => {
         pointer(release);
         await until(() => shown() === full);
         expect(getComputedStyle(draft).visibility).toBe('hidden');
+        expect(getComputedStyle(full).visibility).toBe('visible');
         expect(photoFrom(full, 45)).toBe(true);
         expect(spread(full)).toBeLessThan(rough * 0.85);
 
@@ -285,6 +288,7 @@ describe('MatPreview', () => {
       await until(() => centre(full).join() === '30,100,200');
       expect(shown()).toBe(full);
       expect(getComputedStyle(draft).visibility).toBe('hidden');
+      expect(getComputedStyle(full).visibility).toBe('visible');
 
       expect(controller.updateSize('padding', 30)).toBe(true);
       await nextFrame();

@@ -38,7 +38,7 @@ export function previewValueKey({ images, template, configValue, controller }: M
  * make a new renderer; edits go through the controller to the newest one. The canvas stays the same element for
  * the preview's life, and a new renderer takes it over only once its pictures are decoded: until then the previous
  * frame stays in place, so that switching photos never shows an empty frame or swaps the element under a finger.
- * Over it lies a second canvas of fewer pixels, shown only while it holds a drag's draft.
+ * Over it lies a second canvas of fewer pixels, shown instead of it only while it holds a drag's draft.
  */
 export function MatPreview(props: MatPreviewProps): ReactNode {
   const { images, template, configValue, controller } = props;
@@ -253,7 +253,7 @@ function watchPointers(): void {
  * new size or another renderer, and in the next animation frame after each frame request, so that an edit costs
  * no rendering of components and its picture is shown in the frame that paints it. The canvas is placed
  * absolutely, so that its pixel size never feeds back into the box. While a pointer is held (a drag), edits
- * paint as drafts into the draft canvas, shown over the other; the frame after the pointer is let go paints the
+ * paint as drafts into the draft canvas, shown in place of the other; the frame after the pointer is let go paints the
  * picture in full and hides the draft canvas, as does any paint in full (a new renderer, a new size).
  */
 function PreviewPaint({
@@ -364,6 +364,7 @@ function paintVersion(
   painter.paintLaidOut(context, size.width, size.height, fit);
   painted.current = { painter, size };
   if (drafted.current) {
+    canvas.style.visibility = 'visible';
     draftCanvas.style.visibility = 'hidden';
     drafted.current = null;
   }
@@ -372,8 +373,8 @@ function paintVersion(
 
 /**
  * Paints `version` of `render` as a draft into the draft canvas, at `DRAFT_SCALE` of the device pixels, unless
- * the page shows it already; then shows the draft canvas. It covers the canvas below it, so that no part of an
- * older picture shows; it keeps its rows through a drag, as the canvas does.
+ * the page shows it already; then shows the draft canvas and hides the one below. It covers that canvas's rows,
+ * so that no part of an older picture shows; it keeps its rows through a drag, as the canvas does.
  */
 function paintDraft(
   draftCanvas: HTMLCanvasElement,
@@ -403,7 +404,11 @@ function paintDraft(
   if (!context) return false;
   context.setTransform(ratioX, 0, 0, ratioY, 0, 0);
   painter.paintLaidOut(context, size.width, size.height, fit, true);
-  if (!drafted.current) draftCanvas.style.visibility = 'visible';
+  // The canvas below is hidden while covered: a shown canvas hands its pixels over at every frame, changed or not.
+  if (!drafted.current) {
+    draftCanvas.style.visibility = 'visible';
+    canvas.style.visibility = 'hidden';
+  }
   drafted.current = { painter, size };
   return true;
 }
