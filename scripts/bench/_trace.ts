@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { frames, type BenchApp } from './_app.ts';
+import { frames, openEditor, openHome, sliderFinger, type BenchApp } from './_app.ts';
 
 /** A Chromium trace event, as the trace scripts read them. */
 export interface TraceEvent {
@@ -71,4 +71,43 @@ export async function traceDrag(
   )!;
   const main = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid).sort((a, b) => a.ts - b.ts);
   return { events, main };
+}
+
+/**
+ * A CPU profile of a slider drag in a fresh editor of `templateKey` (the unminified build, with
+ * BENCH_UNMINIFIED=1): the finger goes down at the slider's left end, then makes `steps` moves over its track,
+ * each followed by three frames, sampled every `interval` µs.
+ */
+export async function profileDrag(
+  app: BenchApp,
+  { templateKey, label, slowdown, steps, interval }: ProfileDrag,
+) {
+  const { context, page } = await openHome(app);
+  try {
+    await openEditor(page, templateKey);
+    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+    const { cdp, box, finger } = await sliderFinger(page, label, slowdown);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval });
+    await finger('touchStart', box.x + 1);
+    await frames(page, 3);
+    await cdp.send('Profiler.start');
+    for (let i = 1; i <= steps; i++) {
+      await finger('touchMove', box.x + 1 + (i / steps) * (box.width - 2));
+      await frames(page, 3);
+    }
+    const { profile } = await cdp.send('Profiler.stop');
+    await finger('touchEnd');
+    return profile;
+  } finally {
+    await context.close();
+  }
+}
+
+interface ProfileDrag {
+  templateKey: string;
+  label: string;
+  slowdown: number;
+  steps: number;
+  interval: number;
 }

@@ -2,7 +2,8 @@
 // its callees', once per sample): `npx tsx scripts/bench/profile-paint-parts.ts t0001 Border 4`. PAINT_PARTS=a,b
 // adds functions to the list; PAINT_CALLERS=a,b splits their time by caller. Names are the unminified build's, so
 // a name several functions share adds them up. Not a benchmark: the profiler slows what it watches.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
+import { withBenchApp } from './_app.ts';
+import { profileDrag } from './_trace.ts';
 
 process.env.BENCH_UNMINIFIED = '1';
 const [templateKey = 't0001', label = 'Border', slowdown = '4'] = process.argv.slice(2);
@@ -24,22 +25,14 @@ const PARTS = [
 ];
 
 await withBenchApp(async (app) => {
-  const { context, page } = await openHome(app);
-  await openEditor(page, templateKey);
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  const { cdp, box, finger } = await sliderFinger(page, label, Number(slowdown));
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await finger('touchStart', box.x + 1);
-  await frames(page, 3);
-  await cdp.send('Profiler.start');
   const steps = 30;
-  for (let i = 1; i <= steps; i++) {
-    await finger('touchMove', box.x + 1 + (i / steps) * (box.width - 2));
-    await frames(page, 3);
-  }
-  const { profile } = await cdp.send('Profiler.stop');
-  await finger('touchEnd');
+  const profile = await profileDrag(app, {
+    templateKey,
+    label,
+    slowdown: Number(slowdown),
+    steps,
+    interval: 100,
+  });
   const parentOf = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -70,5 +63,4 @@ await withBenchApp(async (app) => {
   }
   for (const name of PARTS)
     console.log(`${((whole.get(name) ?? 0) / steps).toFixed(2).padStart(8)} ms/step  ${name}`);
-  await context.close();
 });

@@ -1,28 +1,21 @@
 // A CPU profile of slider steps in the editor, to see where a step's main-thread time goes: `npx tsx
 // scripts/bench/profile-steps.ts t0006 "BG Hor Blur" 4` prints the functions with the most self time (the build
 // is not minified for it). Not a benchmark: the profiler slows what it watches.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
+import { withBenchApp } from './_app.ts';
+import { profileDrag } from './_trace.ts';
 
 process.env.BENCH_UNMINIFIED = '1';
 const [templateKey = 't0001', label = 'Border', slowdown = '4'] = process.argv.slice(2);
 
 await withBenchApp(async (app) => {
-  const { context, page } = await openHome(app);
-  await openEditor(page, templateKey);
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  const { cdp, box, finger } = await sliderFinger(page, label, Number(slowdown));
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await finger('touchStart', box.x + 1);
-  await frames(page, 3);
-  await cdp.send('Profiler.start');
   const steps = 30;
-  for (let i = 1; i <= steps; i++) {
-    await finger('touchMove', box.x + 1 + (i / steps) * (box.width - 2));
-    await frames(page, 3);
-  }
-  const { profile } = await cdp.send('Profiler.stop');
-  await finger('touchEnd');
+  const profile = await profileDrag(app, {
+    templateKey,
+    label,
+    slowdown: Number(slowdown),
+    steps,
+    interval: 200,
+  });
   const self = new Map<string, number>();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const dt = profile.timeDeltas ?? [];
@@ -36,5 +29,4 @@ await withBenchApp(async (app) => {
   console.log(`total sampled ms: ${total.toFixed(0)} over ${steps} steps`);
   for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40))
     console.log(`${(ms / steps).toFixed(2).padStart(8)} ms/step  ${name}`);
-  await context.close();
 });
