@@ -186,6 +186,25 @@ describe('reduced-scale JPEG decode', () => {
     await expectPlain(jolla);
   });
 
+  it('moves the file’s bytes into the decoder: no copy of them waits in the heap for a garbage collection', async () => {
+    const real = globalThis.ImageDecoder;
+    const given: ImageBufferSource[] = [];
+    vi.stubGlobal(
+      'ImageDecoder',
+      class extends real {
+        constructor(init: ImageDecoderInit) {
+          super(init);
+          given.push(init.data);
+        }
+      },
+    );
+    const jolla = await fixtureBytes('jolla.jpg');
+    expect(await decodeReducedJpeg(new Blob([jolla]), { width: 390, height: 293 })).toBeDefined();
+    expect(given).toHaveLength(1);
+    expect(given[0]).toBeInstanceOf(ArrayBuffer);
+    expect((given[0] as ArrayBuffer).byteLength).toBe(0);
+  });
+
   it('leaves other formats and unscaled targets alone', async () => {
     const canvas = new OffscreenCanvas(64, 48);
     canvas.getContext('2d')!.fillRect(0, 0, 64, 48);

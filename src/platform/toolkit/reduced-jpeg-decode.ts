@@ -43,8 +43,9 @@ function isUpright(frame: VideoFrame, size: PixelSize): boolean {
 
 /**
  * `blob` decoded upright at exactly `target`, through a reduced-scale decode; undefined when that gains nothing
- * here or cannot be trusted to give the plain decode's picture. The decoder reads the file as a stream, decoding
- * while it reads.
+ * here or cannot be trusted to give the plain decode's picture. The file's bytes are moved into the decoder, which
+ * frees them when closed: a stream's chunks, or a copy, would stay in this thread's heap until a garbage collection
+ * that an idle worker does not run (the size of every photo decoded).
  */
 export async function decodeReducedJpeg(blob: Blob, target: PixelSize): Promise<ImageBitmap | undefined> {
   if (typeof ImageDecoder === 'undefined') return undefined;
@@ -55,8 +56,10 @@ export async function decodeReducedJpeg(blob: Blob, target: PixelSize): Promise<
   let decoder: ImageDecoder | undefined;
   let frame: VideoFrame | undefined;
   try {
+    const data = await blob.arrayBuffer();
     decoder = new ImageDecoder({
-      data: blob.stream(),
+      data,
+      transfer: [data],
       type: 'image/jpeg',
       desiredWidth: reduced.width,
       desiredHeight: reduced.height,
