@@ -2,9 +2,9 @@
 // opens the editor on the batch bench's nine photos as the bench does, takes a heap snapshot of the page and of each
 // of its workers (the service worker included), and lists every array buffer's backing store of at least MIN_KB
 // (64) with the chain of its retainers up to a root. Not a benchmark: one round.
-import type { CDPSession } from 'playwright-core';
 import { batchEditor, makePhotos } from './batch-save.ts';
 import { withBenchApp } from './_app.ts';
+import { targetSession } from './_targets.ts';
 
 const MIN_BYTES = Number(process.env.MIN_KB ?? 64) * 1024;
 const CHAIN = Number(process.env.CHAIN ?? 8);
@@ -16,39 +16,6 @@ interface Snapshot {
   nodes: number[];
   edges: number[];
   strings: string[];
-}
-
-/** Sends CDP commands to a target through a browser session, without flattening. */
-function targetSession(cdp: CDPSession, sessionId: string) {
-  let next = 1;
-  const pending = new Map<number, (result: unknown) => void>();
-  const listeners = new Map<string, (params: unknown) => void>();
-  cdp.on('Target.receivedMessageFromTarget', (event) => {
-    if (event.sessionId !== sessionId) return;
-    const message = JSON.parse(event.message) as {
-      id?: number;
-      method?: string;
-      params?: unknown;
-      result?: unknown;
-    };
-    if (message.id !== undefined) pending.get(message.id)?.(message.result);
-    else if (message.method) listeners.get(message.method)?.(message.params);
-  });
-  return {
-    send(method: string, params: object = {}): Promise<unknown> {
-      const id = next++;
-      return new Promise((resolve) => {
-        pending.set(id, resolve);
-        void cdp.send('Target.sendMessageToTarget', {
-          sessionId,
-          message: JSON.stringify({ id, method, params }),
-        });
-      });
-    },
-    on(method: string, listener: (params: unknown) => void) {
-      listeners.set(method, listener);
-    },
-  };
 }
 
 async function snapshotOf(
