@@ -199,10 +199,23 @@ describe('reduced-scale JPEG decode', () => {
       },
     );
     const jolla = await fixtureBytes('jolla.jpg');
-    expect(await decodeReducedJpeg(new Blob([jolla]), { width: 390, height: 293 })).toBeDefined();
+    const read: ArrayBuffer[] = [];
+    const arrayBuffer = Blob.prototype.arrayBuffer;
+    vi.spyOn(Blob.prototype, 'arrayBuffer').mockImplementation(async function (this: Blob) {
+      const bytes = await arrayBuffer.call(this);
+      read.push(bytes);
+      return bytes;
+    });
+    try {
+      expect(await decodeReducedJpeg(new Blob([jolla]), { width: 390, height: 293 })).toBeDefined();
+    } finally {
+      vi.restoreAllMocks();
+    }
     expect(given).toHaveLength(1);
     expect(given[0]).toBeInstanceOf(ArrayBuffer);
     expect((given[0] as ArrayBuffer).byteLength).toBe(0);
+    // Nor any other read of the file, its header for one, beyond the few bytes that tell a JPEG.
+    expect(read.map((bytes) => bytes.byteLength).filter((length) => length > 3)).toEqual([]);
   });
 
   it('leaves other formats and unscaled targets alone', async () => {
