@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { group, groupTitles, openHome } from './support/app.ts';
 import { launchBrowser } from './support/browser.ts';
+import { PHONE } from './support/phone.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,7 +32,8 @@ describe('the home screen', () => {
 
   it('starts with Recent, newest first, when templates were used; a missing cover shows a neutral box', async () => {
     const { page, context, errors } = await openHome(browser, { recent: ['t0086', 'nothing', 't0001'] });
-    await page.route('**/cover/t0001.webp', (route) => route.abort());
+    // The home shows the cover's copy at its cards' height.
+    await page.route('**/cover/home/t0001.webp', (route) => route.abort());
     await page.reload();
     await group(page, 'Recent').waitFor();
     expect(await groupTitles(page)).toEqual(['Recent', ...GROUPS]);
@@ -47,6 +49,55 @@ describe('the home screen', () => {
     // The box keeps the cover's aspect, 680 : 652.
     expect(box!.width).toBeCloseTo((140 * 680) / 652, 0);
     expect(errors.filter((e) => !e.includes('net::ERR_FAILED'))).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the home’s covers', () => {
+  it('are decoded at the pixel size the cards show them, where the picker keeps the full cover', async () => {
+    const { page, context, errors } = await openHome(browser, PHONE);
+    const border = group(page, 'Border');
+    const covers = border.locator('.main-card img');
+    await expect
+      .poll(() =>
+        covers.evaluateAll(
+          (all: HTMLImageElement[]) => all.filter((img) => img.complete && img.naturalWidth > 0).length,
+        ),
+      )
+      .toBeGreaterThan(2);
+    const shown = await covers.evaluateAll((all: HTMLImageElement[]) =>
+      Promise.all(
+        all
+          .filter((img) => img.complete && img.naturalWidth > 0)
+          .map(async (img) => {
+            const file = await createImageBitmap(await (await fetch(img.currentSrc)).blob());
+            const box = img.getBoundingClientRect();
+            return {
+              src: img.currentSrc,
+              file: [file.width, file.height],
+              shown: [box.width * devicePixelRatio, box.height * devicePixelRatio],
+            };
+          }),
+      ),
+    );
+    for (const {
+      src,
+      file,
+      shown: [width, height],
+    } of shown) {
+      expect(src).toMatch(/\/cover\/home\/t\d{4}\.webp$/);
+      // Every pixel decoded is one on the screen, and the screen has no more than the file.
+      expect(file[1]).toBe(Math.round(height!));
+      expect(Math.abs(file[0]! - width!), src).toBeLessThanOrEqual(1);
+    }
+
+    await border.getByRole('button', { name: 'View Details' }).click();
+    const item = page.getByRole('tabpanel').locator('.picker-item img').first();
+    await expect
+      .poll(() => item.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(680);
+    expect(await item.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/\/cover\/t0052\.webp$/);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,14 +1,16 @@
 // Renders the catalogue covers: each template through the app's own exporter, on generated sample photos whose
 // shape makes the whole frame fit its card (680 x the row's cover height), then scaled to fit, never cropped.
-// Rows without a template get no cover (the screens do not list them).
+// Rows without a template get no cover (the screens do not list them). A cover taller than the home's cards show
+// it also gets a copy at that height (cover/home/<key>.webp), drawn from the same frame.
 //   npx tsx scripts/gen-covers.ts            writes public/assets/images/template/cover/<key>.webp
 //   npx tsx scripts/gen-covers.ts --check    regenerates in memory and fails when a file would change
 //   npx tsx scripts/gen-covers.ts t0001 ...  only these rows
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { create } from '@bufbuild/protobuf';
 import { createCanvas } from '@napi-rs/canvas';
+import { homeCoverSize } from '../src/bean/template-cell.ts';
 import { MediaMetadataSchema, MediaRecordSchema } from '../src/core/bean/gen/messages_pb.ts';
 import { S } from '../src/l10n/s.ts';
 import type { InputImage } from '../src/mat/config/input-image.ts';
@@ -56,6 +58,12 @@ export function coverRows(): CoverRow[] {
 
 export function coverFile(key: string): string {
   return join(COVER_DIR, `${key}.webp`);
+}
+
+export const HOME_COVER_DIR = join(COVER_DIR, 'home');
+
+export function homeCoverFile(key: string): string {
+  return join(HOME_COVER_DIR, `${key}.webp`);
 }
 
 const METADATA = create(MediaMetadataSchema, {
@@ -180,6 +188,8 @@ async function exportFrame(template: MatTemplate, images: InputImage[]) {
 
 export interface Cover {
   webp: Buffer;
+  /** The copy for the home's cards, for a cover taller than they show it. */
+  homeWebp: Buffer | undefined;
   /** The exported frame's pixel size, before it was fitted into the card. */
   frame: { width: number; height: number };
 }
@@ -210,17 +220,22 @@ export async function renderCover(row: CoverRow): Promise<Cover> {
     const data = sourceContext.createImageData(frame.width, frame.height);
     data.data.set(frame.rgba);
     sourceContext.putImageData(data, 0, 0);
-    const cover = createCanvas(COVER_WIDTH, row.coverHeight);
-    const context = cover.getContext('2d');
-    context.fillStyle = CARD_COLOR;
-    context.fillRect(0, 0, COVER_WIDTH, row.coverHeight);
-    const scale = Math.min(COVER_WIDTH / frame.width, row.coverHeight / frame.height);
-    const w = frame.width * scale;
-    const h = frame.height * scale;
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(source, (COVER_WIDTH - w) / 2, (row.coverHeight - h) / 2, w, h);
+    const fitted = async (width: number, height: number): Promise<Buffer> => {
+      const cover = createCanvas(width, height);
+      const context = cover.getContext('2d');
+      context.fillStyle = CARD_COLOR;
+      context.fillRect(0, 0, width, height);
+      const scale = Math.min(width / frame.width, height / frame.height);
+      const w = frame.width * scale;
+      const h = frame.height * scale;
+      context.imageSmoothingQuality = 'high';
+      context.drawImage(source, (width - w) / 2, (height - h) / 2, w, h);
+      return cover.encode('webp', WEBP_QUALITY);
+    };
+    const home = homeCoverSize(COVER_WIDTH, row.coverHeight);
     return {
-      webp: await cover.encode('webp', WEBP_QUALITY),
+      webp: await fitted(COVER_WIDTH, row.coverHeight),
+      homeWebp: home && (await fitted(home.width, home.height)),
       frame: { width: frame.width, height: frame.height },
     };
   } finally {
@@ -244,14 +259,24 @@ async function main(): Promise<void> {
   const only = new Set(args.filter((a) => !a.startsWith('--')));
   await prepare();
   const rows = coverRows().filter((row) => only.size === 0 || only.has(row.key));
-  mkdirSync(COVER_DIR, { recursive: true });
+  mkdirSync(HOME_COVER_DIR, { recursive: true });
   const changed: string[] = [];
   for (const row of rows) {
-    const bytes = (await renderCover(row)).webp;
-    const file = coverFile(row.key);
-    const same = existsSync(file) && readFileSync(file).equals(bytes);
-    if (!same) changed.push(row.key);
-    if (!check && !same) writeFileSync(file, bytes);
+    const { webp, homeWebp } = await renderCover(row);
+    const files: [string, Buffer | undefined][] = [
+      [coverFile(row.key), webp],
+      [homeCoverFile(row.key), homeWebp],
+    ];
+    let rowChanged = false;
+    for (const [file, bytes] of files) {
+      const same = bytes ? existsSync(file) && readFileSync(file).equals(bytes) : !existsSync(file);
+      if (same) continue;
+      rowChanged = true;
+      if (check) continue;
+      if (bytes) writeFileSync(file, bytes);
+      else rmSync(file);
+    }
+    if (rowChanged) changed.push(row.key);
   }
   const skipped = catalogueRows.length - coverRows().length;
   console.log(

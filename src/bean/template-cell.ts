@@ -10,11 +10,31 @@ export enum TemplateCellType {
   other = 'other',
 }
 
-/** The cover picture of a catalogue row; screens show it at the aspect ratio width / height. */
-export interface CoverInfo {
+/** A picture file of a cover and its pixel size. */
+export interface CoverPicture {
   readonly assetPath: string;
   readonly width: number;
   readonly height: number;
+}
+
+/** The cover picture of a catalogue row; screens show it at the aspect ratio width / height. */
+export interface CoverInfo extends CoverPicture {
+  /** The same cover scaled down to the home's cards (see `HOME_COVER_HEIGHT`), where the cover is taller. */
+  readonly homeCopy?: CoverPicture | undefined;
+}
+
+/** How high the home's cards show a cover, in CSS pixels. */
+export const HOME_CARD_COVER_HEIGHT = 140;
+/**
+ * The height of a cover's home copy, in pixels: the cards' height at 3 device pixels per CSS pixel, a common phone
+ * screen's. The home decodes only as many pixels as it shows; a denser screen takes the full cover.
+ */
+export const HOME_COVER_HEIGHT = HOME_CARD_COVER_HEIGHT * 3;
+
+/** The size of the home copy of a cover of `width` x `height`; undefined when the cover is no taller. */
+export function homeCoverSize(width: number, height: number): { width: number; height: number } | undefined {
+  if (height <= HOME_COVER_HEIGHT) return undefined;
+  return { width: Math.round((width * HOME_COVER_HEIGHT) / height), height: HOME_COVER_HEIGHT };
 }
 
 /** One catalogue row. */

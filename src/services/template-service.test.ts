@@ -71,7 +71,10 @@ describe('the catalogue', () => {
       assetPath: 'assets/images/template/cover/t0057.webp',
       width: 680,
       height: 1096,
+      homeCopy: { assetPath: 'assets/images/template/cover/home/t0057.webp', width: 261, height: 420 },
     });
+    // No taller than the home's cards: no copy.
+    expect(row('t0078').cover.homeCopy).toBeUndefined();
     expect(row('t0001').name).toBe('Photo Parameters');
     expect(row('t0007').name).toBe('Photo Parameters');
     expect(row('t0062').name).toBe('Gallery Card');

@@ -1,4 +1,5 @@
 import {
+  homeCoverSize,
   TemplateCellType,
   type CoverInfo,
   type TemplateCell,
@@ -15,7 +16,13 @@ const RECENT_LIMIT = 10;
 const COVER_WIDTH = 680;
 
 function cover(key: string, height: number): CoverInfo {
-  return { assetPath: `assets/images/template/cover/${key}.webp`, width: COVER_WIDTH, height };
+  const home = homeCoverSize(COVER_WIDTH, height);
+  return {
+    assetPath: `assets/images/template/cover/${key}.webp`,
+    width: COVER_WIDTH,
+    height,
+    homeCopy: home && { assetPath: `assets/images/template/cover/home/${key}.webp`, ...home },
+  };
 }
 
 /** The fixed catalogue of templates, and the recent list (newest first, at most 10 after an add). */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  HOME_CARD_COVER_HEIGHT,
   isCollage,
   TemplateCellType,
   type TemplateCell,
@@ -128,7 +129,7 @@ function TemplateCard({
   return (
     <button type="button" className="main-card" data-key={cell.key} onClick={() => onOpen(cell)}>
       <span className="main-card-cover">
-        <CoverImage cover={cell.cover} />
+        <CoverImage cover={cell.cover} shownHeight={HOME_CARD_COVER_HEIGHT} />
         {isCollage(cell) && (
           <span className="main-card-badge">{s.collage_image_count(cell.imageCount!)}</span>
         )}

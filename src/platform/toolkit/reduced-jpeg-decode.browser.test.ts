@@ -186,6 +186,38 @@ describe('reduced-scale JPEG decode', () => {
     await expectPlain(jolla);
   });
 
+  it('moves the file’s bytes into the decoder: no copy of them waits in the heap for a garbage collection', async () => {
+    const real = globalThis.ImageDecoder;
+    const given: ImageBufferSource[] = [];
+    vi.stubGlobal(
+      'ImageDecoder',
+      class extends real {
+        constructor(init: ImageDecoderInit) {
+          super(init);
+          given.push(init.data);
+        }
+      },
+    );
+    const jolla = await fixtureBytes('jolla.jpg');
+    const read: ArrayBuffer[] = [];
+    const arrayBuffer = Blob.prototype.arrayBuffer;
+    vi.spyOn(Blob.prototype, 'arrayBuffer').mockImplementation(async function (this: Blob) {
+      const bytes = await arrayBuffer.call(this);
+      read.push(bytes);
+      return bytes;
+    });
+    try {
+      expect(await decodeReducedJpeg(new Blob([jolla]), { width: 390, height: 293 })).toBeDefined();
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(given).toHaveLength(1);
+    expect(given[0]).toBeInstanceOf(ArrayBuffer);
+    expect((given[0] as ArrayBuffer).byteLength).toBe(0);
+    // Nor any other read of the file, its header for one, beyond the few bytes that tell a JPEG.
+    expect(read.map((bytes) => bytes.byteLength).filter((length) => length > 3)).toEqual([]);
+  });
+
   it('leaves other formats and unscaled targets alone', async () => {
     const canvas = new OffscreenCanvas(64, 48);
     canvas.getContext('2d')!.fillRect(0, 0, 64, 48);

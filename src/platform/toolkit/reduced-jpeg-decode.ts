@@ -7,7 +7,7 @@
  * for its EXIF orientation, a frame smaller than asked, a failed decode) answers undefined, and the caller decodes
  * the plain way.
  */
-import { readImageHeaderOf, type PixelSize } from './image-header.ts';
+import { readImageHeader, type PixelSize } from './image-header.ts';
 
 const EIGHTHS = 8;
 
@@ -43,20 +43,25 @@ function isUpright(frame: VideoFrame, size: PixelSize): boolean {
 
 /**
  * `blob` decoded upright at exactly `target`, through a reduced-scale decode; undefined when that gains nothing
- * here or cannot be trusted to give the plain decode's picture. The decoder reads the file as a stream, decoding
- * while it reads.
+ * here or cannot be trusted to give the plain decode's picture. The file is read once, its size taken from those
+ * bytes, and the bytes moved into the decoder, which frees them when closed: a stream's chunks, a copy or a
+ * separate read of the header would stay in this thread's heap until a garbage collection that an idle worker
+ * does not run (the size of every photo decoded).
  */
 export async function decodeReducedJpeg(blob: Blob, target: PixelSize): Promise<ImageBitmap | undefined> {
   if (typeof ImageDecoder === 'undefined') return undefined;
   if (!isJpeg(new Uint8Array(await blob.slice(0, 3).arrayBuffer()))) return undefined;
-  const size = await readImageHeaderOf(blob);
+  const data = await blob.arrayBuffer();
+  const size = readImageHeader(new Uint8Array(data));
+  // Left unused only for a photo hardly larger than the target: a small file.
   const reduced = size && reducedJpegSize(size, target);
   if (!size || !reduced) return undefined;
   let decoder: ImageDecoder | undefined;
   let frame: VideoFrame | undefined;
   try {
     decoder = new ImageDecoder({
-      data: blob.stream(),
+      data,
+      transfer: [data],
       type: 'image/jpeg',
       desiredWidth: reduced.width,
       desiredHeight: reduced.height,
