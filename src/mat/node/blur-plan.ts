@@ -150,8 +150,11 @@ export class BlurPicture {
   work(i: number, w: number, h: number, key?: string): { canvas: ToolkitCanvas; kept: boolean } {
     let canvas = this.#work[i];
     if (!canvas || canvas.width < w || canvas.height < h) {
+      // Sized before the old one is released, which empties it.
+      const width = Math.max(w, canvas?.width ?? 0);
+      const height = Math.max(h, canvas?.height ?? 0);
       if (canvas) releaseCanvas(canvas);
-      canvas = createCanvas(Math.max(w, canvas?.width ?? 0), Math.max(h, canvas?.height ?? 0));
+      canvas = createCanvas(width, height);
       this.#work[i] = canvas;
       this.#keys[i] = undefined;
     }
