@@ -2,7 +2,8 @@
 // then sweeps back and forth): per step the bench's time (input event to the picture painted and shown), the
 // animation-frame callbacks' time (the preview's paint), and the canvases made meanwhile. `npx tsx
 // scripts/bench/drag-start-steps.ts t0006 "BG Hor Blur" 4 40` (BENCH_VER_BLUR=0.5 as the blur bench does;
-// SWEEPS=n sweeps after the warm-up). Not a benchmark: it shows where the time of a drag's first steps goes.
+// SWEEPS=n sweeps after the warm-up; STACKS=1 prints where the first steps made canvases, with BENCH_UNMINIFIED=1
+// for names). Not a benchmark: it shows where the time of a drag's first steps goes.
 import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
 import { presetVerBlur, stepArguments } from './_trace.ts';
 

@@ -10,6 +10,7 @@ import { TempFiles } from '../../platform/files.ts';
 import { context2d, createCanvas, currentToolkit } from '../../platform/toolkit/toolkit.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
 import { drawTree, type Raster } from './draw-test-kit.ts';
+import { BlurPicture } from './blur-plan.ts';
 import { ImageConstraint, ImageLoader } from './image-loader.ts';
 import { ImageNode } from './image-node.ts';
 import { RootNode } from './render-nodes.ts';
@@ -143,11 +144,15 @@ describe('a live preview during a drag', () => {
 });
 
 describe('drags one after another', () => {
-  it('find what the last drag and the paint after it kept: no canvas is made again', () => {
+  // Sigmas that a draft blurs through the canvas filter, and small ones that its reduced copy alone blurs.
+  it.each([
+    [8, 4],
+    [1.5, 0.5],
+  ])('find what the last drag and the paint after it kept, blurred by %d x %d', (sigmaX, sigmaY) => {
     const root = new RootNode();
     root.height = 220;
     const backdrop = placed(0, 0, 360, 220);
-    backdrop.imageFilter = ImageFilter.blur({ sigmaX: 8, sigmaY: 4, tileMode: TileMode.mirror });
+    backdrop.imageFilter = ImageFilter.blur({ sigmaX, sigmaY, tileMode: TileMode.mirror });
     const photo = placed(40, 30, 200, 130);
     photo.shadow = new BoxShadow({ color: new Color(0x80000000), offset: new Offset(4, 6), blurRadius: 12 });
     root.addChildAt(backdrop, 0);
@@ -183,13 +188,16 @@ describe('drags one after another', () => {
       paint(isDraft);
       firstPaints.push(raster(isDraft ? draft : full));
     }
+    // Nothing made or resampled again: no canvas, no copy of the photo for a blur.
     const made = vi.spyOn(currentToolkit(), 'createCanvas');
+    const copied = vi.spyOn(BlurPicture.prototype, 'drawRect');
     paint(true);
     // Drawn from what was kept, each paint shows what the same paint of the first drag showed.
     expect(worstDifference(raster(draft), firstPaints[3]!)).toBeLessThanOrEqual(1);
     for (const isDraft of [true, true, false, false]) paint(isDraft);
     expect(worstDifference(raster(full), firstPaints[5]!)).toBeLessThanOrEqual(1);
     expect(made).not.toHaveBeenCalled();
+    expect(copied).not.toHaveBeenCalled();
     root.dispose();
   });
 });
