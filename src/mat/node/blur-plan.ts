@@ -165,9 +165,8 @@ export class BlurPicture {
 
   /**
    * A canvas of w x h for a draft's padded copy (or its copy, where that is the blur) named by `key`: `kept`
-   * when it holds it already. A drag's drafts
-   * blur one picture at sigmas that come back, so their copies are kept, the least recently used freed beyond
-   * MAX_KEPT_DRAFT_PIXELS.
+   * when it holds it already. A drag's drafts blur one picture at sigmas that come back, so their copies are
+   * kept, the least recently used freed beyond MAX_KEPT_DRAFT_PIXELS.
    */
   draftTiles(key: string, w: number, h: number): { canvas: ToolkitCanvas; kept: boolean } {
     const found = this.#drafts.get(key);
