@@ -61,6 +61,20 @@ function watch(): void {
         w.stacks.push(`${width}x${height} ${(new Error().stack ?? '').split('\n').slice(2, 6).join(' <')}`);
     }
   };
+  // A canvas element given a new size gets a new backing store, as a canvas made does.
+  for (const side of ['width', 'height'] as const) {
+    const property = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, side)!;
+    Object.defineProperty(HTMLCanvasElement.prototype, side, {
+      ...property,
+      set(this: HTMLCanvasElement, value: number) {
+        if (value !== property.get!.call(this)) {
+          w.made++;
+          if (w.start >= 0) w.stacks.push(`canvas element ${side} ${property.get!.call(this)} -> ${value}`);
+        }
+        property.set!.call(this, value);
+      },
+    });
+  }
   const afterTask = (then: () => void) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = then;
