@@ -1,12 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BorderRadius } from '../paint/border-radius.ts';
 import { Color } from '../paint/color.ts';
 import { ImageFilter } from '../paint/image-filter.ts';
+import { Offset } from '../paint/offset.ts';
+import { BoxShadow } from '../paint/shadow.ts';
 import { TileMode } from '../paint/tile-mode.ts';
 import { ImageFit, Position, PositionType } from '../view.ts';
 import { TempFiles } from '../../platform/files.ts';
+import { context2d, createCanvas, currentToolkit } from '../../platform/toolkit/toolkit.ts';
 import { photoFixtureFile } from '../../test/fixtures.browser.ts';
 import { drawTree, type Raster } from './draw-test-kit.ts';
+import { BlurPicture } from './blur-plan.ts';
 import { ImageConstraint, ImageLoader } from './image-loader.ts';
 import { ImageNode } from './image-node.ts';
 import { RootNode } from './render-nodes.ts';
@@ -21,6 +25,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => imageLoader.dispose());
+afterEach(() => vi.restoreAllMocks());
 
 function placed(left: number, top: number, w: number, h: number): ImageNode {
   const node = new ImageNode();
@@ -134,6 +139,65 @@ describe('a live preview during a drag', () => {
     expect(meanDifference(draft, expected)).toBeLessThan(2);
     const full = drawTree(root, { pixelRatio: 1.5, imageLoader, live: true });
     expect(worstDifference(full, expected, inPhoto)).toBeLessThanOrEqual(2);
+    root.dispose();
+  });
+});
+
+describe('drags one after another', () => {
+  // Sigmas that a draft blurs through the canvas filter, and small ones that its reduced copy alone blurs.
+  it.each([
+    [8, 4],
+    [1.5, 0.5],
+  ])('find what the last drag and the paint after it kept, blurred by %d x %d', (sigmaX, sigmaY) => {
+    const root = new RootNode();
+    root.height = 220;
+    const backdrop = placed(0, 0, 360, 220);
+    backdrop.imageFilter = ImageFilter.blur({ sigmaX, sigmaY, tileMode: TileMode.mirror });
+    const photo = placed(40, 30, 200, 130);
+    photo.shadow = new BoxShadow({ color: new Color(0x80000000), offset: new Offset(4, 6), blurRadius: 12 });
+    root.addChildAt(backdrop, 0);
+    root.addChildAt(photo, 1);
+    root.performLayout();
+    // As the preview paints: in full at the device's pixels, a drag's drafts at half of them on a canvas of
+    // their own.
+    const ratio = 1.5;
+    const canvasFor = (r: number) => context2d(createCanvas(Math.ceil(360 * r), Math.ceil(220 * r)));
+    const full = canvasFor(ratio);
+    const draft = canvasFor(ratio / 2);
+    const paint = (isDraft: boolean) => {
+      const canvas = isDraft ? draft : full;
+      const pixelRatio = isDraft ? ratio / 2 : ratio;
+      canvas.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+      root.draw({ canvas, pixelRatio, decodeRatio: ratio, imageLoader, live: true, draft: isDraft });
+    };
+    const raster = (canvas: CanvasRenderingContext2D): Raster => {
+      const { width, height } = canvas.canvas;
+      const data = canvas.getImageData(0, 0, width, height).data;
+      return {
+        width,
+        height,
+        pixel: (x, y) => {
+          const i = (y * width + x) * 4;
+          return [data[i]!, data[i + 1]!, data[i + 2]!, data[i + 3]!];
+        },
+      };
+    };
+    // A first drag, each paint twice: what a repeated paint keeps is made by then.
+    const firstPaints: Raster[] = [];
+    for (const isDraft of [false, false, true, true, false, false]) {
+      paint(isDraft);
+      firstPaints.push(raster(isDraft ? draft : full));
+    }
+    // Nothing made or resampled again: no canvas, no copy of the photo for a blur.
+    const made = vi.spyOn(currentToolkit(), 'createCanvas');
+    const copied = vi.spyOn(BlurPicture.prototype, 'drawRect');
+    paint(true);
+    // Drawn from what was kept, each paint shows what the same paint of the first drag showed.
+    expect(worstDifference(raster(draft), firstPaints[3]!)).toBeLessThanOrEqual(1);
+    for (const isDraft of [true, true, false, false]) paint(isDraft);
+    expect(worstDifference(raster(full), firstPaints[5]!)).toBeLessThanOrEqual(1);
+    expect(made).not.toHaveBeenCalled();
+    expect(copied).not.toHaveBeenCalled();
     root.dispose();
   });
 });

@@ -150,8 +150,11 @@ export class BlurPicture {
   work(i: number, w: number, h: number, key?: string): { canvas: ToolkitCanvas; kept: boolean } {
     let canvas = this.#work[i];
     if (!canvas || canvas.width < w || canvas.height < h) {
+      // Sized before the old one is released, which empties it.
+      const width = Math.max(w, canvas?.width ?? 0);
+      const height = Math.max(h, canvas?.height ?? 0);
       if (canvas) releaseCanvas(canvas);
-      canvas = createCanvas(Math.max(w, canvas?.width ?? 0), Math.max(h, canvas?.height ?? 0));
+      canvas = createCanvas(width, height);
       this.#work[i] = canvas;
       this.#keys[i] = undefined;
     }
@@ -161,9 +164,9 @@ export class BlurPicture {
   }
 
   /**
-   * A canvas of w x h for a draft's padded copy named by `key`: `kept` when it holds it already. A drag's drafts
-   * blur one picture at sigmas that come back, so their copies are kept, the least recently used freed beyond
-   * MAX_KEPT_DRAFT_PIXELS.
+   * A canvas of w x h for a draft's padded copy (or its copy, where that is the blur) named by `key`: `kept`
+   * when it holds it already. A drag's drafts blur one picture at sigmas that come back, so their copies are
+   * kept, the least recently used freed beyond MAX_KEPT_DRAFT_PIXELS.
    */
   draftTiles(key: string, w: number, h: number): { canvas: ToolkitCanvas; kept: boolean } {
     const found = this.#drafts.get(key);
@@ -316,12 +319,14 @@ export function blurImage(
 /** The source's w x h copy in working canvas 0, drawn unless it holds it already. */
 function copyOf(source: BlurSource, copyKey: string, w: number, h: number): ToolkitCanvas {
   const { canvas: copy, kept } = source.picture.work(0, w, h, copyKey);
-  if (!kept) {
-    const context = context2d(copy);
-    context.clearRect(0, 0, w, h);
-    source.picture.drawRect(context, source.sx, source.sy, source.sw, source.sh, w, h);
-  }
+  if (!kept) drawCopy(source, copy, w, h);
   return copy;
+}
+
+function drawCopy(source: BlurSource, canvas: ToolkitCanvas, w: number, h: number): void {
+  const context = context2d(canvas);
+  context.clearRect(0, 0, w, h);
+  source.picture.drawRect(context, source.sx, source.sy, source.sw, source.sh, w, h);
 }
 
 /**
@@ -395,12 +400,18 @@ function blurByFilter(
   const sy = left(sigmaY >= MIN_SIGMA ? sigmaLeft(sigmaY, h / outH) : 0);
   if (sigma - Math.min(sx, sy) > MAX_FILTER_SIGMA_EXCESS) return undefined;
   const copyKey = [source.sx, source.sy, source.sw, source.sh, w, h].join();
-  if (sigma === 0) return sealed(copyOf(source, copyKey, w, h), w, h);
+  const { picture } = source;
+  // Reduced far enough, the copy is the blur: kept with the padded copies, since each such sigma has a size of
+  // its own and the first steps of a drag from the slider's low end meet them in turn.
+  if (sigma === 0) {
+    const { canvas, kept } = picture.draftTiles(copyKey, w, h);
+    if (!kept) drawCopy(source, canvas, w, h);
+    return { canvas, width: w, height: h };
+  }
   // Three sigmas and a pixel of tiles keep the filter's fade to transparent off the copy (and off the column and
   // row beyond it, which an enlargement samples); a least padding lets nearby sigmas share it.
   const pad = Math.max(MIN_FILTER_PAD, Math.ceil(3 * sigma) + 2);
   if (pad > w || pad > h) return undefined;
-  const { picture } = source;
   const { canvas: padded, kept } = picture.draftTiles(
     `${copyKey}/${pad},${tileMode}`,
     w + 2 * pad,

@@ -189,7 +189,12 @@ export class ImageNode extends RenderNode {
    * over; set by the parent before each draw.
    */
   covered: CoveredRect | undefined;
+  /**
+   * The picture as last drawn in full and as last drawn for a draft: a drag's drafts draw it at other device
+   * pixels, and each keeps its copy for the next paint of its kind (the paint after the drag, the next drag).
+   */
   readonly #drawn = new DrawnPicture();
+  readonly #drawnDraft = new DrawnPicture();
 
   #contentSize(): [number, number] {
     const box = this.yogaNode.layoutBox;
@@ -249,6 +254,7 @@ export class ImageNode extends RenderNode {
 
   override dispose(): void {
     this.#drawn.release();
+    this.#drawnDraft.release();
     this.#blur = undefined;
     this.#blurPicture?.picture.release();
     this.#blurPicture = undefined;
@@ -348,7 +354,14 @@ export class ImageNode extends RenderNode {
 
   /** Draws a picture as it is for an export, kept at device pixels for a live preview. */
   #drawPicture(context: RenderNodeContext, image: CanvasImageSource, source: Rect, destination: Rect): void {
-    if (context.live) this.#drawn.draw(context.canvas, image, source, destination, context.draft);
+    if (context.live)
+      (context.draft ? this.#drawnDraft : this.#drawn).draw(
+        context.canvas,
+        image,
+        source,
+        destination,
+        context.draft,
+      );
     else drawRect(context.canvas, image, source, destination);
   }
 

@@ -43,7 +43,9 @@ export class RenderNode {
   border: Border | undefined;
   shadow: BoxShadow | undefined;
   readonly #shaders = new ShaderCache();
+  /** Shadows kept for full paints and for drafts apart: a drag's drafts paint at other device pixels. */
   readonly #shadow = new ShadowCache();
+  readonly #draftShadow = new ShadowCache();
 
   constructor() {
     this.yogaNode = new YGNode();
@@ -208,11 +210,13 @@ export class RenderNode {
 
   /** Paints the box: shadow, fill, border. Text and image nodes paint their content over it. */
   onDraw(context: RenderNodeContext, w: number, h: number): void {
-    paintBox(context.canvas, w, h, this, this.#shaders, context.live ? this.#shadow : undefined);
+    const shadows = context.draft ? this.#draftShadow : this.#shadow;
+    paintBox(context.canvas, w, h, this, this.#shaders, context.live ? shadows : undefined);
   }
 
   dispose(): void {
     this.#shadow.release();
+    this.#draftShadow.release();
     this.yogaNode.free();
   }
 }

@@ -262,6 +262,39 @@ describe('MatPreview', () => {
       },
     );
 
+    it('gives the hidden draft canvas, while idle, the rows of a frame grown after a drag', async () => {
+      const controller = new MatPreviewController();
+      await showPreview(controller, new MatConfigValue(), await solidPhoto('#c81e1e', 400, 300));
+      const { full, draft } = canvases();
+      // Painted in full first, which gives the box the backdrop.
+      await until(() => full.parentElement!.style.backgroundColor !== '');
+      // A drag that leaves the frame shorter: the draft canvas has the rows of the canvas below.
+      pointer('pointerdown');
+      expect(controller.updateSize('padding', 0)).toBe(true);
+      await nextFrame();
+      expect(shown()).toBe(draft);
+      pointer('pointerup');
+      await until(() => shown() === full);
+      const rows = draft.height;
+
+      // No pointer held: painted in full, on a taller canvas.
+      const fullRows = full.height;
+      expect(controller.updateSize('padding', 80)).toBe(true);
+      await until(() => full.height > fullRows);
+      await until(() => draft.height > rows);
+      expect(draft.height).toBeGreaterThanOrEqual(Math.floor(full.height * DRAFT_SCALE));
+      expect(getComputedStyle(draft).visibility).toBe('hidden');
+      expect(shown()).toBe(full);
+
+      // The next drag's first step finds them.
+      const ready = draft.height;
+      pointer('pointerdown');
+      expect(controller.updateSize('padding', 75)).toBe(true);
+      await nextFrame();
+      expect(shown()).toBe(draft);
+      expect(draft.height).toBe(ready);
+    });
+
     it('shows the picture of a new renderer in full, and its own drafts after it', async () => {
       const controller = new MatPreviewController();
       const configValue = new MatConfigValue();

@@ -349,6 +349,8 @@ function paintVersion(
   const rows = canvasRows(canvas.height, needed, size.pixelHeight, resized);
   if (canvas.width !== size.pixelWidth) canvas.width = size.pixelWidth;
   if (canvas.height !== rows) {
+    if (rows > canvas.height && draftCanvas.width === draftScale(size).width)
+      prepareDraftRows(draftCanvas, canvas, size, drafted);
     canvas.height = rows;
     canvas.style.height = `${rows / ratioY}px`;
   }
@@ -385,21 +387,12 @@ function paintDraft(
   version: number,
   size: BoxSize,
 ): boolean {
-  const width = Math.max(1, Math.round(size.pixelWidth * DRAFT_SCALE));
-  const boxRows = Math.max(1, Math.round(size.pixelHeight * DRAFT_SCALE));
-  const ratioX = width / size.width;
-  const ratioY = boxRows / size.height;
+  const { width, ratioX, ratioY } = draftScale(size);
   const next = painterFor(drafted.current ?? painted.current, render, version, size, false, ratioX);
   if (!next) return false;
   const { painter, fit } = next;
-  const below = canvas.height / (size.pixelHeight / size.height);
-  const needed = Math.ceil(Math.max(fit?.height ?? 0, below) * ratioY);
-  const rows = canvasRows(draftCanvas.height, needed, boxRows, false);
   if (draftCanvas.width !== width) draftCanvas.width = width;
-  if (draftCanvas.height !== rows) {
-    draftCanvas.height = rows;
-    draftCanvas.style.height = `${rows / ratioY}px`;
-  }
+  sizeDraftRows(draftCanvas, canvas, size, fit?.height ?? 0);
   const context = draftCanvas.getContext('2d');
   if (!context) return false;
   context.setTransform(ratioX, 0, 0, ratioY, 0, 0);
@@ -411,4 +404,59 @@ function paintDraft(
   }
   drafted.current = { painter, size };
   return true;
+}
+
+/** The draft canvas's pixels across, and its device pixels per CSS pixel. */
+function draftScale(size: BoxSize): { width: number; boxRows: number; ratioX: number; ratioY: number } {
+  const width = Math.max(1, Math.round(size.pixelWidth * DRAFT_SCALE));
+  const boxRows = Math.max(1, Math.round(size.pixelHeight * DRAFT_SCALE));
+  return { width, boxRows, ratioX: width / size.width, ratioY: boxRows / size.height };
+}
+
+/**
+ * Gives the draft canvas the rows of a frame `frameHeight` CSS pixels tall, and of the canvas below. Whether
+ * its size changed.
+ */
+function sizeDraftRows(
+  draftCanvas: HTMLCanvasElement,
+  canvas: HTMLCanvasElement,
+  size: BoxSize,
+  frameHeight: number,
+): boolean {
+  const { boxRows, ratioY } = draftScale(size);
+  const below = canvas.height / (size.pixelHeight / size.height);
+  const needed = Math.ceil(Math.max(frameHeight, below) * ratioY);
+  const rows = canvasRows(draftCanvas.height, needed, boxRows, false);
+  if (draftCanvas.height === rows) return false;
+  draftCanvas.height = rows;
+  draftCanvas.style.height = `${rows / ratioY}px`;
+  return true;
+}
+
+/** Longest wait for an idle moment, in ms. */
+const IDLE_TIMEOUT = 500;
+
+/**
+ * Once the page is idle after a full paint made the canvas taller, the hidden draft canvas of an earlier drag
+ * takes the rows that the next drag's drafts cover, and is drawn into once so that its new backing store exists:
+ * the first step of that drag need not wait for it. A draft canvas never drawn is left alone.
+ */
+function prepareDraftRows(
+  draftCanvas: HTMLCanvasElement,
+  canvas: HTMLCanvasElement,
+  size: BoxSize,
+  drafted: RefObject<Painted | null>,
+): void {
+  const run = () => {
+    // Not while a drag's drafts show, nor for a box of another size since.
+    if (drafted.current || canvas.width !== size.pixelWidth || draftCanvas.width !== draftScale(size).width)
+      return;
+    if (!sizeDraftRows(draftCanvas, canvas, size, 0)) return;
+    const context = draftCanvas.getContext('2d');
+    if (!context) return;
+    context.fillStyle = PREVIEW_BACKDROP;
+    context.fillRect(0, 0, 1, 1);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT });
+  else setTimeout(run, IDLE_TIMEOUT);
 }
