@@ -42,6 +42,24 @@ export async function presetVerBlur(page: Page): Promise<void> {
     }, verBlur);
 }
 
+/**
+ * Opens the editor on `templateKey` once the service worker has precached the build (a first visit's work, not a
+ * step's), then holds the slider named `label` ready for a finger with the CPU slowed `slowdown` times, after
+ * BENCH_VER_BLUR. `init` runs in the page before its scripts.
+ */
+export async function editorFinger(
+  app: BenchApp,
+  { templateKey, label, slowdown }: { templateKey: string; label: string; slowdown: number },
+  init?: () => void,
+) {
+  const { context, page } = await openHome(app, init);
+  await openEditor(page, templateKey);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  const { cdp, box, finger } = await sliderFinger(page, label, slowdown);
+  await presetVerBlur(page);
+  return { context, page, cdp, box, finger };
+}
+
 type Finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => Promise<unknown>;
 
 /**

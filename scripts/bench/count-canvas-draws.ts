@@ -1,16 +1,13 @@
 // The canvas calls of a few slider steps in the editor, counted per step by call and by what is drawn from, to see
 // which draws a step pays a flush for: `npx tsx scripts/bench/count-canvas-draws.ts t0006 "BG Hor Blur" 1 6`.
 // BENCH_VER_BLUR=0.5 sets "BG Ver Blur" first, as the blur bench does. Not a benchmark.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { presetVerBlur, stepArguments } from './_trace.ts';
+import { frames, withBenchApp } from './_app.ts';
+import { editorFinger, stepArguments } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(6);
 
 await withBenchApp(async (app) => {
-  const { context, page } = await openHome(app);
-  await openEditor(page, templateKey);
-  const { box, finger } = await sliderFinger(page, label, slowdown);
-  await presetVerBlur(page);
+  const { context, page, box, finger } = await editorFinger(app, { templateKey, label, slowdown });
   await page.evaluate(() => {
     const counts = new Map<string, number>();
     (globalThis as { drawCounts?: Map<string, number> }).drawCounts = counts;

@@ -4,8 +4,8 @@
 // scripts/bench/drag-start-steps.ts t0006 "BG Hor Blur" 4 40` (BENCH_VER_BLUR=0.5 as the blur bench does;
 // SWEEPS=n sweeps after the warm-up; STACKS=1 prints where the first steps made canvases, with BENCH_UNMINIFIED=1
 // for names). Not a benchmark: it shows where the time of a drag's first steps goes.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { presetVerBlur, stepArguments } from './_trace.ts';
+import { frames, withBenchApp } from './_app.ts';
+import { editorFinger, stepArguments } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(40);
 const SWEEPS = Number(process.env.SWEEPS ?? 4);
@@ -109,11 +109,7 @@ function watch(): void {
 }
 
 await withBenchApp(async (app) => {
-  const { context, page } = await openHome(app, watch);
-  await openEditor(page, templateKey);
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  const { box, finger } = await sliderFinger(page, label, slowdown);
-  await presetVerBlur(page);
+  const { context, page, box, finger } = await editorFinger(app, { templateKey, label, slowdown }, watch);
   const state = () => page.evaluate(() => (window as unknown as { __watch: Watch }).__watch);
   const settle = async (before: number) => {
     await frames(page, 2);

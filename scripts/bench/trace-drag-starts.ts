@@ -2,8 +2,8 @@
 // back; per step, the renderer main thread's time in each of a few trace events (all of them with TRACE_ALL=1),
 // the first steps against the median step. `npx tsx scripts/bench/trace-drag-starts.ts t0006 "BG Hor Blur" 4 40`
 // (BENCH_VER_BLUR=0.5 as the blur bench). Not a benchmark: tracing slows what it watches.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { presetVerBlur, stepArguments, type TraceEvent } from './_trace.ts';
+import { frames, withBenchApp } from './_app.ts';
+import { editorFinger, stepArguments, type TraceEvent } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(40);
 /** Steps shown against the median step. */
@@ -26,11 +26,7 @@ const WATCHED = [
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 await withBenchApp(async (app) => {
-  const { context, page } = await openHome(app);
-  await openEditor(page, templateKey);
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  const { box, finger } = await sliderFinger(page, label, slowdown);
-  await presetVerBlur(page);
+  const { context, page, box, finger } = await editorFinger(app, { templateKey, label, slowdown });
   await frames(page, 3);
   const at = (t: number) => box.x + 1 + t * (box.width - 2);
   const sweep = async (forward: boolean) => {

@@ -3,8 +3,8 @@
 // scripts/bench/trace-draw-calls.ts t0006 "BG Hor Blur" 4 40` prints per step the frame callback's time and its
 // canvas flushes, then their median and 95th percentile. BENCH_VER_BLUR=0.5 sets "BG Ver Blur" first, as the blur
 // bench does. Not a benchmark: tracing slows what it watches.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { complete, presetVerBlur, stepArguments, traceDrag } from './_trace.ts';
+import { frames, withBenchApp } from './_app.ts';
+import { complete, editorFinger, stepArguments, traceDrag } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(40);
 
@@ -12,11 +12,7 @@ const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((values.length * p) / 100))]!;
 
 await withBenchApp(async (app) => {
-  const { context, page } = await openHome(app);
-  await openEditor(page, templateKey);
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  const { box, finger } = await sliderFinger(page, label, slowdown);
-  await presetVerBlur(page);
+  const { context, page, box, finger } = await editorFinger(app, { templateKey, label, slowdown });
   // A warm-up drag over the range and back.
   await finger('touchStart', box.x + 1);
   for (let i = 1; i <= steps; i++) {

@@ -2,8 +2,8 @@
 // see which part of the canvas's raster a step pays for: `npx tsx scripts/bench/trace-tree-steps.ts t0006 "BG Hor
 // Blur" 4 6` steps the slider over its whole range in 6 moves. BENCH_VER_BLUR=0.5 sets "BG Ver Blur" first, as the
 // blur bench does. Not a benchmark: tracing slows what it watches.
-import { openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { complete, presetVerBlur, stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
+import { withBenchApp } from './_app.ts';
+import { complete, editorFinger, stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(6);
 /** Events shorter than this (µs) are left out of the tree. */
@@ -72,11 +72,7 @@ function summary(roots: readonly Node[]): void {
 }
 
 await withBenchApp(async (app) => {
-  const { context, page } = await openHome(app);
-  await openEditor(page, templateKey);
-  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  const { box, finger } = await sliderFinger(page, label, slowdown);
-  await presetVerBlur(page);
+  const { context, page, box, finger } = await editorFinger(app, { templateKey, label, slowdown });
   const { main } = await traceDrag(app, page, { box, finger, steps }, [
     'devtools.timeline',
     'blink',
