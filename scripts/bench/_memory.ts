@@ -3,7 +3,8 @@
  * renderer holds (its JavaScript heaps, decoded pictures, canvases and workers' memory), not just the script heap.
  */
 import { readFile, writeFile } from 'node:fs/promises';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, requireChromium } from '../lib/chromium.ts';
 
 interface ProcessInfo {
   processInfo: { type: string; id: number }[];
@@ -93,4 +94,13 @@ export async function openProbePage(
       [way, step] as const,
     );
   return { ...opened, run };
+}
+
+/** A headless Chromium for the memory probes, whose pages and workers can collect their garbage on demand. */
+export function launchProbeBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: requireChromium(),
+    args: [...chromiumArgs, '--js-flags=--expose-gc'],
+    headless: true,
+  });
 }

@@ -81,8 +81,14 @@ export async function traceDrag(
     await finger('touchMove', box.x + 1 + ((i * reach) / steps) * (box.width - 2));
     await frames(page, 3);
   }
-  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const trace = await stopTrace(app);
   await finger('touchEnd');
+  return trace;
+}
+
+/** Stops the browser's tracing: every event of the trace and, in time order, those of the renderer's main thread. */
+export async function stopTrace(app: BenchApp): Promise<{ events: TraceEvent[]; main: TraceEvent[] }> {
+  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   const events = trace.traceEvents;
   const thread = events.find(
     (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',

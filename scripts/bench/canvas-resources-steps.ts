@@ -2,8 +2,8 @@
 // and the events inside it, and per step how many and how long: `npx tsx scripts/bench/canvas-resources-steps.ts
 // t0001 Border 4 4`. CANVAS_TWEAK is a script run in the page before the drag (to take a canvas out, for one).
 // Not a benchmark: tracing slows what it watches.
-import { frames, openEditor, openHome, sliderFinger, withBenchApp } from './_app.ts';
-import { complete, stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
+import { frames, withBenchApp } from './_app.ts';
+import { complete, editorFinger, stepArguments, stopTrace, traceDrag, type TraceEvent } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(4);
 const PRODUCE = 'ProduceCanvasResource';
@@ -20,19 +20,11 @@ const traceRelease: typeof traceDrag = async (app, page, drag, categories) => {
   }
   await finger('touchEnd');
   await frames(page, 6);
-  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  const events = trace.traceEvents;
-  const thread = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  )!;
-  const main = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid).sort((a, b) => a.ts - b.ts);
-  return { events, main };
+  return stopTrace(app);
 };
 
 await withBenchApp(async (app) => {
-  const { context, page } = await openHome(app);
-  await openEditor(page, templateKey);
-  const { box, finger } = await sliderFinger(page, label, slowdown);
+  const { context, page, box, finger } = await editorFinger(app, { templateKey, label, slowdown });
   const canvases = await page.evaluate(() =>
     [...document.querySelectorAll('canvas')].map((c) => {
       const style = getComputedStyle(c);

@@ -11,9 +11,7 @@
  * ImageBitmap made of the frame is drawn), frame-in-worker (decoded and drawn in a dedicated worker).
  */
 import { readFile } from 'node:fs/promises';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, requireChromium } from '../lib/chromium.ts';
-import { openProbePage } from './_memory.ts';
+import { launchProbeBrowser, openProbePage } from './_memory.ts';
 import { makePhotos } from './batch-save.ts';
 
 const WAYS = ['bitmap', 'frame', 'frame-streamed', 'frame-undrawn', 'frame-via-bitmap', 'frame-in-worker'];
@@ -92,11 +90,7 @@ async function main(): Promise<void> {
   await remove();
   const photos = Number(process.env.PHOTOS ?? 3);
   const settleMs = Number(process.env.SETTLE_MS ?? 500);
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: [...chromiumArgs, '--js-flags=--expose-gc'],
-    headless: true,
-  });
+  const browser = await launchProbeBrowser();
   try {
     for (const way of (process.env.WAYS ?? WAYS.join()).split(',')) {
       // A secure context of its own, for WebCodecs.

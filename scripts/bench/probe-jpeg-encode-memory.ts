@@ -8,9 +8,7 @@
  *   WAYS=bitmap TIMES=5 npx tsx scripts/bench/probe-jpeg-encode-memory.ts
  */
 import { readFile } from 'node:fs/promises';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, requireChromium } from '../lib/chromium.ts';
-import { openProbePage } from './_memory.ts';
+import { launchProbeBrowser, openProbePage } from './_memory.ts';
 import { makePhotos } from './batch-save.ts';
 
 const WAYS = ['bitmap', 'canvas'];
@@ -64,11 +62,7 @@ async function main(): Promise<void> {
   const jpeg = await readFile(paths[0]!);
   await remove();
   const times = Number(process.env.TIMES ?? 3);
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: [...chromiumArgs, '--js-flags=--expose-gc'],
-    headless: true,
-  });
+  const browser = await launchProbeBrowser();
   try {
     for (const way of (process.env.WAYS ?? WAYS.join()).split(',')) {
       for (let i = 0; i < times; i++) {

@@ -3,7 +3,7 @@
 // the first steps against the median step. `npx tsx scripts/bench/trace-drag-starts.ts t0006 "BG Hor Blur" 4 40`
 // (BENCH_VER_BLUR=0.5 as the blur bench). Not a benchmark: tracing slows what it watches.
 import { frames, withBenchApp } from './_app.ts';
-import { editorFinger, stepArguments, type TraceEvent } from './_trace.ts';
+import { complete, editorFinger, stepArguments, stopTrace } from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(40);
 /** Steps shown against the median step. */
@@ -45,14 +45,7 @@ await withBenchApp(async (app) => {
     categories: ['devtools.timeline', 'blink', 'cc', 'toplevel', 'gpu', 'skia'],
   });
   await sweep(process.env.TRACE_FORWARD === '1');
-  const trace = JSON.parse((await app.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  const events = trace.traceEvents;
-  const thread = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
-  )!;
-  const main = events
-    .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
+  const main = complete((await stopTrace(app)).main);
   const inputs = main.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');
   // Each step: from its input event to the next one's.
   const windows = inputs.map((e, i) => [e.ts, inputs[i + 1]?.ts ?? Infinity] as const);
