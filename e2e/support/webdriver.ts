@@ -99,6 +99,14 @@ export class WebDriverSession {
     await this.#call('POST', `/element/${id}/value`, { text });
   }
 
+  /** A PNG of the window's page, or of one element of it, as the window shows it. */
+  async screenshot(element?: ElementRef): Promise<Buffer> {
+    const path = element
+      ? `/element/${element['element-6066-11e4-a52e-4f735466cecf']}/screenshot`
+      : '/screenshot';
+    return Buffer.from((await this.#call('GET', path)) as string, 'base64');
+  }
+
   /** A tap of one finger at a point of the viewport, in the window's pixels. */
   async tap(x: number, y: number): Promise<void> {
     await this.#call('POST', '/actions', {

@@ -142,11 +142,11 @@ describe('the colour panel', () => {
 });
 
 describe('the size panel', () => {
-  /** How much of the slider's track is green: the scale of its fill. */
+  /** How much of the slider's track is green: its picture, green on the left half, is shifted by the rest. */
   const trackFill = (slider: HTMLInputElement) => {
-    const fill = slider.parentElement?.querySelector<HTMLElement>('.size-track-fill');
-    const scale = /^scaleX\((.+)\)$/.exec(fill?.style.transform ?? '');
-    return scale ? Number(scale[1]) : NaN;
+    const track = slider.parentElement?.querySelector<HTMLElement>('.size-track');
+    const shift = /^(.+)%$/.exec(track?.style.backgroundPositionX ?? '');
+    return shift ? 1 - Number(shift[1]) / 100 : NaN;
   };
 
   it('sends the exact slider value, shows one decimal and resets to the default', async () => {

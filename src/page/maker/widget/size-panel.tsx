@@ -10,11 +10,23 @@ function sizeValueText(value: number): string {
   return value.toFixed(1);
 }
 
-/** How far along its range the value is, as the transform that makes that part of the track green. */
-function sizeFill(size: SizeConfig, value: number): string {
+/** How far along its range the value is, from 0 to 1. */
+function sizeFraction(size: SizeConfig, value: number): number {
   const span = size.max - size.min;
-  const fill = span > 0 ? Math.min(1, Math.max(0, (value - size.min) / span)) : 0;
-  return `scaleX(${fill})`;
+  return span > 0 ? Math.min(1, Math.max(0, (value - size.min) / span)) : 0;
+}
+
+/**
+ * The track's picture, twice its width and green on its left half, placed so that the green ends at the fraction:
+ * its painted area and how much of it is opaque stay the same at every step.
+ */
+function fillPosition(fraction: number): string {
+  return `${(1 - fraction) * 100}%`;
+}
+
+/** The thumb's left edge goes along the track less its own width, as the slider's own would. */
+function thumbOffset(fraction: number): string {
+  return `calc(${fraction} * (100% - 20px))`;
 }
 
 /** Room for the longest text the range can show, so that a step never changes the line's layout. */
@@ -22,11 +34,12 @@ function sizeValueWidth(size: SizeConfig): string {
   return `${Math.max(sizeValueText(size.min).length, sizeValueText(size.max).length)}ch`;
 }
 
-/** Writes the value's text, its spoken form and the track's fill straight into the row. */
+/** Writes the value's text, its spoken form, the track's fill and the thumb straight into the row. */
 function showSizeValue(
   slider: HTMLInputElement,
   valueText: HTMLElement | null,
-  fill: HTMLElement | null,
+  track: HTMLElement | null,
+  thumb: HTMLElement | null,
   size: SizeConfig,
   value: number,
 ): void {
@@ -37,10 +50,12 @@ function showSizeValue(
     if (node.data !== text) node.data = text;
   } else if (valueText) valueText.textContent = text;
   if (slider.getAttribute('aria-valuetext') !== text) slider.setAttribute('aria-valuetext', text);
-  // A transform of a plain box of its own: a property of the slider read by its track would restyle and
-  // repaint the slider's inner parts at each step.
-  const transform = sizeFill(size, value);
-  if (fill && fill.style.transform !== transform) fill.style.transform = transform;
+  // Plain properties of two boxes of their own, each restyled from its inline style alone: a property of the slider
+  // read by its track would restyle and repaint the slider's inner parts, and a shared custom property would
+  // restyle both boxes in full, at each step.
+  const fraction = sizeFraction(size, value);
+  if (track) track.style.backgroundPositionX = fillPosition(fraction);
+  if (thumb) thumb.style.marginLeft = thumbOffset(fraction);
 }
 
 /** The setting's name: its own label, else a name for the well-known keys, else the tab's name. */
@@ -65,7 +80,8 @@ function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }):
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const valueText = useRef<HTMLSpanElement>(null);
-  const fill = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
   // A step renders no component: the editor takes the value, and the row shows it in place. The configuration
   // keeps it, so whatever renders the row later (a re-render, a re-mounted panel) starts from the same value.
   const update = (next: number, moveThumb: boolean) => {
@@ -73,10 +89,11 @@ function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }):
     const slider = input.current;
     if (slider) {
       if (moveThumb) slider.value = String(next);
-      showSizeValue(slider, valueText.current, fill.current, size, next);
+      showSizeValue(slider, valueText.current, track.current, thumb.current, size, next);
     }
   };
   const text = sizeValueText(size.value);
+  const fraction = sizeFraction(size, size.value);
   return (
     <div className="size-row">
       <div className="size-column">
@@ -85,14 +102,17 @@ function SizeSlider({ vm, size }: { vm: MakerPageViewModel; size: SizeConfig }):
             {sizeName(s, size)}
           </label>
           <output className="size-value" htmlFor={id} style={{ width: sizeValueWidth(size) }}>
-            <span ref={valueText} className="size-value-text">
-              {text}
+            <span className="size-value-box">
+              <span ref={valueText} className="size-value-text">
+                {text}
+              </span>
             </span>
           </output>
         </div>
         <div className="size-slider-box">
-          <div className="size-track" aria-hidden="true">
-            <div ref={fill} className="size-track-fill" style={{ transform: sizeFill(size, size.value) }} />
+          <div className="size-rail" aria-hidden="true">
+            <div ref={track} className="size-track" style={{ backgroundPositionX: fillPosition(fraction) }} />
+            <div ref={thumb} className="size-thumb" style={{ marginLeft: thumbOffset(fraction) }} />
           </div>
           <input
             ref={input}
