@@ -17,7 +17,11 @@ export class LayoutBox {
   readonly #node: { readonly handle: YogaNode | null };
   #pass = -1;
   #handle: YogaNode | null = null;
-  #values = [0, 0, 0, 0, 0, 0, 0, 0];
+  #values = [0, 0, 0, 0];
+  /** Read apart, when first asked in a pass: most nodes never ask for their paddings. */
+  #paddingPass = -1;
+  #paddingHandle: YogaNode | null = null;
+  #paddings = [0, 0, 0, 0];
 
   /** `node` is the wrapper whose handle is read; a freed node reads as 0. */
   constructor(node: { readonly handle: YogaNode | null }) {
@@ -29,20 +33,27 @@ export class LayoutBox {
     if (!handle) return 0;
     if (this.#pass !== layoutPass || this.#handle !== handle) {
       const layout = handle.getComputedLayout();
-      this.#values = [
-        layout.left,
-        layout.top,
-        layout.width,
-        layout.height,
+      this.#values = [layout.left, layout.top, layout.width, layout.height];
+      this.#pass = layoutPass;
+      this.#handle = handle;
+    }
+    return this.#values[index]!;
+  }
+
+  #readPadding(index: number): number {
+    const handle = this.#node.handle;
+    if (!handle) return 0;
+    if (this.#paddingPass !== layoutPass || this.#paddingHandle !== handle) {
+      this.#paddings = [
         handle.getComputedPadding(YGEdge.left as number),
         handle.getComputedPadding(YGEdge.top as number),
         handle.getComputedPadding(YGEdge.right as number),
         handle.getComputedPadding(YGEdge.bottom as number),
       ];
-      this.#pass = layoutPass;
-      this.#handle = handle;
+      this.#paddingPass = layoutPass;
+      this.#paddingHandle = handle;
     }
-    return this.#values[index]!;
+    return this.#paddings[index]!;
   }
 
   /** Relative to the parent's box. */
@@ -64,18 +75,18 @@ export class LayoutBox {
   }
 
   get paddingLeft(): number {
-    return this.#read(4);
+    return this.#readPadding(0);
   }
 
   get paddingTop(): number {
-    return this.#read(5);
+    return this.#readPadding(1);
   }
 
   get paddingRight(): number {
-    return this.#read(6);
+    return this.#readPadding(2);
   }
 
   get paddingBottom(): number {
-    return this.#read(7);
+    return this.#readPadding(3);
   }
 }

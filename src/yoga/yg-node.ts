@@ -14,10 +14,10 @@ import type { Node as YogaNode, Yoga } from 'yoga-layout/load';
 import { reportUncaughtError } from '../just/obs.ts';
 import {
   YGDirection,
+  YGDisplay,
   ygDisplayFrom,
   ygMeasureModeFrom,
   type YGAlign,
-  type YGDisplay,
   type YGEdge,
   YGFlexDirection,
   type YGJustify,
@@ -110,6 +110,8 @@ export class YGNode {
   measureFunc: MeasureFunc | undefined;
   handle: YogaNode | null;
   #layoutBox: LayoutBox | undefined;
+  /** As last set (Yoga's default until then): every paint asks each node, and a read from Yoga crosses into it. */
+  #display = YGDisplay.flex;
 
   constructor() {
     if (!yoga) throw new Error('the layout engine is not loaded yet (loadLayoutEngine)');
@@ -170,7 +172,7 @@ export class YGNode {
   }
 
   getDisplay(): YGDisplay {
-    return this.handle ? ygDisplayFrom(this.handle.getDisplay()) : ygDisplayFrom(0);
+    return this.handle ? this.#display : YGDisplay.flex;
   }
 
   setFlexDirection(value: YGFlexDirection): void {
@@ -202,7 +204,9 @@ export class YGNode {
   }
 
   setDisplay(value: YGDisplay): void {
-    this.handle?.setDisplay(value as number);
+    if (!this.handle) return;
+    this.handle.setDisplay(value as number);
+    this.#display = ygDisplayFrom(this.handle.getDisplay());
   }
 
   setFlex(value: number): void {
