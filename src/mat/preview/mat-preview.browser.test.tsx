@@ -189,6 +189,8 @@ describe('MatPreview', () => {
           Math.max(1, Math.round(h * device)),
         ).data;
     };
+    const allPixels = (canvas: HTMLCanvasElement) =>
+      canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     // The spread of the photo's greys in the middle of the frame: resampling averages neighbours, which the
     // nearest pixels do not.
     const spread = (canvas: HTMLCanvasElement) => {
@@ -262,9 +264,38 @@ describe('MatPreview', () => {
       },
     );
 
+    it('paints the same picture after a drag as an edit to the same value with no drag', async () => {
+      const photo = await noisePhoto(400, 300);
+      const controller = new MatPreviewController();
+      await showPreview(controller, new MatConfigValue(), photo);
+      const { full, draft } = canvases();
+      await until(() => spread(full) > 20);
+      pointer('pointerdown');
+      for (const padding of [50, 38, 45]) {
+        expect(controller.updateSize('padding', padding)).toBe(true);
+        await nextFrame();
+        expect(shown()).toBe(draft);
+      }
+      pointer('pointerup');
+      await until(() => shown() === full && photoFrom(full, 45));
+      const dragged = { width: full.width, height: full.height, pixels: allPixels(full) };
+      root!.unmount();
+      host!.remove();
+
+      const still = new MatPreviewController();
+      const canvas = await showPreview(still, new MatConfigValue(), photo);
+      await until(() => spread(canvas) > 20);
+      expect(still.updateSize('padding', 45)).toBe(true);
+      await until(() => photoFrom(canvas, 45));
+      expect([canvas.width, canvas.height]).toEqual([dragged.width, dragged.height]);
+      const pixels = allPixels(canvas);
+      expect(pixels.every((v, i) => v === dragged.pixels[i])).toBe(true);
+    });
+
     it('gives the hidden draft canvas, while idle, the rows of a frame grown after a drag', async () => {
       const controller = new MatPreviewController();
-      await showPreview(controller, new MatConfigValue(), await solidPhoto('#c81e1e', 400, 300));
+      // A wide photo: the padding changes the frame's height by more than a draft canvas's spare rows.
+      await showPreview(controller, new MatConfigValue(), await solidPhoto('#c81e1e', 1200, 300));
       const { full, draft } = canvases();
       // Painted in full first, which gives the box the backdrop.
       await until(() => full.parentElement!.style.backgroundColor !== '');

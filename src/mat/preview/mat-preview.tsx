@@ -199,9 +199,10 @@ interface Painted {
 
 /**
  * Of the device pixels on each axis, the share a draft paints: a draft's raster and hand-over scale with its
- * canvas's pixels, here a quarter of the full picture's.
+ * canvas's pixels, here under a fifth of the full picture's. At a phone's three device pixels per CSS pixel
+ * that leaves 1.26 per CSS pixel, where a frame's small texts stay readable through a drag.
  */
-export const DRAFT_SCALE = 0.5;
+export const DRAFT_SCALE = 0.42;
 
 /** Of the rows a frame needs, how much more than that a canvas may keep before it is made smaller. */
 const SPARE_ROWS = 0.15;
@@ -391,8 +392,10 @@ function paintDraft(
   const next = painterFor(drafted.current ?? painted.current, render, version, size, false, ratioX);
   if (!next) return false;
   const { painter, fit } = next;
-  if (draftCanvas.width !== width) draftCanvas.width = width;
-  sizeDraftRows(draftCanvas, canvas, size, fit?.height ?? 0);
+  // A new width is a new backing store anyway: the rows it had (a fresh canvas's default ones) are none to keep.
+  const fresh = draftCanvas.width !== width;
+  if (fresh) draftCanvas.width = width;
+  sizeDraftRows(draftCanvas, canvas, size, fit?.height ?? 0, fresh);
   const context = draftCanvas.getContext('2d');
   if (!context) return false;
   context.setTransform(ratioX, 0, 0, ratioY, 0, 0);
@@ -414,19 +417,20 @@ function draftScale(size: BoxSize): { width: number; boxRows: number; ratioX: nu
 }
 
 /**
- * Gives the draft canvas the rows of a frame `frameHeight` CSS pixels tall, and of the canvas below. Whether
- * its size changed.
+ * Gives the draft canvas the rows of a frame `frameHeight` CSS pixels tall, and of the canvas below; fewer rows
+ * than it has only where it `mayShrink`. Whether its size changed.
  */
 function sizeDraftRows(
   draftCanvas: HTMLCanvasElement,
   canvas: HTMLCanvasElement,
   size: BoxSize,
   frameHeight: number,
+  mayShrink = false,
 ): boolean {
   const { boxRows, ratioY } = draftScale(size);
   const below = canvas.height / (size.pixelHeight / size.height);
   const needed = Math.ceil(Math.max(frameHeight, below) * ratioY);
-  const rows = canvasRows(draftCanvas.height, needed, boxRows, false);
+  const rows = canvasRows(draftCanvas.height, needed, boxRows, mayShrink);
   if (draftCanvas.height === rows) return false;
   draftCanvas.height = rows;
   draftCanvas.style.height = `${rows / ratioY}px`;
