@@ -62,6 +62,17 @@ export async function editorFinger(
 
 type Finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => Promise<unknown>;
 
+/** Trace categories that show a step's main-thread work down to the canvas's raster and hand-over. */
+export const RASTER_CATEGORIES = [
+  'devtools.timeline',
+  'blink',
+  'cc',
+  'toplevel',
+  'skia',
+  'disabled-by-default-skia',
+  'gpu',
+];
+
 /**
  * Traces a drag: the finger goes down at the slider's left end, then makes `steps` moves evenly over `reach` of
  * its track, each followed by three frames. Gives every event of the trace and, in time order, those of the

@@ -3,7 +3,15 @@
 // t0001 Border 4 4`. CANVAS_TWEAK is a script run in the page before the drag (to take a canvas out, for one).
 // Not a benchmark: tracing slows what it watches.
 import { frames, withBenchApp } from './_app.ts';
-import { complete, editorFinger, stepArguments, stopTrace, traceDrag, type TraceEvent } from './_trace.ts';
+import {
+  complete,
+  editorFinger,
+  RASTER_CATEGORIES,
+  stepArguments,
+  stopTrace,
+  traceDrag,
+  type TraceEvent,
+} from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(4);
 const PRODUCE = 'ProduceCanvasResource';
@@ -38,17 +46,7 @@ await withBenchApp(async (app) => {
     app,
     page,
     { box, finger, steps },
-    [
-      'devtools.timeline',
-      'blink',
-      'cc',
-      'toplevel',
-      'skia',
-      'disabled-by-default-skia',
-      'gpu',
-      'disabled-by-default-cc.debug',
-      'disabled-by-default-blink.debug',
-    ],
+    [...RASTER_CATEGORIES, 'disabled-by-default-cc.debug', 'disabled-by-default-blink.debug'],
   );
   const mine = complete(main);
   const mainFrames = mine.filter((e) => e.name === 'ProxyMain::BeginMainFrame');

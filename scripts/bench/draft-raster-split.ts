@@ -6,7 +6,14 @@
 // first two steps' DoUpdateLayers, DRAFT_THREADS=1 where all of the trace's canvas raster ran. Not a benchmark:
 // tracing slows what it watches, and throttled durations include the throttle's pauses: read medians of many steps.
 import { withBenchApp } from './_app.ts';
-import { complete, editorFinger, stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
+import {
+  complete,
+  editorFinger,
+  RASTER_CATEGORIES,
+  stepArguments,
+  traceDrag,
+  type TraceEvent,
+} from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(16);
 
@@ -35,15 +42,7 @@ const named = (name: string) => (e: TraceEvent) => e.name === name;
 
 await withBenchApp(async (app) => {
   const { context, page, box, finger } = await editorFinger(app, { templateKey, label, slowdown });
-  const { events, main } = await traceDrag(app, page, { box, finger, steps }, [
-    'devtools.timeline',
-    'blink',
-    'cc',
-    'toplevel',
-    'skia',
-    'disabled-by-default-skia',
-    'gpu',
-  ]);
+  const { events, main } = await traceDrag(app, page, { box, finger, steps }, RASTER_CATEGORIES);
   if (process.env.DRAFT_PROBE)
     console.log(
       await page.evaluate(() =>

@@ -3,7 +3,14 @@
 // Blur" 4 6` steps the slider over its whole range in 6 moves. BENCH_VER_BLUR=0.5 sets "BG Ver Blur" first, as the
 // blur bench does. Not a benchmark: tracing slows what it watches.
 import { withBenchApp } from './_app.ts';
-import { complete, editorFinger, stepArguments, traceDrag, type TraceEvent } from './_trace.ts';
+import {
+  complete,
+  editorFinger,
+  RASTER_CATEGORIES,
+  stepArguments,
+  traceDrag,
+  type TraceEvent,
+} from './_trace.ts';
 
 const { templateKey, label, slowdown, steps } = stepArguments(6);
 /** Events shorter than this (µs) are left out of the tree. */
@@ -73,15 +80,7 @@ function summary(roots: readonly Node[]): void {
 
 await withBenchApp(async (app) => {
   const { context, page, box, finger } = await editorFinger(app, { templateKey, label, slowdown });
-  const { main } = await traceDrag(app, page, { box, finger, steps }, [
-    'devtools.timeline',
-    'blink',
-    'cc',
-    'toplevel',
-    'skia',
-    'disabled-by-default-skia',
-    'gpu',
-  ]);
+  const { main } = await traceDrag(app, page, { box, finger, steps }, RASTER_CATEGORIES);
   const mine = complete(main);
   const inputs = mine.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'input');
   const t0 = inputs[0]?.ts ?? 0;
