@@ -127,6 +127,30 @@ function installOutcome(page: Page): Promise<string> {
   });
 }
 
+/**
+ * Resolves once no version of the app's service worker waits and one is active, as the browser's own service
+ * worker events tell; `page` shows no page of the app, so that it is no window the waiting version waits for.
+ */
+async function waitingVersionActivated(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const states = new Map<string, string>();
+  let waited = false;
+  const done = new Promise<void>((resolve) => {
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+      for (const { versionId, status } of versions) states.set(versionId, status);
+      const all = [...states.values()];
+      waited ||= all.includes('installed');
+      // Only after a waiting version was seen: the old one alone is active too.
+      if (waited && all.includes('activated') && !all.some((s) => s === 'installed' || s === 'activating'))
+        resolve();
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  // Before the window closes, a version waits.
+  await expect.poll(() => [...states.values()]).toContain('installed');
+  return done.finally(() => void cdp.detach().catch(() => {}));
+}
+
 /** The files in the page's caches, as paths of the app, by cache name. */
 function cachedFiles(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(async () => {
@@ -181,8 +205,12 @@ describe('the installed app across a deployment', () => {
     await homeShown(page);
     expect(await entryScript(page)).not.toMatch(/-next\.js$/);
 
-    await page.close();
+    // The waiting version takes over once the browser has seen the last window go, which a busy machine
+    // reports late: a window opened before that would still belong to the old version, and keep it.
     const tab = await context.newPage();
+    const takenOver = waitingVersionActivated(tab);
+    await page.close();
+    await takenOver;
     await tab.goto(host.url);
     await homeShown(tab);
     expect(await entryScript(tab)).toMatch(/-next\.js$/);
