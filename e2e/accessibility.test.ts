@@ -77,6 +77,8 @@ describe('every screen passes axe-core (WCAG 2.1 A and AA, best practice)', () =
 
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.waitForURL(/\/settings$/);
+    // The screen's code loads after its layer shows: axe is to see the screen, not the empty layer.
+    await page.getByRole('button', { name: 'Privacy Policy' }).waitFor();
     await still(page);
     await expectClean(page, 'settings');
     await page.getByRole('button', { name: 'Privacy Policy' }).click();
@@ -89,6 +91,7 @@ describe('every screen passes axe-core (WCAG 2.1 A and AA, best practice)', () =
 
     await page.getByRole('button', { name: 'Feedback' }).click();
     await page.waitForURL(/\/feedback$/);
+    await page.getByRole('button', { name: 'Submit' }).waitFor();
     await still(page);
     await expectClean(page, 'feedback');
     await page.getByRole('textbox', { name: /Describe the issue/ }).fill('A report');
