@@ -58,7 +58,9 @@ describe('first start and consent', () => {
     await dialog(page, TIP_TITLE).getByRole('button', { name: '暂不使用' }).click();
     const declined = page.getByRole('alert');
     await declined.waitFor();
-    expect(await dialog(page, TIP_TITLE).count()).toBe(0);
+    // The reminder closes, and no other dialog is left over the declined state.
+    await dialog(page, TIP_TITLE).waitFor({ state: 'detached' });
+    expect(await page.getByRole('alertdialog', { includeHidden: true }).count()).toBe(0);
     expect(await storedPrefs(page)).toEqual({});
     // The way back leads to the summary again.
     await declined.getByRole('button', { name: '重新查看' }).click();
