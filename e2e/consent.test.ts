@@ -58,7 +58,8 @@ describe('first start and consent', () => {
     await dialog(page, TIP_TITLE).getByRole('button', { name: '暂不使用' }).click();
     const declined = page.getByRole('alert');
     await declined.waitFor();
-    expect(await dialog(page, TIP_TITLE).count()).toBe(0);
+    // The dialog leaves in a render of its own, just after the declined state shows.
+    await dialog(page, TIP_TITLE).waitFor({ state: 'detached' });
     expect(await storedPrefs(page)).toEqual({});
     // The way back leads to the summary again.
     await declined.getByRole('button', { name: '重新查看' }).click();
