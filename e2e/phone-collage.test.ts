@@ -53,6 +53,8 @@ describe('collage thumbnails on a touch screen', () => {
     await expect.poll(() => cells.count()).toBe(3);
     const choosers = countChoosers(page);
     const cropScreen = page.locator('.crop-page');
+    // A screen opened above the editor, whether or not its code is in yet.
+    const aboveEditor = page.locator('.nav-layer:has(.maker-page) ~ .nav-layer');
     const finger = await Finger.of(page);
     const box = (await cells.nth(0).boundingBox())!;
     const at = (fx: number, fy: number): [number, number] => [
@@ -65,7 +67,7 @@ describe('collage thumbnails on a touch screen', () => {
       const before = choosers();
       await finger.tap(...at(fx, fy));
       const seen = async (): Promise<Outcome> =>
-        (await cropScreen.count()) > 0 ? 'crop' : choosers() > before ? 'chooser' : 'nothing';
+        (await aboveEditor.count()) > 0 ? 'crop' : choosers() > before ? 'chooser' : 'nothing';
       // An answer may come late on a busy machine: wait for the one expected, then see what came.
       if (expected === 'nothing') await framesDrawn(page);
       else
@@ -77,7 +79,7 @@ describe('collage thumbnails on a touch screen', () => {
       outcomes.push(`${where}: ${outcome}`);
       if (outcome === 'crop') {
         await cropScreen.getByRole('button', { name: 'Back' }).click();
-        await cropScreen.waitFor({ state: 'detached' });
+        await aboveEditor.waitFor({ state: 'detached' });
       }
     }
     expect(outcomes).toEqual(TAPS.map(([where, , , expected]) => `${where}: ${expected}`));
@@ -99,7 +101,7 @@ describe('collage thumbnails on a touch screen', () => {
     await finger.up();
     await page.waitForTimeout(300);
     expect(choosers()).toBe(before);
-    expect(await cropScreen.count()).toBe(0);
+    expect(await aboveEditor.count()).toBe(0);
     await expect.poll(() => isLifted(cells.nth(0))).toBe(false);
 
     // With a mouse: a long press at the centre of the third cell, dropped in front of the first.
@@ -118,7 +120,7 @@ describe('collage thumbnails on a touch screen', () => {
     await expect.poll(() => isLifted(cells.nth(0))).toBe(true);
     await page.mouse.up();
     await page.waitForTimeout(300);
-    expect(await cropScreen.count()).toBe(0);
+    expect(await aboveEditor.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

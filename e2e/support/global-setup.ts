@@ -1,6 +1,5 @@
-import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { buildApp, buildServiceApp, removeBuilds } from './production-build.ts';
+import { buildApp, buildServiceApp, removeBuilds, serveBuild } from './production-build.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -10,18 +9,12 @@ declare module 'vitest' {
   }
 }
 
-const servers: PreviewServer[] = [];
+const servers: { close: () => Promise<void> }[] = [];
 
 async function serve(outDir?: string): Promise<string> {
-  const server = await preview({
-    ...(outDir && { build: { outDir } }),
-    preview: { port: 0, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
+  const server = await serveBuild(outDir);
   servers.push(server);
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('vite preview did not report its address');
-  return url;
+  return server.url;
 }
 
 /**

@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
+import { codeDelayPlugin } from './code-delay.ts';
 import { FAKE_SERVICE_HOST } from './fake-service.ts';
 
 // The projects of one test run share these builds: every project's global setup runs in the same process, one
@@ -50,10 +51,14 @@ export function buildServiceApp(): Promise<string> {
   })());
 }
 
-/** Serves a production build (`dist/` by default) on a free port; answers its address and how to stop it. */
+/**
+ * Serves a production build (`dist/` by default) on a free port, its later scripts held back by E2E_CODE_DELAY_MS;
+ * answers its address and how to stop it.
+ */
 export async function serveBuild(outDir?: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server: PreviewServer = await preview({
     ...(outDir && { build: { outDir } }),
+    plugins: [codeDelayPlugin()],
     preview: { port: 0, host: '127.0.0.1' },
     logLevel: 'warn',
   });

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { build } from 'vite';
 import { servedHeaders } from '../../scripts/lib/served-headers.ts';
+import { codeDelayMs, isLateScript } from './code-delay.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -76,9 +77,11 @@ export interface SwitchableServer {
 
 /**
  * Serves a build folder with the app's headers; a path without a file extension (a route) gets `index.html`,
- * as `vite preview` does. Nothing is cached by the browser without asking again.
+ * as `vite preview` does. Nothing is cached by the browser without asking again. Scripts fetched after the start
+ * come E2E_CODE_DELAY_MS late, as from the preview server.
  */
 export async function serveSwitchable(root: string): Promise<SwitchableServer> {
+  const delayMs = codeDelayMs();
   let current = root;
   const failing = new Map<string, number>();
   let requests: string[] = [];
@@ -98,6 +101,9 @@ export async function serveSwitchable(root: string): Promise<SwitchableServer> {
         return;
       }
       if (path.endsWith('/') || extname(path) === '') file = join(current, 'index.html');
+      if (delayMs > 0 && isLateScript(current, path.slice(1))) {
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+      }
       try {
         if (!(await stat(file)).isFile()) throw new Error('not a file');
         const body = await readFile(file);
